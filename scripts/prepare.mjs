@@ -1,0 +1,82 @@
+// Set-up steps shared by `npm start`, `npm test` and `npm run bench`: install
+// the packages when they are missing or stale, build the app when its build is
+// missing or older than its sources, and find (or install) Debian's chromium.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(fileURLToPath(import.meta.url), '../..');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+function mtime(path) {
+  try {
+    return statSync(path).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+function newestIn(path) {
+  let newest = 0;
+  let stat;
+  try {
+    stat = statSync(path);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestIn(join(path, entry)));
+  return newest;
+}
+
+export function ensureDependencies() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  if (existsSync(marker) && mtime(marker) >= mtime(lock)) return;
+  console.log('Installing packages (npm ci) ...');
+  const status = run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+  if (status !== 0) throw new Error('npm could not install the packages');
+}
+
+const appSources = ['index.html', 'src', 'styles', 'public', 'vite.config.ts', 'package-lock.json'];
+
+export function ensureBuild({ force = false } = {}) {
+  const built = mtime(join(root, 'dist', 'index.html'));
+  const newest = Math.max(...appSources.map((path) => newestIn(join(root, path))));
+  if (!force && built > 0 && built >= newest) return;
+  console.log('Building the app (vite build) ...');
+  const status = run(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn']);
+  if (status !== 0) throw new Error('the app build failed');
+}
+
+export function findChromium() {
+  const candidates = [];
+  if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) candidates.push(join(dir, name));
+  }
+  candidates.push('/usr/bin/chromium');
+  return candidates.find((path) => path && existsSync(path));
+}
+
+export function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    console.log('Installing Debian chromium for the browser tests ...');
+    run('apt-get', ['update', '-qq']);
+    const status = run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    const installed = findChromium();
+    if (status === 0 && installed) return installed;
+  }
+  throw new Error(
+    'The browser tests need Chromium. Install it with "sudo apt-get install chromium" ' +
+      'or set CHROMIUM_PATH to a Chromium or Chrome binary.',
+  );
+}
