@@ -1,0 +1,56 @@
+// The shape of the phone's SQLite storage as the app uses it: transactions whose
+// bodies queue statements, per-statement result and error completions, and single
+// statements outside transactions. storage.ts implements it over a Worker (browser)
+// or in-process (Node).
+
+export type SqlValue = string | number | null | Uint8Array;
+
+export type SqlRow = Record<string, SqlValue>;
+
+/** An error of a statement or a transaction: SQLite's result code and message. */
+export interface SqlError {
+  code: number;
+  message: string;
+}
+
+export interface SqlResultSet {
+  rows: {
+    length: number;
+    item(index: number): SqlRow;
+  };
+  rowsAffected: number;
+  /** rowid of the last inserted row, when the statement inserted one */
+  insertId?: number;
+}
+
+export type SqlResultCallback = (tx: SqlTransaction, result: SqlResultSet) => void;
+/** Returning true rolls the whole transaction back; anything else lets it go on. */
+export type SqlStatementErrorCallback = (tx: SqlTransaction, error: SqlError) => boolean | void;
+
+export interface SqlTransaction {
+  executeSql(
+    sql: string,
+    params?: readonly SqlValue[],
+    onResult?: SqlResultCallback,
+    onError?: SqlStatementErrorCallback,
+  ): void;
+}
+
+/** How the database is kept: on disk (OPFS), in memory only, or held by another tab. */
+export type StorageMode = 'persistent' | 'memory' | 'elsewhere';
+
+export interface SqlDatabase {
+  readonly name: string;
+  transaction(
+    body: (tx: SqlTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void;
+  /** One statement outside any transaction, queued behind the transactions before it. */
+  executeSql(
+    sql: string,
+    params?: readonly SqlValue[],
+    onResult?: (result: SqlResultSet) => void,
+    onError?: (error: SqlError) => void,
+  ): void;
+}
