@@ -1,0 +1,34 @@
+// The one database connection of the run, opened once and never closed.
+import { d } from '../debug/log.ts';
+import { openDatabase } from '../platform/storage.ts';
+import type { SqlDatabase, SqlError } from '../platform/storage-types.ts';
+import { databaseName } from './schema.ts';
+
+let dbconn: SqlDatabase | undefined;
+
+export function openDB(): SqlDatabase {
+  if (dbconn) {
+    d('DB', 'DB was already opened');
+    return dbconn;
+  }
+  // The desktop test mode of the phone build used the web view's own storage; in
+  // a browser both are the same storage layer, so one path serves both.
+  dbconn = openDatabase(databaseName);
+  d('DB', 'now open');
+  return dbconn;
+}
+
+/** The open connection; opens it on first use. */
+export function db(): SqlDatabase {
+  return dbconn ?? openDB();
+}
+
+/** Uses another connection (tests run each case on a fresh in-memory database). */
+export function useDatabase(connection: SqlDatabase | undefined): void {
+  dbconn = connection;
+}
+
+/** The form in which query errors are logged throughout the app. */
+export function logQueryError(error: SqlError): void {
+  d('DB', `[DB] has a Query ERROR: ${error.code} ${error.message}`, 'error');
+}

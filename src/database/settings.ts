@@ -1,0 +1,224 @@
+// The settings store: the in-memory `settings` record every module reads, the two
+// writes into base_settings and the four readers that bring the stored rows into
+// memory at start-up, on the settings page, at the start of a synchronisation
+// and when no synchronisation is needed.
+import { d } from '../debug/log.ts';
+import { all, byId, fadeIn, fadeOut, hide, show } from '../platform/dom.ts';
+import { sanitizeMarkup } from '../platform/sanitize.ts';
+import type { SqlError, SqlResultSet, SqlValue } from '../platform/storage-types.ts';
+import { debugtaglist, isPushAvailable, pu_registerDevice, pu_updateChannels } from '../push/channels.ts';
+import { checkDataConnection } from '../services/connectivity.ts';
+import { app, type LanguageCode } from '../shell/state.ts';
+import { db, logQueryError } from './connection.ts';
+import { clearFavoritslist, favoritslist } from './favorites.ts';
+import { readSettingsRows } from './schema.ts';
+
+export interface ConnectionState {
+  internet: boolean;
+  wifi: boolean;
+  cellular: boolean;
+  allowed: boolean;
+  allowedcombined: boolean;
+}
+
+export type SettingValue = string | number;
+
+export interface Settings {
+  flags: Record<string, SettingValue>;
+  connection: ConnectionState;
+}
+
+export const defaultFlags: Readonly<Record<string, SettingValue>> = {
+  push: 1,
+  data: 1,
+  stats: 1,
+  navigatorhits: 0,
+  eba: 1,
+  efz: 1,
+  welcome: 1,
+  canton: 'NA',
+  local: 1,
+  sort: 0,
+  language: 'de',
+  locallanguage: 1,
+};
+
+export const settings: Settings = {
+  flags: { ...defaultFlags },
+  connection: { internet: false, wifi: false, cellular: false, allowed: false, allowedcombined: false },
+};
+
+/** A stored settings row as the readers see it. */
+export interface SettingsRow {
+  keystr: string;
+  cat: string;
+  valuec: SqlValue;
+}
+
+/** Numeric view of a flag: "1" and 1 are the same. */
+export function flagNumber(key: string): number {
+  return Number(settings.flags[key]) || 0;
+}
+
+function asInteger(value: SettingValue): number {
+  const number = Math.trunc(Number(value));
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** Writes an integer setting; for category "set" memory changes first, with its side effects. */
+export function updateSetting(key: string, cat: string, value: SettingValue): void {
+  if (cat === 'set') {
+    settings.flags[key] = value;
+    checkDataConnection();
+    if (key === 'push' && Number(value) === 1) pu_registerDevice();
+    if (key === 'local' || key === 'push') pu_updateChannels();
+    if (key === 'local') {
+      if (Number(value) === 0) fadeIn('loadeddatadisplay');
+      else fadeOut('loadeddatadisplay');
+    }
+  }
+  writeSettingRow('value_int', key, cat, asInteger(value));
+}
+
+/** Writes a text setting; for category "set" only memory changes besides the row. */
+export function updateSettingStr(key: string, cat: string, value: string): void {
+  if (cat === 'set') settings.flags[key] = value;
+  writeSettingRow('value_str', key, cat, String(value));
+}
+
+function writeSettingRow(column: 'value_int' | 'value_str', key: string, cat: string, value: SqlValue): void {
+  db().transaction(
+    (tx) => tx.executeSql(`INSERT OR REPLACE INTO base_settings (keystr, cat, ${column}) VALUES (?, ?, ?)`, [key, cat, value]),
+    logQueryError,
+  );
+}
+
+export function settingsRowsOf(result: SqlResultSet): SettingsRow[] {
+  const rows: SettingsRow[] = [];
+  for (let i = 0; i < result.rows.length; i++) rows.push(result.rows.item(i) as unknown as SettingsRow);
+  return rows;
+}
+
+/** Reads every settings row; the rows are applied once the read has completed. */
+function readRows(onRows: (rows: SettingsRow[]) => void, onError: (error: SqlError) => void): void {
+  let rows: SettingsRow[] = [];
+  db().transaction(
+    (tx) => tx.executeSql(readSettingsRows, [], (_tx, result) => (rows = settingsRowsOf(result))),
+    onError,
+    () => {
+      try {
+        onRows(rows);
+      } catch (error) {
+        d('DB', `error while applying settings: ${(error as Error).message}`, 'error');
+      }
+    },
+  );
+}
+
+function markSettingButton(row: SettingsRow): void {
+  for (const button of all(`.settingbuttons[bm="setting_${CSS.escape(row.keystr)}"]`)) {
+    if (button.getAttribute('bid') === String(row.valuec)) button.classList.add('settingactive');
+  }
+}
+
+/** DD.MM.YYYY of an hour stamp YYYYMMDDHH (UTC), as the settings page shows it. */
+export function lastSyncDate(stamp: SqlValue): string {
+  const digits = String(stamp ?? '');
+  if (!/^\d{8}/.test(digits)) return '';
+  return `${digits.slice(6, 8)}.${digits.slice(4, 6)}.${digits.slice(0, 4)}`;
+}
+
+function showLastSync(stamp: SqlValue): void {
+  const element = byId('setting_db_lastmodified');
+  if (element) element.textContent = lastSyncDate(stamp);
+}
+
+function setFlag(row: SettingsRow): void {
+  settings.flags[row.keystr] = row.valuec as SettingValue;
+}
+
+/** Step 7 of the start-up chain: mark, fill flags, show the last sync; then canton, language, connectivity. */
+export function dbinit9_results(rows: SettingsRow[]): void {
+  for (const row of rows) {
+    if (row.cat === 'set') {
+      markSettingButton(row);
+      setFlag(row);
+    } else if (row.cat === 'lastsync') {
+      showLastSync(row.valuec);
+    }
+  }
+  app.appcanton = String(settings.flags.canton ?? 'NA');
+  const language = String(settings.flags.language ?? 'de');
+  app.applanguage = (['de', 'fr', 'it'].includes(language) ? language : 'de') as LanguageCode;
+  checkDataConnection();
+}
+
+/** The settings page opens: fresh marks, the loaded-cantons line, the last sync. */
+export function getSettings(): void {
+  readRows(
+    (rows) => {
+      for (const button of all('.settingbuttons')) {
+        if (button.getAttribute('bm') !== 'change_canton') button.classList.remove('settingactive');
+      }
+      for (const row of rows) {
+        if (row.cat === 'set') {
+          markSettingButton(row);
+          setFlag(row);
+          if (row.keystr === 'loadedcantons') {
+            const content = byId('loadeddatadisplaycontent');
+            if (content) content.innerHTML = sanitizeMarkup(row.valuec);
+          }
+          if (row.keystr === 'local') {
+            if (Number(row.valuec) === 1) hide('loadeddatadisplay');
+            else show('loadeddatadisplay');
+          }
+        } else if (row.cat === 'lastsync') {
+          showLastSync(row.valuec);
+        }
+      }
+      checkDataConnection();
+    },
+    (error) => d('DB', `[DB] error in getSettings_error: ${error.code} ${error.message}`, 'error'),
+  );
+}
+
+function applyRowsForSync(rows: SettingsRow[]): void {
+  clearFavoritslist();
+  for (const row of rows) {
+    if (row.cat === 'set') setFlag(row);
+    else if (row.keystr === 'favorit') favoritslist.push(row.valuec as number);
+  }
+}
+
+/** A synchronisation with the server begins: flags and favourites fresh, then `next`. */
+export function getSettingsAtInit(next: () => void, end: () => void): void {
+  readRows(
+    (rows) => {
+      debugtaglist.length = 0;
+      applyRowsForSync(rows);
+      if (isPushAvailable()) pu_updateChannels();
+      checkDataConnection();
+      next();
+    },
+    (error) => {
+      d('DB', `[DB] error in getSettingsAtInit_error: ${error.code} ${error.message}`, 'error');
+      end();
+    },
+  );
+}
+
+/** No synchronisation is needed: flags and favourites fresh, then the end of the synchronisation. */
+export function getSettingsBeforeEnd(end: () => void): void {
+  readRows(
+    (rows) => {
+      applyRowsForSync(rows);
+      pu_updateChannels();
+      checkDataConnection();
+      end();
+    },
+    (error) => {
+      d('DB', `[DB] error in getSettingsBeforeEnd_error: ${error.code} ${error.message}`, 'error');
+      end();
+    },
+  );
+}

@@ -1,0 +1,126 @@
+// The database start-up chain dbinit1 … dbinit9: create the tables (older forms
+// first), add the later columns, migrate the canton tables, create the views,
+// read the stored settings, and hand over to the first display decision. Every
+// step's error and success completion is the next step, so the chain always
+// reaches its end.
+import { d } from '../debug/log.ts';
+import type { SqlError, SqlTransaction } from '../platform/storage-types.ts';
+import { db, openDB } from './connection.ts';
+import {
+  allSyncTables,
+  cantonLanguageTables,
+  cantonTables,
+  checkKantonColumn,
+  createTables,
+  createViewGroupcount,
+  createViewGroupcountKanton,
+  defaultSettings,
+  defaultSettingStatement,
+  openAlter,
+  openAlter2,
+  openAlter4,
+  readSettingsRows,
+} from './schema.ts';
+import { dbinit9_results, settingsRowsOf } from './settings.ts';
+
+let startDisplay: () => void = () => undefined;
+
+function runAll(statements: readonly string[]) {
+  return (tx: SqlTransaction) => {
+    for (const sql of statements) tx.executeSql(sql, []);
+  };
+}
+
+/** Submits one step: its error and its success both continue with `next`. */
+function step(body: (tx: SqlTransaction) => void, next: (error?: SqlError) => void): void {
+  db().transaction(body, (error) => next(error), () => next());
+}
+
+function logAlterOutcome(error?: SqlError): void {
+  if (error) d('db', '   OK (tables were already altered)', 'warn');
+  else d('db', '   OK (tables altered)');
+}
+
+/** Starts the chain; `mainStartDisplay` is called at its end, on success and on failure. */
+export function dbinit1(mainStartDisplay: () => void): void {
+  startDisplay = mainStartDisplay;
+  d('db', '1. Opening DB ...');
+  d('db', '2. Creating Tables ...');
+  openDB();
+  step(open_populate, dbinit2);
+}
+
+function open_populate(tx: SqlTransaction): void {
+  runAll(createTables)(tx);
+  tx.executeSql(createViewGroupcount, []);
+  for (const setting of defaultSettings) {
+    const { sql, params } = defaultSettingStatement(setting);
+    tx.executeSql(sql, params);
+  }
+}
+
+function dbinit2(error?: SqlError): void {
+  if (error) d('db', `   ### ERROR: ${error.code} ${error.message}`, 'error');
+  else d('db', '   Tables created.');
+  d('db', '3. Altering Tables ...');
+  step(runAll(openAlter), dbinit2b);
+}
+
+function dbinit2b(error?: SqlError): void {
+  logAlterOutcome(error);
+  d('db', '3b. Altering Tables ...');
+  step(runAll(openAlter4), dbinit3);
+}
+
+function dbinit3(error?: SqlError): void {
+  logAlterOutcome(error);
+  d('db', '4. Checking column Kanton ...');
+  step((tx) => tx.executeSql(checkKantonColumn, []), dbinit4);
+}
+
+/** The canton migration runs only when the canton check failed. */
+function dbinit4(checkFailed?: SqlError): void {
+  if (checkFailed) step(runAll(openAlter2), dbinit5);
+  else dbinit5();
+}
+
+function dbinit5(): void {
+  step((tx) => tx.executeSql(createViewGroupcountKanton, []), dbinit6);
+}
+
+function dbinit6(): void {
+  step(
+    (tx) => tx.executeSql(readSettingsRows, [], (_tx, result) => dbinit9_results(settingsRowsOf(result))),
+    dbinit9,
+  );
+}
+
+function dbinit9(): void {
+  startDisplay();
+}
+
+/** Empties the given tables in one transaction (one failure keeps them all). */
+function emptyTables(tables: readonly string[], onError: (error: SqlError) => void, onSuccess: () => void): void {
+  db().transaction(runAll(tables.map((table) => `DELETE FROM ${table}`)), onError, onSuccess);
+}
+
+/** Canton change in the same language; continues with `done` whatever the outcome. */
+export function empty_cantons_tables(_oldCanton: string, _newCanton: string, done: () => void): void {
+  emptyTables(cantonTables, (error) => {
+    d('db', `emptying canton tables failed: ${error.code} ${error.message}`, 'error');
+    done();
+  }, done);
+}
+
+/** Canton change with a new language, or a language change; continues with `done` whatever the outcome. */
+export function empty_cantonslanguage_tables(_oldCanton: string, _newCanton: string, done: () => void): void {
+  emptyTables(cantonLanguageTables, (error) => {
+    d('db', `emptying canton and language tables failed: ${error.code} ${error.message}`, 'error');
+    done();
+  }, done);
+}
+
+/** Empties every synchronised table; on success `resync` forces a full synchronisation. */
+export function empty_all_tables(resync: () => void): void {
+  emptyTables(allSyncTables, (error) => d('db', `emptying all tables failed: ${error.code} ${error.message}`, 'error'), resync);
+}

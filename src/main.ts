@@ -1,0 +1,47 @@
+// Entry of the page: registers the life-cycle handlers before the ready moment,
+// tells the user when the database cannot be kept or is held by another tab,
+// and offers the storage layer to browser tests when the page is opened with
+// ?harness=1 (the app then does not start).
+import '../styles/main.css';
+import { f_alert, registerLifecycle } from './shell/startup.ts';
+import { startLifecycle } from './platform/lifecycle.ts';
+import * as storage from './platform/storage.ts';
+import type { StorageMode } from './platform/storage-types.ts';
+
+declare global {
+  interface Window {
+    nelvoHarness?: { storage: typeof storage };
+  }
+}
+
+const openElsewhereText =
+  'Die Nelvo App ist bereits in einem anderen Fenster oder Tab geöffnet. ' +
+  'Schliesse es dort, dann geht es hier von selbst weiter.';
+
+function showOpenElsewhere(): void {
+  const notice = document.createElement('div');
+  notice.id = 'openelsewhere';
+  notice.className = 'dialog-shade';
+  notice.innerHTML = '<div class="dialog-box" role="alertdialog"><div class="dialog-title">Nelvo App</div><div class="dialog-text"></div></div>';
+  notice.querySelector('.dialog-text')!.textContent = openElsewhereText;
+  document.body.append(notice);
+}
+
+function watchStorage(): void {
+  storage.storageMode().then((mode: StorageMode) => {
+    if (mode === 'elsewhere') {
+      showOpenElsewhere();
+      storage.storageReady().then(() => document.getElementById('openelsewhere')?.remove());
+    } else if (mode === 'memory') {
+      f_alert('Nelvo App', 'Dieser Browser erlaubt keinen dauerhaften Speicher. Die App funktioniert, vergisst ihre Daten aber beim Schliessen.');
+    }
+  });
+}
+
+if (new URLSearchParams(location.search).get('harness') === '1') {
+  window.nelvoHarness = { storage };
+} else {
+  registerLifecycle();
+  startLifecycle();
+  watchStorage();
+}

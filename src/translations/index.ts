@@ -1,0 +1,122 @@
+// The translation tables and their lookup: elements name their text by a class
+// "translate-NAMESPACE-KEY"; a canton may override single texts in a namespace
+// "NAMESPACE-XX". Lookups fall back to the shared namespace `terms`.
+import i18next, { type i18n } from 'i18next';
+import { updateSettingStr } from '../database/settings.ts';
+import { all, byId } from '../platform/dom.ts';
+import { getDevice } from '../platform/device.ts';
+import { updateBodyClass, updateVisibleHiddenClasses } from '../shell/region.ts';
+import { app, type LanguageCode } from '../shell/state.ts';
+import de from './de.json';
+import fr from './fr.json';
+import it from './it.json';
+
+type Namespace = Record<string, string>;
+export type TranslationTable = { lang: string } & Record<string, Namespace | string>;
+
+export const translationTables: Record<LanguageCode, TranslationTable> = {
+  de: de as TranslationTable,
+  fr: fr as TranslationTable,
+  it: it as TranslationTable,
+};
+
+function namespacesOf(table: TranslationTable): Record<string, Namespace> {
+  const namespaces: Record<string, Namespace> = {};
+  for (const [name, value] of Object.entries(table)) if (name !== 'lang' && typeof value === 'object') namespaces[name] = value;
+  return namespaces;
+}
+
+let lookup: i18n | undefined;
+
+export function initTranslations(): void {
+  const resources: Record<string, Record<string, Namespace>> = {};
+  for (const [language, table] of Object.entries(translationTables)) resources[language] = namespacesOf(table);
+  const instance = i18next.createInstance();
+  void instance.init({
+    lng: app.applanguage,
+    // Until every table holds every key, a missing text shows in German rather than as its key.
+    fallbackLng: 'de',
+    resources,
+    ns: Object.keys(resources.de),
+    defaultNS: 'terms',
+    fallbackNS: 'terms',
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    initAsync: false,
+    showSupportNotice: false,
+  } as Parameters<i18n['init']>[0]);
+  lookup = instance;
+}
+
+function ready(): i18n {
+  if (!lookup) initTranslations();
+  return lookup!;
+}
+
+/** Whether `key` exists in exactly this namespace of the current language. */
+export function hasTranslation(namespace: string, key: string): boolean {
+  return ready().exists(key, { ns: namespace, fallbackNS: false } as never);
+}
+
+/** Looks a key up in the namespaces in order, then in `terms`; undefined when found nowhere. */
+export function lookupText(namespaces: string[], key: string, values: Record<string, string> = {}): string | undefined {
+  const instance = ready();
+  const found = [...namespaces, 'terms'].find((namespace) => hasTranslation(namespace, key));
+  if (!found) return undefined;
+  return instance.t(key, { ns: [found, ...namespaces.filter((n) => n !== found), 'terms'], ...values }) as string;
+}
+
+/** A direct lookup from code: one namespace, no canton override; the key itself when missing. */
+export function translate(namespace: string, key: string, values: Record<string, string> = {}): string {
+  return lookupText([namespace], key, values) ?? key;
+}
+
+function bindElement(element: Element, appcanton: string): void {
+  for (const name of Array.from(element.classList)) {
+    if (!name.startsWith('translate-')) continue;
+    const [, namespace, key] = name.split('-');
+    if (!namespace || !key) continue;
+    const text = lookupText([`${namespace}-${app.appcanton}`, namespace], key, { appcanton });
+    if (text !== undefined) element.innerHTML = text;
+  }
+}
+
+export function doTranslations(): void {
+  const appcanton = app.appcanton === 'BS' || app.appcanton === 'BL' ? 'BS/BL' : app.appcanton;
+  for (const element of all('[class*="translate-"]')) bindElement(element, appcanton);
+  updateBodyClass();
+  const input = byId<HTMLInputElement>('theinput');
+  if (input) input.placeholder = translate('search', 'entry');
+  if (app.applanguage === 'fr' && document.body.clientWidth === 320) {
+    const live = byId('liveansichtbutton');
+    if (live) live.innerHTML = 'Vue direct';
+  }
+}
+
+/** Binds the elements of a markup fragment (rendered lists, online texts) and returns its markup. */
+export function doTranslationsOnHTML(markup: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  for (const element of all('[class*="translate-"]', template.content)) bindElement(element, app.appcanton);
+  return template.innerHTML;
+}
+
+/** The language of a device language tag: fr, it, else de. */
+export function languageOfTag(tag: string): LanguageCode {
+  const primary = String(tag || '').split('-')[0].toLowerCase();
+  return primary === 'fr' || primary === 'it' ? primary : 'de';
+}
+
+export function setlanguageToBrowser(): void {
+  changeLanguageWithoutEmpty(languageOfTag(getDevice().language));
+}
+
+export function changeLanguageWithoutEmpty(language: LanguageCode): void {
+  app.applanguage = language;
+  updateSettingStr('language', 'set', language);
+  initTranslations();
+  doTranslations();
+  updateVisibleHiddenClasses();
+}

@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  doTranslations,
+  doTranslationsOnHTML,
+  initTranslations,
+  languageOfTag,
+  translate,
+  translationTables,
+} from '../../src/translations/index.ts';
+import { app } from '../../src/shell/state.ts';
+
+const de = translationTables.de as unknown as Record<string, Record<string, string>>;
+
+function bind(canton: string, markup: string): HTMLElement {
+  app.appcanton = canton;
+  app.applanguage = 'de';
+  document.body.innerHTML = `<div id="probe">${markup}</div><input id="theinput">`;
+  initTranslations();
+  doTranslations();
+  return document.getElementById('probe')!;
+}
+
+describe('translations', () => {
+  beforeEach(() => {
+    app.platform = 'ios';
+  });
+
+  it.each([
+    ['fr-CH', 'fr'],
+    ['fr', 'fr'],
+    ['it-IT', 'it'],
+    ['en-US', 'de'],
+    ['de-CH', 'de'],
+    ['', 'de'],
+  ])('device language %j gives %s', (tag, language) => {
+    expect(languageOfTag(tag)).toBe(language);
+  });
+
+  it('prefers the canton override namespace in the class binding', () => {
+    const vs = bind('VS', '<span class="translate-main-appname">x</span>');
+    expect(vs.textContent).toBe(de['main-VS'].appname);
+    const sh = bind('SH', '<span class="translate-main-appname">x</span>');
+    expect(sh.textContent).toBe(de.main.appname);
+    expect(document.body.className).toBe('SH lngde ios');
+    expect((document.getElementById('theinput') as HTMLInputElement).placeholder).toBe(de.search.entry);
+  });
+
+  it('names BS and BL together in the page, and the canton alone in a fragment', () => {
+    expect(de.settings.onlylocal).toContain('{{appcanton}}');
+    const page = bind('BL', '<span class="translate-settings-onlylocal"></span>');
+    expect(page.innerHTML).toContain('BS/BL');
+    const fragment = doTranslationsOnHTML('<p class="translate-settings-onlylocal"></p>');
+    expect(fragment).toContain('BL');
+    expect(fragment).not.toContain('BS/BL');
+  });
+
+  it('falls back to terms for an unknown namespace, and resolves nested terms', () => {
+    const probe = bind('SH', '<b class="translate-nowhere-lehrstellen">x</b>');
+    expect(probe.textContent).toBe(de.terms.lehrstellen);
+    const nested = Object.entries(de).flatMap(([ns, keys]) =>
+      typeof keys === 'object' ? Object.entries(keys).filter(([, text]) => text.includes('$t(')).map(([key]) => [ns, key]) : [],
+    );
+    for (const [ns, key] of nested.slice(0, 5)) expect(translate(ns, key)).not.toContain('$t(');
+  });
+
+  it('keeps an element whose key is found nowhere as it is', () => {
+    const probe = bind('SH', '<i class="translate-main-nosuchkey">Original</i>');
+    expect(probe.textContent).toBe('Original');
+  });
+});
