@@ -1,0 +1,104 @@
+// The storage Worker: one SQLite engine for the page. It holds the app's Web Lock
+// for the database pool (a second tab waits here and is told so), installs the
+// OPFS sahpool VFS once and opens databases by name inside it, or keeps them in
+// memory where OPFS is missing; then it answers the page's requests in order.
+/// <reference lib="webworker" />
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { createEngineHost, createMemoryEngineHost, type EngineHost, type EngineRequest } from './storage-engine.ts';
+import { storageLockName, type WorkerMessage, type WorkerRequest } from './storage-worker-protocol.ts';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const post = (message: WorkerMessage): void => scope.postMessage(message);
+
+type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+
+/** Pauses between attempts to take over the pool from a tab that is just closing. */
+const poolRetryDelays = [100, 250, 500, 1000, 2000];
+
+/** Resolves once this page holds the pool's lock (kept until the Worker ends); false without Web Locks. */
+function holdPoolLock(onWaiting: () => void): Promise<boolean> {
+  const locks = scope.navigator.locks;
+  if (!locks) return Promise.resolve(false);
+  return new Promise((held) => {
+    const keep = (): Promise<never> => {
+      held(true);
+      return new Promise<never>(() => undefined);
+    };
+    locks
+      .request(storageLockName, { ifAvailable: true }, (lock) => {
+        if (lock) return keep();
+        onWaiting();
+        locks.request(storageLockName, keep).catch(() => held(false));
+        return undefined;
+      })
+      .catch(() => held(false));
+  });
+}
+
+function opfsAvailable(): boolean {
+  return (
+    typeof FileSystemFileHandle === 'function' &&
+    'createSyncAccessHandle' in FileSystemFileHandle.prototype &&
+    typeof scope.navigator.storage?.getDirectory === 'function'
+  );
+}
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** The installed pool, or the reason why the databases stay in memory. */
+async function installPool(sqlite3: Sqlite3Static): Promise<Pool | string> {
+  if (!opfsAvailable()) return 'this browser offers no OPFS access handles';
+  for (let attempt = 0; ; attempt++) {
+    try {
+      // preserveOnInitFailure: a failed attempt must never delete the stored databases.
+      return await sqlite3.installOpfsSAHPoolVfs({
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      // The access handles of a tab that just closed may still be held for a moment.
+      if (attempt >= poolRetryDelays.length) return `OPFS failed: ${error instanceof Error ? error.message : String(error)}`;
+      await pause(poolRetryDelays[attempt]);
+    }
+  }
+}
+
+async function start(): Promise<EngineHost> {
+  let sqlite3: Sqlite3Static;
+  try {
+    sqlite3 = await sqlite3InitModule();
+  } catch (error) {
+    post({ kind: 'fatal', message: error instanceof Error ? error.message : String(error) });
+    throw error;
+  }
+  post({ kind: 'started' });
+  await holdPoolLock(() => post({ kind: 'mode', mode: 'elsewhere' }));
+  const pool = await installPool(sqlite3);
+  if (typeof pool === 'string') {
+    post({ kind: 'mode', mode: 'memory', reason: pool });
+    return createMemoryEngineHost(sqlite3);
+  }
+  post({ kind: 'mode', mode: 'persistent' });
+  let opened = 0;
+  return createEngineHost(sqlite3, async (name) => {
+    // Each database needs a slot for its file and one for its journal.
+    opened++;
+    await pool.reserveMinimumCapacity(2 * opened + 2);
+    return new pool.OpfsSAHPoolDb(name.startsWith('/') ? name : `/${name}`);
+  });
+}
+
+const engine = start();
+let queue: Promise<void> = Promise.resolve();
+
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const { id, request } = event.data;
+  // One request at a time, in arrival order, also while the engine is still starting.
+  queue = queue.then(async () => {
+    try {
+      post({ kind: 'reply', id, reply: await (await engine).handle(request as EngineRequest) });
+    } catch (error) {
+      post({ kind: 'failure', id, message: error instanceof Error ? error.message : String(error) });
+    }
+  });
+};
