@@ -1,0 +1,341 @@
+// The catalogue store: one SQLite file (WAL) with the twelve synchronised tables,
+// each row carrying its scope, a `deleted` tombstone flag and its change stamp,
+// plus the online job texts and salaries. Writers hand in whole tables; the
+// store diffs them against what it holds, stamps what changed and tombstones
+// what vanished, all in one commit with one stamp.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { nextStamp, stampOf, type Stamp } from './stamps.ts';
+import {
+  catalogueTables,
+  contentColumns,
+  fieldnames,
+  storeKey,
+  tablesByName,
+  type CatalogueTable,
+  type Column,
+  type Language,
+} from './tables.ts';
+
+export type StoreValue = string | number | null;
+export type InputRow = Record<string, unknown>;
+
+export interface TableChange {
+  table: string;
+  added: number;
+  changed: number;
+  removed: number;
+  unchanged: number;
+}
+
+/** A position that became open in this commit: new with open places, or 0 before. */
+export interface OpenedPosition {
+  id: number;
+  Kanton: number;
+  occupation: number;
+}
+
+export interface CommitReport {
+  stamp: Stamp | null;
+  tables: TableChange[];
+  opened: OpenedPosition[];
+}
+
+export interface SyncScope {
+  cantons: number[];
+  language: Language;
+}
+
+export interface JobText {
+  texts: { title: string; content: string }[];
+  source?: { title: string; content: string } | null;
+  optional?: { title: string; content: string } | null;
+}
+
+export interface JobSalary {
+  hidden: boolean;
+  /** Monthly pay per year of the apprenticeship, in francs. */
+  amounts: number[];
+}
+
+export type ProgressListener = (table: string, done: number, total: number) => void;
+
+/** A fault in the rows handed to `commit`: reported to the importing person, nothing is written. */
+export function importError(message: string): Error {
+  const error = new Error(message);
+  error.name = 'ImportError';
+  return error;
+}
+
+export interface CatalogueStore {
+  readonly path: string;
+  readonly db: Database.Database;
+  /** Changes with every commit, purges included; answers cached under it stay valid until then. */
+  version(): number;
+  lastStamp(): Stamp;
+  isEmpty(): boolean;
+  /** Replaces the given tables by these rows (diffed), in one commit. Tables not named stay as they are. */
+  commit(tables: Record<string, InputRow[]>, onProgress?: ProgressListener): CommitReport;
+  /** Whether a phone at `lastSync` must empty its table first (it may have missed purged tombstones). */
+  needsDeleteAll(table: string, lastSync: Stamp | null): boolean;
+  /** Rows as value lists in the order of `fieldnames`: all live rows, or every row changed after `lastSync`. */
+  syncRows(table: string, scope: SyncScope, lastSync: Stamp | null): IterableIterator<StoreValue[]>;
+  /** Drops tombstones stamped before `before`; phones older than that get `deleteall`. */
+  purgeTombstones(before: Stamp): number;
+  jobText(occupation: number, language: Language): JobText | undefined;
+  jobSalary(occupation: number, canton: number): JobSalary | undefined;
+  replaceJobTexts(rows: { occupation: number; language: Language; text: JobText }[]): void;
+  replaceJobSalaries(rows: { occupation: number; canton: number; salary: JobSalary }[]): void;
+  close(): void;
+}
+
+export const catalogueFileName = 'catalogue.sqlite';
+
+function quote(name: string): string {
+  return `"${name}"`;
+}
+
+function createTables(db: Database.Database): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value INTEGER NOT NULL)`);
+  for (const table of catalogueTables) {
+    const scopeColumn = table.scope === 'language' ? ['language TEXT NOT NULL'] : [];
+    const definitions = [
+      ...scopeColumn,
+      ...table.columns.map((column) => `${quote(column.name)} ${column.type}`),
+      'deleted INTEGER NOT NULL DEFAULT 0',
+      'lastmodified INTEGER NOT NULL',
+      `PRIMARY KEY (${storeKey(table).map(quote).join(', ')})`,
+    ];
+    db.exec(`CREATE TABLE IF NOT EXISTS ${table.name} (${definitions.join(', ')})`);
+    const scopeIndex = table.scope === 'canton' ? 'Kanton, ' : table.scope === 'language' ? 'language, ' : '';
+    db.exec(`CREATE INDEX IF NOT EXISTS ${table.name}_changes ON ${table.name} (${scopeIndex}lastmodified)`);
+  }
+  db.exec(`CREATE TABLE IF NOT EXISTS job_texts (
+    occupation INTEGER NOT NULL, language TEXT NOT NULL, record TEXT NOT NULL,
+    PRIMARY KEY (occupation, language))`);
+  db.exec(`CREATE TABLE IF NOT EXISTS job_salaries (
+    occupation INTEGER NOT NULL, canton INTEGER NOT NULL, hidden INTEGER NOT NULL, amounts TEXT NOT NULL,
+    PRIMARY KEY (occupation, canton))`);
+}
+
+/** Brings one incoming value to the column's type; throws a readable error for anything else. */
+function columnValue(column: Column, value: unknown, where: string): StoreValue {
+  if (value === undefined || value === null || value === '') return null;
+  if (column.type === 'TEXT') {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    throw importError(`${where}: column ${column.name} needs a text, not ${JSON.stringify(value)}`);
+  }
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  if (!Number.isFinite(number) || (typeof value === 'string' && value.trim() === '')) {
+    throw importError(`${where}: column ${column.name} needs a number, not ${JSON.stringify(value)}`);
+  }
+  if (column.type === 'INTEGER' && !Number.isSafeInteger(number)) {
+    throw importError(`${where}: column ${column.name} needs a whole number, not ${JSON.stringify(value)}`);
+  }
+  return number;
+}
+
+function languageValue(value: unknown, where: string): Language {
+  if (value === 'de' || value === 'fr' || value === 'it') return value;
+  throw importError(`${where}: column language must be de, fr or it, not ${JSON.stringify(value)}`);
+}
+
+interface TableStatements {
+  existing: Database.Statement;
+  upsert: Database.Statement;
+  tombstone: Database.Statement;
+  full: Map<string, Database.Statement>;
+  changes: Map<string, Database.Statement>;
+}
+
+export function openCatalogue(dataDir: string): CatalogueStore {
+  mkdirSync(dataDir, { recursive: true });
+  const path = join(dataDir, catalogueFileName);
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  // A second process (the import) may hold the write lock for a moment.
+  db.pragma('busy_timeout = 10000');
+  createTables(db);
+
+  const readMeta = db.prepare('SELECT value FROM meta WHERE key = ?').pluck();
+  const writeMeta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value');
+  const meta = (key: string): number => (readMeta.get(key) as number | undefined) ?? 0;
+
+  const statements = new Map<string, TableStatements>();
+  for (const table of catalogueTables) {
+    const content = contentColumns(table);
+    const key = storeKey(table);
+    const all = [...content, 'deleted', 'lastmodified'];
+    const keyMatch = key.map((name) => `${quote(name)} = ?`).join(' AND ');
+    statements.set(table.name, {
+      existing: db.prepare(`SELECT ${[...content, 'deleted'].map(quote).join(', ')} FROM ${table.name}`).raw(true),
+      upsert: db.prepare(`INSERT OR REPLACE INTO ${table.name} (${all.map(quote).join(', ')}) VALUES (${all.map(() => '?').join(', ')})`),
+      tombstone: db.prepare(`UPDATE ${table.name} SET deleted = 1, lastmodified = ? WHERE ${keyMatch}`),
+      full: new Map(),
+      changes: new Map(),
+    });
+  }
+
+  function scopeCondition(table: CatalogueTable, scope: SyncScope): { sql: string; params: StoreValue[]; key: string } {
+    if (table.scope === 'canton') {
+      return { sql: `Kanton IN (${scope.cantons.map(() => '?').join(', ')})`, params: scope.cantons, key: `k${scope.cantons.length}` };
+    }
+    if (table.scope === 'language') return { sql: 'language = ?', params: [scope.language], key: 'l' };
+    return { sql: '1', params: [], key: 'a' };
+  }
+
+  function syncStatement(table: CatalogueTable, scope: SyncScope, incremental: boolean) {
+    const cached = statements.get(table.name)!;
+    const condition = scopeCondition(table, scope);
+    const cache = incremental ? cached.changes : cached.full;
+    let statement = cache.get(condition.key);
+    if (!statement) {
+      const select = fieldnames(table).map(quote).join(', ');
+      const order = table.key.map(quote).join(', ');
+      statement = incremental
+        ? db.prepare(`SELECT ${select} FROM ${table.name} WHERE ${condition.sql} AND lastmodified > ? ORDER BY lastmodified, ${order}`)
+        : db.prepare(`SELECT ${select} FROM ${table.name} WHERE ${condition.sql} AND deleted = 0 ORDER BY ${order}`);
+      statement.raw(true);
+      cache.set(condition.key, statement);
+    }
+    return { statement, params: condition.params };
+  }
+
+  /** Diffs one table against the incoming rows and writes the differences with `stamp`. */
+  function commitTable(table: CatalogueTable, rows: InputRow[], stamp: Stamp, report: CommitReport, onProgress?: ProgressListener): void {
+    const prepared = statements.get(table.name)!;
+    const content = contentColumns(table);
+    const keyIndexes = storeKey(table).map((name) => content.indexOf(name));
+    const columnOf = new Map(table.columns.map((column) => [column.name, column]));
+    const keyOf = (values: StoreValue[]) => JSON.stringify(keyIndexes.map((index) => values[index]));
+
+    const existing = new Map<string, { values: string; deleted: boolean; row: StoreValue[] }>();
+    for (const row of prepared.existing.iterate() as IterableIterator<StoreValue[]>) {
+      const values = row.slice(0, content.length);
+      existing.set(keyOf(values), { values: JSON.stringify(values), deleted: row[content.length] !== 0, row: values });
+    }
+
+    const change: TableChange = { table: table.name, added: 0, changed: 0, removed: 0, unchanged: 0 };
+    const seen = new Set<string>();
+    const openIndex = content.indexOf('Lehrstellen');
+    const isPositions = table.name === 'base_lehrstellen';
+    rows.forEach((input, index) => {
+      const where = `${table.name} row ${index + 1}`;
+      if (input === null || typeof input !== 'object' || Array.isArray(input)) throw importError(`${where}: not a record`);
+      const values = content.map((name) =>
+        name === 'language' ? languageValue(input[name], where) : columnValue(columnOf.get(name)!, input[name], where),
+      );
+      keyIndexes.forEach((keyIndex) => {
+        if (values[keyIndex] === null) throw importError(`${where}: key column ${content[keyIndex]} is empty`);
+      });
+      const key = keyOf(values);
+      if (seen.has(key)) throw importError(`${where}: a second row with the key ${key}`);
+      seen.add(key);
+      const before = existing.get(key);
+      const serialised = JSON.stringify(values);
+      if (before && !before.deleted && before.values === serialised) {
+        change.unchanged++;
+      } else {
+        prepared.upsert.run(...values, 0, stamp);
+        if (before && !before.deleted) change.changed++;
+        else change.added++;
+        if (isPositions) {
+          const wasOpen = before && !before.deleted && Number(before.row[openIndex] ?? 0) > 0;
+          if (Number(values[openIndex] ?? 0) > 0 && !wasOpen) {
+            report.opened.push({ id: values[0] as number, Kanton: values[1] as number, occupation: values[2] as number });
+          }
+        }
+      }
+      if (onProgress && (index + 1) % 2000 === 0) onProgress(table.name, index + 1, rows.length);
+    });
+    for (const [key, before] of existing) {
+      if (before.deleted || seen.has(key)) continue;
+      prepared.tombstone.run(stamp, ...keyIndexes.map((index) => before.row[index]));
+      change.removed++;
+    }
+    onProgress?.(table.name, rows.length, rows.length);
+    report.tables.push(change);
+  }
+
+  const commitAll = db.transaction((tables: Record<string, InputRow[]>, onProgress?: ProgressListener): CommitReport => {
+    const stamp = nextStamp(meta('last_stamp'));
+    const report: CommitReport = { stamp, tables: [], opened: [] };
+    for (const [name, rows] of Object.entries(tables)) {
+      const table = tablesByName.get(name);
+      if (!table) throw importError(`unknown table ${name}`);
+      if (!Array.isArray(rows)) throw importError(`${name}: the rows must be a list`);
+      commitTable(table, rows, stamp, report, onProgress);
+    }
+    const touched = report.tables.some((change) => change.added + change.changed + change.removed > 0);
+    // Nothing written: the stamp is not used up and cached answers stay valid.
+    if (!touched) return { ...report, stamp: null };
+    writeMeta.run('last_stamp', stamp);
+    writeMeta.run('version', meta('version') + 1);
+    return report;
+  });
+
+  const purge = db.transaction((before: Stamp): number => {
+    let purged = 0;
+    for (const table of catalogueTables) {
+      const newest = db.prepare(`SELECT max(lastmodified) FROM ${table.name} WHERE deleted = 1 AND lastmodified < ?`).pluck().get(before) as number | null;
+      if (newest === null) continue;
+      purged += db.prepare(`DELETE FROM ${table.name} WHERE deleted = 1 AND lastmodified < ?`).run(before).changes;
+      writeMeta.run(`purged_through:${table.name}`, Math.max(newest, meta(`purged_through:${table.name}`)));
+    }
+    if (purged > 0) writeMeta.run('version', meta('version') + 1);
+    return purged;
+  });
+
+  const readText = db.prepare('SELECT record FROM job_texts WHERE occupation = ? AND language = ?').pluck();
+  const readSalary = db.prepare('SELECT hidden, amounts FROM job_salaries WHERE occupation = ? AND canton = ?');
+  const replaceTexts = db.transaction((rows: { occupation: number; language: Language; text: JobText }[]) => {
+    db.exec('DELETE FROM job_texts');
+    const insert = db.prepare('INSERT INTO job_texts (occupation, language, record) VALUES (?, ?, ?)');
+    for (const row of rows) insert.run(row.occupation, row.language, JSON.stringify(row.text));
+  });
+  const replaceSalaries = db.transaction((rows: { occupation: number; canton: number; salary: JobSalary }[]) => {
+    db.exec('DELETE FROM job_salaries');
+    const insert = db.prepare('INSERT INTO job_salaries (occupation, canton, hidden, amounts) VALUES (?, ?, ?, ?)');
+    for (const row of rows) insert.run(row.occupation, row.canton, row.salary.hidden ? 1 : 0, JSON.stringify(row.salary.amounts));
+  });
+
+  return {
+    path,
+    db,
+    version: () => meta('version'),
+    lastStamp: () => meta('last_stamp'),
+    isEmpty: () => db.prepare('SELECT count(*) FROM base_berufe').pluck().get() === 0,
+    // IMMEDIATE: the stamp is read and written under the write lock, so two
+    // writing processes can never hand out stamps out of commit order.
+    commit: (tables, onProgress) => commitAll.immediate(tables, onProgress),
+    needsDeleteAll(table, lastSync) {
+      return lastSync === null || lastSync < meta(`purged_through:${table}`);
+    },
+    syncRows(name, scope, lastSync) {
+      const table = tablesByName.get(name)!;
+      const incremental = lastSync !== null;
+      const { statement, params } = syncStatement(table, scope, incremental);
+      return statement.iterate(...params, ...(incremental ? [lastSync] : [])) as IterableIterator<StoreValue[]>;
+    },
+    purgeTombstones: (before) => purge.immediate(before),
+    jobText(occupation, language) {
+      const record = readText.get(occupation, language) as string | undefined;
+      return record === undefined ? undefined : (JSON.parse(record) as JobText);
+    },
+    jobSalary(occupation, canton) {
+      const row = readSalary.get(occupation, canton) as { hidden: number; amounts: string } | undefined;
+      return row && { hidden: row.hidden === 1, amounts: JSON.parse(row.amounts) as number[] };
+    },
+    replaceJobTexts: (rows) => replaceTexts.immediate(rows),
+    replaceJobSalaries: (rows) => replaceSalaries.immediate(rows),
+    close: () => db.close(),
+  };
+}
+
+/** The stamp before which tombstones are purged, for a retention window in days. */
+export function retentionCutoff(days: number, now: Date = new Date()): Stamp {
+  return stampOf(new Date(now.getTime() - days * 86_400_000));
+}
