@@ -13,9 +13,10 @@ export function openDB(): SqlDatabase {
   }
   // The desktop test mode of the phone build used the web view's own storage; in
   // a browser both are the same storage layer, so one path serves both.
-  dbconn = openDatabase(databaseName);
+  const opened = openDatabase(databaseName);
+  dbconn = opened;
   d('DB', 'now open');
-  return dbconn;
+  return opened;
 }
 
 /** The open connection; opens it on first use. */

@@ -116,8 +116,11 @@ function readRows(onRows: (rows: SettingsRow[]) => void, onError: (error: SqlErr
 }
 
 function markSettingButton(row: SettingsRow): void {
-  for (const button of all(`.settingbuttons[bm="setting_${CSS.escape(row.keystr)}"]`)) {
-    if (button.getAttribute('bid') === String(row.valuec)) button.classList.add('settingactive');
+  const mode = `setting_${row.keystr}`;
+  for (const button of all('.settingbuttons')) {
+    if (button.getAttribute('bm') === mode && button.getAttribute('bid') === String(row.valuec)) {
+      button.classList.add('settingactive');
+    }
   }
 }
 

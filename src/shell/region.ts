@@ -1,12 +1,17 @@
 // The canton profiles from the server, the hidden-cantons list, the body classes
 // and the visibility classes that pick the canton- and language-specific parts
 // of the page.
+import { updateSettingStr } from '../database/settings.ts';
+import { empty_cantons_tables, empty_cantonslanguage_tables } from '../database/startup.ts';
+import { cantonSyncNeeded } from '../database/sync.ts';
 import { d } from '../debug/log.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
 import { getDevice } from '../platform/device.ts';
 import { getJSON } from '../platform/http.ts';
 import { deviceQuery, endpointUrl } from '../services/endpoints.ts';
+import { changeLanguageWithoutEmpty, setlanguageToBrowser } from '../translations/index.ts';
 import { app } from './state.ts';
+import { startWelcomeMovingDelayed } from './startup.ts';
 
 export interface CantonProfile {
   id?: number;
@@ -134,4 +139,40 @@ export function regionSelectHandAnim(): void {
     steps.map((opacity) => ({ opacity })),
     { duration: 600 * (steps.length - 1), fill: 'forwards' },
   );
+}
+
+/** Hook for the questionnaire's reset; the career assistant registers it. */
+export const regionHooks: { qs_resetAll: () => void } = { qs_resetAll: () => undefined };
+
+/** Makes a canton current: language rules, classes, stored choice, emptied tables, a new welcome. */
+export function changeCanton(code: string): void {
+  const previousLanguage = app.applanguage;
+  byId('statusbar')?.classList.remove('cantonselektor');
+  if (code === app.appcanton) {
+    hide('regionselect');
+    return;
+  }
+  app.appcanton = code;
+  if (code === 'BE' || code === 'VS') {
+    setlanguageToBrowser();
+    app.showlanguagehint = true;
+  }
+  if (code === 'TI') changeLanguageWithoutEmpty('it');
+  if (!cantonsettings[code]?.languages && app.applanguage !== 'de') changeLanguageWithoutEmpty('de');
+  updateBodyClass();
+  updateVisibleHiddenClasses();
+  updateSettingStr('canton', 'set', code);
+  cantonSyncNeeded();
+  if (app.applanguage !== previousLanguage) empty_cantonslanguage_tables(code, code, changeCanton2);
+  else empty_cantons_tables(code, code, changeCanton2);
+  for (const button of all('.clickbuttonregion')) button.classList.remove('regionselected');
+  byId(`regionbutton-${code}`)?.classList.add('regionselected');
+  regionHooks.qs_resetAll();
+}
+
+/** End of a canton or language change: loading screen, welcome sequence, selector closed. */
+export function changeCanton2(): void {
+  show('loadingscreen');
+  startWelcomeMovingDelayed();
+  hide('regionselect');
 }

@@ -169,8 +169,8 @@ describe('database start-up chain', () => {
       exec(
         db,
         ...Object.keys(tableColumns).map((table) => {
-          const columns = tableColumns[table as SyncTable].slice(0, 2);
-          return `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (1, 1)`;
+          const columns = tableColumns[table as SyncTable].slice(0, 3);
+          return `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (1, 1, 1)`;
         }),
       );
     const nonEmpty = async () => {

@@ -2,12 +2,10 @@
 import { openDatabase } from '../../src/platform/storage.ts';
 import type { SqlDatabase, SqlRow, SqlValue } from '../../src/platform/storage-types.ts';
 
-let counter = 0;
 
 /** A fresh in-memory database of its own. */
 export function freshDatabase(): SqlDatabase {
-  counter += 1;
-  return openDatabase(`:memory:`) ?? openDatabase(`test-${counter}`);
+  return openDatabase(":memory:");
 }
 
 export function query(db: SqlDatabase, sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
