@@ -1,0 +1,111 @@
+// `npm run import -- DIR`: loads a catalogue from DIR (one CSV or JSON file per
+// table) into the store of DATA_DIR, diffed against what the store holds:
+// changed and new rows get a new stamp, rows missing from a table's file become
+// tombstones, and tables without a file stay as they are. Everything lands in
+// one commit. Then tombstones older than TOMBSTONE_DAYS are purged.
+//
+//   npm run import -- DIR [--data-dir DIR] [--test]
+//   npm run import -- --demo [--scale N]     (the demo catalogue, e.g. larger for benchmarks)
+import { resolve } from 'node:path';
+import { readConfig } from '../config.ts';
+import { loadDemoCatalogue } from '../demo/generate.ts';
+import { loadProfiles } from '../profiles/profiles.ts';
+import { openCatalogue, retentionCutoff, type CommitReport, type ProgressListener } from '../store/catalogue.ts';
+import { readImportDirectory } from './read.ts';
+
+interface Arguments {
+  dir?: string;
+  dataDir?: string;
+  test: boolean;
+  demo: boolean;
+  scale: number;
+}
+
+const usage = 'usage: npm run import -- DIR [--data-dir DIR] [--test]\n       npm run import -- --demo [--scale N] [--data-dir DIR]';
+
+function parseArguments(argv: string[]): Arguments {
+  const parsed: Arguments = { test: false, demo: false, scale: 1 };
+  for (let index = 0; index < argv.length; index++) {
+    const arg = argv[index]!;
+    if (arg === '--test') parsed.test = true;
+    else if (arg === '--demo') parsed.demo = true;
+    else if (arg === '--data-dir') parsed.dataDir = argv[++index];
+    else if (arg === '--scale') parsed.scale = Number(argv[++index]);
+    else if (arg.startsWith('--')) throw new Error(`unknown option ${arg}\n${usage}`);
+    else if (parsed.dir) throw new Error(`one import directory only\n${usage}`);
+    // npm runs scripts from the package root; a relative path means the caller's directory.
+    else parsed.dir = resolve(process.env.INIT_CWD ?? process.cwd(), arg);
+  }
+  if (!parsed.demo && !parsed.dir) throw new Error(usage);
+  if (!(parsed.scale > 0)) throw new Error('--scale needs a positive number');
+  return parsed;
+}
+
+/** A progress bar on a terminal; one line per finished table elsewhere. */
+function progressBar(stream: NodeJS.WriteStream): ProgressListener {
+  return (table, done, total) => {
+    if (stream.isTTY) {
+      const width = 30;
+      const filled = total === 0 ? width : Math.round((done / total) * width);
+      stream.write(`\r  ${table.padEnd(18)} [${'#'.repeat(filled)}${'-'.repeat(width - filled)}] ${done}/${total}`);
+      if (done === total) stream.write('\n');
+    } else if (done === total) {
+      stream.write(`  ${table}: ${total} rows read\n`);
+    }
+  };
+}
+
+export function describeReport(report: CommitReport): string {
+  const lines = report.tables.map(
+    (change) =>
+      `  ${change.table.padEnd(18)} ${String(change.added).padStart(7)} new ${String(change.changed).padStart(7)} changed ` +
+      `${String(change.removed).padStart(7)} removed ${String(change.unchanged).padStart(7)} unchanged`,
+  );
+  const stamp = report.stamp === null ? 'nothing changed, no new stamp' : `stamp ${report.stamp}`;
+  const opened = report.opened.length ? `\n  ${report.opened.length} positions are newly open` : '';
+  return `${lines.join('\n')}\n  ${stamp}${opened}`;
+}
+
+function main(): number {
+  let args: Arguments;
+  try {
+    args = parseArguments(process.argv.slice(2));
+  } catch (error) {
+    console.error((error as Error).message);
+    return 2;
+  }
+  const config = readConfig();
+  const dataDir = args.dataDir ?? (args.test ? config.testDataDir : config.dataDir);
+  const store = openCatalogue(dataDir);
+  try {
+    const progress = progressBar(process.stderr);
+    let report: CommitReport;
+    if (args.demo) {
+      console.log(`Loading the demo catalogue (scale ${args.scale}) into ${store.path}`);
+      report = loadDemoCatalogue(store, { scale: args.scale, profiles: loadProfiles(config.profilesFile) }, progress);
+    } else {
+      const set = readImportDirectory(args.dir!);
+      if (set.files.length === 0) {
+        console.error(`${args.dir}: no table files found (expected names such as base_berufe.csv or base_lehrstellen.json)`);
+        return 1;
+      }
+      console.log(`Importing ${set.files.length} files from ${args.dir} into ${store.path}`);
+      report = store.commit(set.tables, progress);
+      if (set.texts) store.replaceJobTexts(set.texts);
+      if (set.salaries) store.replaceJobSalaries(set.salaries);
+      if (set.texts || set.salaries) console.log(`  online texts: ${set.texts?.length ?? 'kept'}, salaries: ${set.salaries?.length ?? 'kept'}`);
+    }
+    console.log(describeReport(report));
+    const purged = store.purgeTombstones(retentionCutoff(config.tombstoneDays));
+    if (purged > 0) console.log(`  purged ${purged} tombstones older than ${config.tombstoneDays} days`);
+    return 0;
+  } catch (error) {
+    const fault = error as Error;
+    console.error(fault.name === 'ImportError' ? `Import refused, nothing was changed: ${fault.message}` : fault.stack);
+    return 1;
+  } finally {
+    store.close();
+  }
+}
+
+process.exitCode = main();
