@@ -1,0 +1,168 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../../server/app.ts';
+import { openCatalogue, type CatalogueStore, type InputRow } from '../../server/store/catalogue.ts';
+import { catalogueTables } from '../../server/store/tables.ts';
+import { openPhone, tempDir, testConfig, type SyncAnswer } from './helpers.ts';
+
+// The phone's columns, in the order its tables store them.
+const phoneColumns: Record<string, string> = {
+  base_lehrstellen: 'id,Kanton,Swissdok_NELVO_Nr_MD,Mutation,Lehrstellen,Kontakt_Adr_Nr,Standort_Adr_Nr,Lehrbeginn,Bemerkung,Ausbildungssprache,Korrespondenzsprache',
+  base_adressen: 'Nr,Kanton,Anrede,Vorname,Name,Firma,Zusatz1,Zusatz2,Strasse,Postfach,PLZ,Ort,Homepage,Email,Tel,Lat,Lon,Elevation',
+  base_jobcount: 'Swissdok_ID,Kanton,Lehrstellen,Lehrfirmen',
+  base_groupcount: 'Group_ID,Bildungsart,Kanton,Lehrstellen,Lehrfirmen',
+  base_berufe: 'Swissdok_NELVO_Nr_AD,Swissdok_Bez,Synonyme,Fachrichtung,Link_bbch,Korvel_Grp_Nr,Bildungsart,HollandCode',
+  base_verwandte: 'id,Swissdok_NELVO_Nr_MD_Record,Swissdok_NELVO_Nr_MD_Relation',
+  base_fields: 'Korvel_ID,Name,visible,Gruppe1,Gruppe2',
+  base_fieldtitles: 'id,parent,child,title',
+  base_groups: 'Swissdok_ID,letter,gruppe1,gruppe2,gruppe3',
+  base_info: 'id,Kanton,Datum,Zeit,Treffpunkt,Zusatztext,Swissdok_NELVO_Nr_AD',
+  base_texte: 'Name,kanton,Content,targetid',
+  base_openhours: 'id,Kanton,Titel,Shortname,Sortorder,initialopen,expandable,Address,Zip,City,Country,OpenHoursHTML,OpenMo,OpenTu,OpenWe,OpenTh,OpenFr,OpenSa,OpenSu,Email,Tel,Homepage,Lat,Lon,Reserve1,Reserve2',
+};
+
+const SH = 14;
+const position = (id: number, canton: number, places: number, remark: string | null = null): InputRow => ({
+  id, Kanton: canton, Swissdok_NELVO_Nr_MD: 19012, Mutation: '2026-11-02', Lehrstellen: places, Kontakt_Adr_Nr: id,
+  Standort_Adr_Nr: id, Lehrbeginn: '2027-08-01', Bemerkung: remark, Ausbildungssprache: 'de', Korrespondenzsprache: 'de',
+});
+const address = (nr: number, canton: number, firm: string): InputRow => ({
+  Nr: nr, Kanton: canton, Firma: firm, Strasse: 'Bahnhofstrasse 1', PLZ: '8200', Ort: 'Schaffhausen', Lat: 47.697, Lon: 8.634, Elevation: 403,
+});
+const occupation = (language: string, name: string): InputRow => ({
+  language, Swissdok_NELVO_Nr_AD: 19012, Swissdok_Bez: name, Korvel_Grp_Nr: 19, Bildungsart: 2, HollandCode: 'ECS',
+});
+
+describe('06/sync.php', () => {
+  const dir = tempDir();
+  const testDir = tempDir();
+  let app: FastifyInstance;
+  let store: CatalogueStore;
+
+  beforeAll(async () => {
+    store = openCatalogue(dir.path);
+    store.commit({
+      base_lehrstellen: [position(1, SH, 2), position(2, SH, 0, 'Schnupperlehre möglich'), position(1, 5, 1), position(1, 6, 1), position(1, 1, 3)],
+      base_adressen: [address(1, SH, 'Keller Bau AG'), address(2, SH, 'Gasser Elektro GmbH'), address(1, 5, 'Frei AG'), address(1, 6, 'Roth AG')],
+      base_berufe: [occupation('de', 'Kauffrau/Kaufmann EFZ'), occupation('fr', 'Employée/Employé de commerce CFC')],
+      base_groups: [{ Swissdok_ID: 19012, letter: 'E', gruppe1: 19, gruppe2: 3, gruppe3: 0 }],
+      base_texte: [{ Name: 'adresse', kanton: 'SH', Content: '<b>Nelvo</b>', targetid: 'text-adresse-sh' }],
+    });
+    const testStore = openCatalogue(testDir.path);
+    testStore.commit({ base_berufe: [occupation('de', 'Testberuf EFZ')] });
+    testStore.close();
+    app = await buildApp(testConfig(dir.path, { TEST_DATA_DIR: testDir.path }));
+  });
+  afterAll(async () => {
+    await app.close();
+    store.close();
+    dir.remove();
+    testDir.remove();
+  });
+
+  async function sync(query: Record<string, string>, path = '/06/sync.php'): Promise<SyncAnswer> {
+    const response = await app.inject({ url: path, query: { appcanton: 'SH', applanguage: 'de', platform: 'Android', version: '14', appversion: '2.5.8.445', ...query } });
+    expect(response.statusCode, response.body).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    return response.json();
+  }
+
+  async function syncPhone(phone: ReturnType<typeof openPhone>, canton = 'SH'): Promise<SyncAnswer[]> {
+    const answers = await Promise.all(
+      catalogueTables.map((table) => sync({ tablename: table.name, lastSync: phone.lastSync(table.name), appcanton: canton })),
+    );
+    answers.forEach((answer) => phone.apply(answer));
+    return answers;
+  }
+
+  it('names exactly the phone columns of each table, bookkeeping last', async () => {
+    for (const table of catalogueTables) {
+      const answer = await sync({ tablename: table.name, lastSync: '' });
+      expect(answer.tablename).toBe(table.name);
+      expect(answer.fieldnames).toBe(`${phoneColumns[table.name]},deleted,lastmodified`);
+      expect(answer.records).toBe(answer.data.length);
+      expect(answer.size).toBe(Buffer.byteLength(JSON.stringify(answer.data)));
+      for (const record of answer.data) expect(record).toHaveLength(answer.fieldnames.split(',').length);
+    }
+  });
+
+  it('keeps a phone equal to the store: full, then only the changes, then nothing', async () => {
+    const phone = openPhone();
+    const full = await syncPhone(phone);
+    expect(full.every((answer) => answer.deleteall === 1)).toBe(true);
+    expect(phone.rows('base_lehrstellen').map((row) => (row as { id: number }).id)).toEqual([1, 2]);
+
+    // An import that changes one position, adds one, removes one, and renames the occupation.
+    store.commit({
+      base_lehrstellen: [position(1, SH, 1), position(3, SH, 1), position(1, 5, 1), position(1, 6, 1), position(1, 1, 3)],
+      base_berufe: [occupation('de', 'Kauffrau/Kaufmann EFZ (neu)'), occupation('fr', 'Employée/Employé de commerce CFC')],
+    });
+    const incremental = await syncPhone(phone);
+    const byTable = new Map(incremental.map((answer) => [answer.tablename, answer]));
+    // Tables the phone holds rows of get their changes only; empty ones are always sent whole.
+    expect(byTable.get('base_lehrstellen')!.deleteall).toBe(0);
+    expect(byTable.get('base_berufe')!.deleteall).toBe(0);
+    expect(byTable.get('base_info')!.deleteall).toBe(1);
+    expect(byTable.get('base_lehrstellen')!.records).toBe(3); // changed, added, and the tombstone of 2
+    expect(byTable.get('base_berufe')!.records).toBe(1);
+    expect(byTable.get('base_adressen')!.records).toBe(0);
+    expect(phone.rows('base_lehrstellen')).toEqual([
+      expect.objectContaining({ id: 1, Lehrstellen: 1 }),
+      expect.objectContaining({ id: 3, Lehrstellen: 1 }),
+    ]);
+    expect(phone.rows('base_berufe')).toEqual([expect.objectContaining({ Swissdok_Bez: 'Kauffrau/Kaufmann EFZ (neu)' })]);
+
+    const nothing = await syncPhone(phone);
+    expect(nothing.map((answer) => answer.records)).toEqual(catalogueTables.map(() => 0));
+  });
+
+  it('lets zeros arrive as 0 and empty values as NULL on the phone', async () => {
+    const phone = openPhone();
+    await syncPhone(phone);
+    expect(phone.db.prepare('SELECT Lehrstellen, Bemerkung FROM base_lehrstellen WHERE id = 1').get()).toEqual({ Lehrstellen: 1, Bemerkung: null });
+    // An occupation without sub-heading keeps 0, which the field lists put last; a closed position keeps 0 places.
+    expect(phone.db.prepare('SELECT gruppe3 FROM base_groups').pluck().get()).toBe(0);
+    store.commit({ base_lehrstellen: [position(1, SH, 0), position(3, SH, 1), position(1, 5, 1), position(1, 6, 1), position(1, 1, 3)] });
+    await syncPhone(phone);
+    expect(phone.db.prepare('SELECT Lehrstellen FROM base_lehrstellen WHERE id = 1').pluck().get()).toBe(0);
+    expect(phone.db.prepare('SELECT typeof(Lat) FROM base_adressen WHERE Nr = 1').pluck().get()).toBe('real');
+  });
+
+  it('delivers BS and BL together and names the delivered cantons', async () => {
+    const both = await sync({ tablename: 'base_lehrstellen', appcanton: 'BL' });
+    expect(both.loadedcantons).toBe('BL, BS');
+    expect(new Set(both.data.map((record) => record[1]))).toEqual(new Set([5, 6]));
+    expect((await sync({ tablename: 'base_lehrstellen', appcanton: 'BS' })).loadedcantons).toBe('BL, BS');
+    const own = await sync({ tablename: 'base_lehrstellen' });
+    expect(own.loadedcantons).toBe('SH');
+    expect(new Set(own.data.map((record) => record[1]))).toEqual(new Set([SH]));
+    expect(await sync({ tablename: 'base_adressen' })).not.toHaveProperty('loadedcantons');
+    // Replacement texts of every canton go to every phone: the app picks its canton's rows itself.
+    expect((await sync({ tablename: 'base_texte', appcanton: 'AG' })).records).toBe(1);
+  });
+
+  it('sends the whole table to a phone whose position this store cannot vouch for', async () => {
+    const future = String(store.lastStamp() + 1_000_000);
+    expect((await sync({ tablename: 'base_lehrstellen', lastSync: future })).deleteall).toBe(1);
+    const current = String(store.lastStamp());
+    expect((await sync({ tablename: 'base_lehrstellen', lastSync: current })).deleteall).toBe(0);
+    store.purgeTombstones(store.lastStamp() + 1);
+    const old = await sync({ tablename: 'base_lehrstellen', lastSync: '20200101000000' });
+    expect(old.deleteall).toBe(1);
+    expect(old.data.every((record) => record.at(-2) === '0')).toBe(true);
+  });
+
+  it('answers JSONP only when a callback is named', async () => {
+    const query = { tablename: 'base_groups', appcanton: 'SH', applanguage: 'de' };
+    const script = await app.inject({ url: '/06/sync.php', query: { ...query, callback: 'jQuery3600_17' } });
+    expect(script.headers['content-type']).toMatch(/^application\/javascript/);
+    const wrapped = /^\/\*\*\/jQuery3600_17\(([\s\S]*)\);$/.exec(script.body);
+    expect(wrapped).not.toBeNull();
+    expect(JSON.parse(wrapped![1]!)).toEqual(await sync(query));
+  });
+
+  it('serves the test variant from the test store', async () => {
+    expect((await sync({ tablename: 'base_lehrstellen' }, '/06/sync_test.php')).records).toBe(0);
+    expect((await sync({ tablename: 'base_berufe' }, '/06/sync_test.php')).data[0]![1]).toBe('Testberuf EFZ');
+  });
+});
