@@ -3,10 +3,10 @@
 // the statements of one message against an sqlite-wasm connection until the
 // first failure, keeps transactions open between messages while the page runs
 // completions, and commits or rolls back when told. Prepared statements are kept
-// per SQL text, and runs of one INSERT shape go through storage-bulk.ts.
+// per SQL text, so a batch of one INSERT is prepared once and only rebound.
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { bulkChunkRows, bulkInsertShape, bulkMinimumRun, bulkRowFits, type BulkInsert } from './storage-bulk.ts';
 import type { SqlError, SqlRow, SqlValue } from './storage-types.ts';
+import { createWasmCalls } from './storage-wasm.ts';
 
 /** The name that opens a fresh database in memory, whatever the engine. */
 export const memoryDatabaseName = ':memory:';
@@ -77,14 +77,19 @@ export interface EngineHost {
   handle<R extends EngineRequest>(request: R): Promise<EngineReply<R>>;
 }
 
+const SQLITE_OK = 0;
 const SQLITE_ERROR = 1;
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
 const cachedStatementLimit = 64;
 const emptySql = /^(?:\s|;|--[^\n]*(?:\n|$)|\/\*[\s\S]*?(?:\*\/|$))*$/;
 const insertKeyword = /^\s*(?:INSERT|REPLACE)\b/i;
+const quietResult: StatementResult = { rows: [], rowsAffected: 0 };
 
 interface Prepared {
   stmt: PreparedStatement;
   pointer: number;
+  parameters: number;
   inserts: boolean;
 }
 
@@ -104,23 +109,30 @@ function errorOf(error: unknown): SqlError {
 }
 
 export function createConnection(sqlite3: Sqlite3Static, db: Database): Connection {
-  const { capi, wasm } = sqlite3;
+  const { capi } = sqlite3;
+  const calls = createWasmCalls(sqlite3);
+  const { raw } = calls;
   const dbPointer = db.pointer!;
   const prepared = new Map<string, Prepared>();
-  const bulkShapes = new Map<string, BulkInsert | null>();
+  let lastPrepared: Prepared | undefined;
 
   function prepare(sql: string): Prepared | null {
     const cached = prepared.get(sql);
     if (cached) {
       // Keep the most recently used texts at the end of the map, so eviction takes the oldest.
-      prepared.delete(sql);
-      prepared.set(sql, cached);
+      if (cached !== lastPrepared) {
+        prepared.delete(sql);
+        prepared.set(sql, cached);
+        lastPrepared = cached;
+      }
       return cached;
     }
     if (emptySql.test(sql)) return null;
     const stmt = db.prepare(sql);
-    const entry: Prepared = { stmt, pointer: stmt.pointer!, inserts: insertKeyword.test(sql) };
+    const pointer = stmt.pointer!;
+    const entry: Prepared = { stmt, pointer, parameters: raw.sqlite3_bind_parameter_count(pointer), inserts: insertKeyword.test(sql) };
     prepared.set(sql, entry);
+    lastPrepared = entry;
     if (prepared.size > cachedStatementLimit) {
       const [oldest, evicted] = prepared.entries().next().value!;
       prepared.delete(oldest);
@@ -129,114 +141,53 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
     return entry;
   }
 
-  function readRow(pointer: number, names: string[]): SqlRow {
-    const row: SqlRow = {};
-    for (let column = 0; column < names.length; column++) {
-      let value: SqlValue;
-      switch (capi.sqlite3_column_type(pointer, column)) {
-        case capi.SQLITE_INTEGER:
-        case capi.SQLITE_FLOAT:
-          // A double holds every integer a JS number can, so no BigInt detour is needed.
-          value = capi.sqlite3_column_double(pointer, column);
-          break;
-        case capi.SQLITE_TEXT:
-          value = capi.sqlite3_column_text(pointer, column);
-          break;
-        case capi.SQLITE_BLOB: {
-          const start = capi.sqlite3_column_blob(pointer, column);
-          value = wasm.heap8u().slice(start, start + capi.sqlite3_column_bytes(pointer, column));
-          break;
-        }
-        default:
-          value = null;
-      }
-      row[names[column]] = value;
-    }
-    return row;
-  }
-
-  function execute(sql: string, params: readonly SqlValue[], wantsRows: boolean): StatementResult | { error: SqlError } {
+  /** Runs one statement; rows, counts and insertId are only gathered when `wantsResult`. */
+  function execute(sql: string, params: readonly SqlValue[], wantsResult: boolean): StatementResult | { error: SqlError } {
     let entry: Prepared | null;
     try {
       entry = prepare(sql);
-      if (!entry) return { rows: [], rowsAffected: 0 };
-      const { stmt } = entry;
-      if (params.length < stmt.parameterCount) stmt.clearBindings();
-      if (params.length > 0) stmt.bind(params as SqlValue[]);
     } catch (error) {
       return { error: errorOf(error) };
     }
+    if (!entry) return { rows: [], rowsAffected: 0 };
     const { pointer } = entry;
-    const changesBefore = capi.sqlite3_total_changes(dbPointer);
+    // Positions without a value are NULL, also when the cached statement had values there.
+    if (params.length < entry.parameters) raw.sqlite3_clear_bindings(pointer);
+    const bound = calls.bind(pointer, params);
+    if (bound !== SQLITE_OK) {
+      raw.sqlite3_clear_bindings(pointer);
+      return { error: typeof bound === 'number' ? { code: bound & 0xff, message: capi.sqlite3_errmsg(dbPointer) } : bound };
+    }
+    const changesBefore = wantsResult ? raw.sqlite3_total_changes(dbPointer) : 0;
     const rows: SqlRow[] = [];
     let names: string[] | undefined;
     let rc: number;
-    while ((rc = capi.sqlite3_step(pointer)) === capi.SQLITE_ROW) {
-      if (!wantsRows) continue;
-      names ??= Array.from({ length: capi.sqlite3_column_count(pointer) }, (_, column) =>
+    while ((rc = raw.sqlite3_step(pointer)) === SQLITE_ROW) {
+      if (!wantsResult) continue;
+      names ??= Array.from({ length: raw.sqlite3_column_count(pointer) }, (_, column) =>
         capi.sqlite3_column_name(pointer, column),
       );
-      rows.push(readRow(pointer, names));
+      rows.push(calls.readRow(pointer, names));
     }
-    if (rc !== capi.SQLITE_DONE) {
+    if (rc !== SQLITE_DONE) {
       const error = { code: rc & 0xff, message: capi.sqlite3_errmsg(dbPointer) };
-      capi.sqlite3_reset(pointer);
+      raw.sqlite3_reset(pointer);
       return { error };
     }
-    capi.sqlite3_reset(pointer);
+    raw.sqlite3_reset(pointer);
+    if (!wantsResult) return quietResult;
     // total_changes moves only for INSERT, UPDATE and DELETE; changes() alone would
     // still show the previous statement's count after a SELECT or CREATE.
-    const rowsAffected = capi.sqlite3_total_changes(dbPointer) !== changesBefore ? capi.sqlite3_changes(dbPointer) : 0;
+    const rowsAffected = raw.sqlite3_total_changes(dbPointer) !== changesBefore ? raw.sqlite3_changes(dbPointer) : 0;
     const result: StatementResult = { rows, rowsAffected };
     if (entry.inserts && rowsAffected > 0) result.insertId = Number(capi.sqlite3_last_insert_rowid(dbPointer));
     return result;
   }
 
-  const inTransaction = (): boolean => capi.sqlite3_get_autocommit(dbPointer) === 0;
+  const inTransaction = (): boolean => raw.sqlite3_get_autocommit(dbPointer) === 0;
 
   function rollback(): void {
     if (inTransaction()) execute('ROLLBACK', [], false);
-  }
-
-  function bulkShape(sql: string): BulkInsert | null {
-    let shape = bulkShapes.get(sql);
-    if (shape === undefined) {
-      shape = bulkInsertShape(sql);
-      bulkShapes.set(sql, shape);
-    }
-    return shape;
-  }
-
-  /** The run of quiet statements from `start` that can go through the bulk form, or null. */
-  function bulkRun(statements: StatementRequest[], start: number): { end: number; shape: BulkInsert } | null {
-    const first = statements[start];
-    if (first.wantsResult || first.ownError) return null;
-    const shape = bulkShape(first.sql);
-    if (!shape) return null;
-    let end = start;
-    while (
-      end < statements.length &&
-      statements[end].sql === first.sql &&
-      !statements[end].wantsResult &&
-      !statements[end].ownError &&
-      bulkRowFits(statements[end].params, shape.placeholders)
-    ) {
-      end++;
-    }
-    return end - start >= bulkMinimumRun ? { end, shape } : null;
-  }
-
-  /** Writes the rows of statements [start, end) in chunks; the first failure ends it. */
-  function executeBulk(statements: StatementRequest[], start: number, end: number, shape: BulkInsert): SqlError | null {
-    // The original text must be valid on its own, so that a faulty statement reports its own error.
-    const original = execute(statements[start].sql, statements[start].params, false);
-    if ('error' in original) return original.error;
-    for (let chunk = start + 1; chunk < end; chunk += bulkChunkRows) {
-      const rows = statements.slice(chunk, Math.min(chunk + bulkChunkRows, end)).map((statement) => statement.params);
-      const outcome = execute(shape.sql, [JSON.stringify(rows)], false);
-      if ('error' in outcome) return outcome.error;
-    }
-    return null;
   }
 
   function run(request: RunRequest): RunReply {
@@ -247,30 +198,18 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
       if ('error' in begun) return { outcomes, open: false, error: begun.error };
     }
     const { statements } = request;
-    for (let index = 0; index < statements.length; ) {
+    for (let index = 0; index < statements.length; index++) {
       const statement = statements[index];
-      const bulk = transaction ? bulkRun(statements, index) : null;
-      let error: SqlError | null;
-      if (bulk) {
-        // Quiet statements need no outcome; a failure is reported at the run's first statement.
-        error = executeBulk(statements, index, bulk.end, bulk.shape);
-        if (!error) {
-          for (; index < bulk.end; index++) outcomes.push(null);
-          continue;
-        }
-      } else {
-        const outcome = execute(statement.sql, statement.params, statement.wantsResult);
-        error = 'error' in outcome ? outcome.error : null;
-        if (!error && transaction && !inTransaction()) {
-          // A COMMIT or ROLLBACK among the statements: what follows would run
-          // outside the transaction, so the transaction is over.
-          error = { code: SQLITE_ERROR, message: 'the statement ended the transaction' };
-        }
-        if (!error) {
-          outcomes.push(statement.wantsResult ? outcome : null);
-          index++;
-          continue;
-        }
+      const outcome = execute(statement.sql, statement.params, statement.wantsResult);
+      let error = 'error' in outcome ? outcome.error : null;
+      if (!error && transaction && !inTransaction()) {
+        // A COMMIT or ROLLBACK among the statements: what follows would run
+        // outside the transaction, so the transaction is over.
+        error = { code: SQLITE_ERROR, message: 'the statement ended the transaction' };
+      }
+      if (!error) {
+        outcomes.push(statement.wantsResult ? outcome : null);
+        continue;
       }
       outcomes.push({ error });
       if (!transaction) return { outcomes, open: false };

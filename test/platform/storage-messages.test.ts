@@ -1,0 +1,71 @@
+// How many requests reach the engine: in a browser each one is a round trip to
+// the storage Worker, so a batch must travel as one message, and completions
+// that queue more statements cost one message per round of completions.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EngineRequest } from '../../src/platform/storage-engine.ts';
+import type { SqlDatabase, SqlTransaction } from '../../src/platform/storage-types.ts';
+
+const requests: EngineRequest[] = [];
+
+vi.mock('../../src/platform/storage-local.ts', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../src/platform/storage-local.ts')>();
+  return {
+    startLocalEngine: async () => {
+      const host = await original.startLocalEngine();
+      return {
+        handle(request: EngineRequest) {
+          requests.push(request);
+          return host.handle(request);
+        },
+      } as typeof host;
+    },
+  };
+});
+
+const { openMemoryDatabase } = await import('../../src/platform/storage.ts');
+
+function transact(db: SqlDatabase, body: (tx: SqlTransaction) => void): Promise<void> {
+  return new Promise((done, fail) => db.transaction(body, (error) => fail(new Error(error.message)), done));
+}
+
+/** The requests of one transaction on a fresh database with table t, as kind and statement count. */
+async function requestsOf(body: (tx: SqlTransaction) => void): Promise<string[]> {
+  const db = openMemoryDatabase();
+  await transact(db, (tx) => tx.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)'));
+  requests.length = 0;
+  await transact(db, body);
+  return requests.map((request) =>
+    request.kind === 'run' ? `${request.step} ${request.statements.length}${request.commit ? ' commit' : ''}` : request.kind,
+  );
+}
+
+const insertRows = (tx: SqlTransaction, count: number) => {
+  for (let index = 0; index < count; index++) tx.executeSql('INSERT INTO t (name) VALUES (?)', [`row ${index}`]);
+};
+
+describe('messages to the engine', () => {
+  beforeEach(() => {
+    requests.length = 0;
+  });
+
+  it('sends a batch of 400 inserts, its begin and its commit as one message', async () => {
+    expect(await requestsOf((tx) => insertRows(tx, 400))).toEqual(['begin 400 commit']);
+  });
+
+  it('sends what completions queued as one more message, then the commit', async () => {
+    const sent = await requestsOf((tx) => {
+      insertRows(tx, 3);
+      tx.executeSql('SELECT count(*) AS n FROM t', [], (tx2) => insertRows(tx2, 5));
+      tx.executeSql('SELECT 1', [], (tx2) => insertRows(tx2, 2));
+    });
+    expect(sent).toEqual(['begin 5', 'continue 7 commit']);
+  });
+
+  it('ends with a separate commit when the last completions queue nothing', async () => {
+    expect(await requestsOf((tx) => tx.executeSql('SELECT 1', [], () => undefined))).toEqual(['begin 1', 'end']);
+  });
+
+  it('touches the engine not at all for an empty transaction', async () => {
+    expect(await requestsOf(() => undefined)).toEqual([]);
+  });
+});
