@@ -127,7 +127,13 @@ function startWorkerEngine(): Promise<EngineHost> {
         return new Promise((done, fail) => {
           const id = nextId++;
           waiting.set(id, { done, fail });
-          worker.postMessage({ id, request } satisfies WorkerRequest);
+          try {
+            worker.postMessage({ id, request } satisfies WorkerRequest);
+          } catch (error) {
+            // A value that cannot be copied to the Worker (a function, say) fails only this request.
+            waiting.delete(id);
+            fail(error instanceof Error ? error : new Error(String(error)));
+          }
         });
       },
     };

@@ -12,26 +12,35 @@ const post = (message: WorkerMessage): void => scope.postMessage(message);
 
 type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
 
-/** Pauses between attempts to take over the pool from a tab that is just closing. */
-const poolRetryDelays = [100, 250, 500, 1000, 2000];
+/**
+ * Pauses between attempts to open the pool: after waiting for another tab, its
+ * access handles may still be held for a moment while it closes; otherwise one
+ * quick retry covers a browser that refuses the very first attempt.
+ */
+const retryDelaysAfterWaiting = [100, 250, 500, 1000, 2000];
+const retryDelays = [100];
 
-/** Resolves once this page holds the pool's lock (kept until the Worker ends); false without Web Locks. */
-function holdPoolLock(onWaiting: () => void): Promise<boolean> {
+/**
+ * Resolves once this page holds the pool's lock, kept until the Worker ends (at
+ * once where Web Locks are missing: the pool's own exclusive handles still keep
+ * a second tab out, which then falls back to memory).
+ */
+function holdPoolLock(onWaiting: () => void): Promise<void> {
   const locks = scope.navigator.locks;
-  if (!locks) return Promise.resolve(false);
+  if (!locks) return Promise.resolve();
   return new Promise((held) => {
     const keep = (): Promise<never> => {
-      held(true);
+      held();
       return new Promise<never>(() => undefined);
     };
     locks
       .request(storageLockName, { ifAvailable: true }, (lock) => {
         if (lock) return keep();
         onWaiting();
-        locks.request(storageLockName, keep).catch(() => held(false));
+        locks.request(storageLockName, keep).catch(() => held());
         return undefined;
       })
-      .catch(() => held(false));
+      .catch(() => held());
   });
 }
 
@@ -46,8 +55,9 @@ function opfsAvailable(): boolean {
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** The installed pool, or the reason why the databases stay in memory. */
-async function installPool(sqlite3: Sqlite3Static): Promise<Pool | string> {
+async function installPool(sqlite3: Sqlite3Static, waited: boolean): Promise<Pool | string> {
   if (!opfsAvailable()) return 'this browser offers no OPFS access handles';
+  const delays = waited ? retryDelaysAfterWaiting : retryDelays;
   for (let attempt = 0; ; attempt++) {
     try {
       // preserveOnInitFailure: a failed attempt must never delete the stored databases.
@@ -56,9 +66,8 @@ async function installPool(sqlite3: Sqlite3Static): Promise<Pool | string> {
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
     } catch (error) {
-      // The access handles of a tab that just closed may still be held for a moment.
-      if (attempt >= poolRetryDelays.length) return `OPFS failed: ${error instanceof Error ? error.message : String(error)}`;
-      await pause(poolRetryDelays[attempt]);
+      if (attempt >= delays.length) return `OPFS failed: ${error instanceof Error ? error.message : String(error)}`;
+      await pause(delays[attempt]);
     }
   }
 }
@@ -72,8 +81,12 @@ async function start(): Promise<EngineHost> {
     throw error;
   }
   post({ kind: 'started' });
-  await holdPoolLock(() => post({ kind: 'mode', mode: 'elsewhere' }));
-  const pool = await installPool(sqlite3);
+  let waited = false;
+  await holdPoolLock(() => {
+    waited = true;
+    post({ kind: 'mode', mode: 'elsewhere' });
+  });
+  const pool = await installPool(sqlite3, waited);
   if (typeof pool === 'string') {
     post({ kind: 'mode', mode: 'memory', reason: pool });
     return createMemoryEngineHost(sqlite3);
