@@ -21,13 +21,13 @@ interface SyncQuery extends CallbackQuery {
 // The app writes a numeric 0 as NULL but the text "0" as 0, so a zero travels
 // as text: a closed position keeps `Lehrstellen` 0 and an occupation without
 // sub-heading keeps `gruppe3` 0.
-function encodeValue(value: StoreValue): string {
-  if (value === null) return 'null';
-  if (typeof value === 'number') return value === 0 ? '"0"' : String(value);
-  return JSON.stringify(value);
+function zerosAsText(row: StoreValue[]): StoreValue[] {
+  for (let index = 0; index < row.length; index++) if (row[index] === 0) row[index] = '0';
+  return row;
 }
 
-const chunkSize = 256 * 1024;
+/** Rows per serialised piece: large enough for JSON.stringify to be fast, small enough to hold little at once. */
+const rowsPerPiece = 1000;
 
 /** The answer record as JSON bytes: header, the rows as value lists, then the counts. */
 export function syncAnswer(
@@ -38,24 +38,23 @@ export function syncAnswer(
 ): Buffer {
   const head = `{"tablename":${JSON.stringify(table.name)},"deleteall":${deleteall ? 1 : 0},"fieldnames":${JSON.stringify(fieldnames(table).join(','))},"data":[`;
   const chunks: Buffer[] = [Buffer.from(head)];
-  let part = '';
+  let piece: StoreValue[][] = [];
   let records = 0;
   let size = 2; // the brackets of the list
+  const flush = () => {
+    if (piece.length === 0) return;
+    const text = JSON.stringify(piece);
+    const bytes = Buffer.from((records > piece.length ? ',' : '') + text.slice(1, -1));
+    size += bytes.length;
+    chunks.push(bytes);
+    piece = [];
+  };
   for (const row of rows) {
-    let record = records === 0 ? '[' : ',[';
-    for (let index = 0; index < row.length; index++) record += (index === 0 ? '' : ',') + encodeValue(row[index]!);
-    part += record + ']';
+    piece.push(zerosAsText(row));
     records++;
-    if (part.length >= chunkSize) {
-      const bytes = Buffer.from(part);
-      size += bytes.length;
-      chunks.push(bytes);
-      part = '';
-    }
+    if (piece.length === rowsPerPiece) flush();
   }
-  const rest = Buffer.from(part);
-  size += rest.length;
-  chunks.push(rest);
+  flush();
   const loaded = loadedcantons === undefined ? '' : `,"loadedcantons":${JSON.stringify(loadedcantons)}`;
   chunks.push(Buffer.from(`],"records":${records},"size":${size}${loaded}}`));
   return Buffer.concat(chunks);
