@@ -30,8 +30,10 @@ export const syncState = {
 /** Statements per write transaction: large enough to be fast, small enough to keep the page responsive. */
 export const batchSize = 400;
 
-/** A request without an answer for this long counts as failed, so no synchronisation hangs for ever. */
-export const requestTimeoutMs = 60_000;
+export const syncTiming = {
+  /** A request without an answer for this long counts as failed, so no synchronisation hangs for ever. */
+  requestTimeoutMs: 60_000,
+};
 
 /** One answer of the server for one table. */
 export interface SyncAnswer {
@@ -118,7 +120,8 @@ export function startDBsyncWithServerOK(): void {
     for (const icon of all('.updatedbicon')) icon.classList.add('circle-color', 'blinkeranim');
     show('updatingscreen');
   }
-  for (const icon of all('.progdbicon')) icon.classList.add('circle-color', 'blinkeranim');
+  // A second synchronisation (after a canton change) starts with all welcome dots blinking again.
+  for (const icon of all('#startprogressbar .progdot')) icon.classList.add('circle-color', 'blinkeranim');
   syncState.syncedTables = 0;
   runCounter += 1;
   const run: SyncRun = {
@@ -166,7 +169,7 @@ function sendRequest(run: SyncRun, table: SyncTable, lastSync: SqlValue): void {
       appcanton: app.appcanton,
       applanguage: app.applanguage,
     },
-    { timeoutMs: requestTimeoutMs },
+    { timeoutMs: syncTiming.requestTimeoutMs },
   ).then(
     (answer) => applyAnswer(run, table, answer),
     (error) => {
@@ -299,8 +302,8 @@ function tableFailed(run: SyncRun, table: string): void {
 function settle(run: SyncRun): void {
   if (run.finished.size + run.failed.size < tablenames.length) return;
   if (run.failed.size === 0) {
-    endDBsyncDate();
-    endRun(run);
+    // The start button appears only once the stamp is stored.
+    endDBsyncDate(() => endRun(run));
   } else if (!run.lehrstellenFailed) {
     d('db', `synchronisation incomplete: ${[...run.failed].join(', ')}`, 'warn');
     endRun(run);
@@ -314,15 +317,19 @@ function endRun(run: SyncRun): void {
   endDBsync();
 }
 
-/** Writes the current UTC hour stamp YYYYMMDDHH as the last complete synchronisation. */
-export function endDBsyncDate(): void {
+/** Writes the current UTC hour stamp YYYYMMDDHH as the last complete synchronisation, then `done`. */
+export function endDBsyncDate(done: () => void = () => undefined): void {
   db().transaction(
     (tx) =>
       tx.executeSql(
         `INSERT OR REPLACE INTO base_settings (keystr, cat, value_int) VALUES ('lastsync', 'lastsync', ${hourStampSql})`,
         [],
       ),
-    (error: SqlError) => logQueryError(error),
+    (error: SqlError) => {
+      logQueryError(error);
+      done();
+    },
+    done,
   );
 }
 

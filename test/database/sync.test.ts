@@ -9,6 +9,7 @@ import {
   startDBsync,
   syncEndListeners,
   syncState,
+  syncTiming,
   syncValue,
   type SyncAnswer,
 } from '../../src/database/sync.ts';
@@ -194,6 +195,19 @@ describe('startDBsync', () => {
     expect(requests.find((r) => r.table === 'base_berufe')!.lastSync).toBe('');
     expect(await count(db, 'base_berufe')).toBe(900);
     expect(await lastsync(db)).toHaveLength(1);
+  });
+
+  it('counts a request without an answer as failed once the waiting time is over', async () => {
+    syncTiming.requestTimeoutMs = 50;
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      const table = new URL(url).searchParams.get('tablename') as SyncTable;
+      if (table !== 'base_info') return Promise.resolve(new Response(JSON.stringify(emptyAnswer(table))));
+      return new Promise((_done, fail) => init.signal!.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))));
+    });
+    await syncOnce();
+    syncTiming.requestTimeoutMs = 60_000;
+    await settled(db);
+    expect(await lastsync(db)).toEqual([]);
   });
 
   it('does not complete when an answer names another table than the one asked for', async () => {

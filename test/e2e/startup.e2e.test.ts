@@ -3,6 +3,7 @@
 // settings that live in the OPFS database across reloads.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { storeCanton, withAppDatabase } from './app-database.ts';
 import { collectErrors, launchBrowser, newPhoneContext } from './browser.ts';
 
 const baseURL = inject('baseURL');
@@ -15,35 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Runs statements on the app's database through the storage harness page, then closes it. */
-async function withAppDatabase(context: BrowserContext, statements: string[], read?: string): Promise<unknown[]> {
-  const page = await context.newPage();
-  await page.goto(`${baseURL}/?harness=1`);
-  await page.waitForFunction(() => Boolean(window.nelvoHarness));
-  const rows = await page.evaluate(
-    async ({ statements, read }) => {
-      const db = window.nelvoHarness!.storage.openDatabase('nelvoapp.vusk.1');
-      return new Promise<unknown[]>((done, fail) => {
-        let rows: unknown[] = [];
-        db.transaction(
-          (tx) => {
-            for (const sql of statements) tx.executeSql(sql, []);
-            if (read)
-              tx.executeSql(read, [], (_tx, result) => {
-                rows = Array.from({ length: result.rows.length }, (_, i) => result.rows.item(i));
-              });
-          },
-          (error) => fail(new Error(error.message)),
-          () => done(rows),
-        );
-      });
-    },
-    { statements, read },
-  );
-  await page.close();
-  return rows;
-}
 
 async function openApp(context: BrowserContext, query = ''): Promise<Page> {
   const page = await context.newPage();
@@ -65,7 +37,7 @@ describe('first display', () => {
     await page.screenshot({ path: 'test-results/region-selector.png' });
     await page.close();
     // The device language was stored at first start, in the database that outlives the page.
-    const rows = await withAppDatabase(context, [], "SELECT keystr, value_str FROM base_settings WHERE keystr IN ('canton', 'language') ORDER BY keystr");
+    const rows = await withAppDatabase(context, baseURL, [], "SELECT keystr, value_str FROM base_settings WHERE keystr IN ('canton', 'language') ORDER BY keystr");
     expect(rows).toEqual([
       { keystr: 'canton', value_str: 'NA' },
       { keystr: 'language', value_str: 'fr' },
@@ -76,11 +48,7 @@ describe('first display', () => {
 
   it('goes straight to the main menu for a stored canton with the welcome screen switched off, also after a reload', async () => {
     const context = await newPhoneContext(browser);
-    await withAppDatabase(context, [
-      'CREATE TABLE IF NOT EXISTS base_settings (keystr TEXT NOT NULL, cat TEXT NOT NULL, value_str TEXT, value_int INTEGER, value_float REAL, PRIMARY KEY (keystr, cat))',
-      "INSERT OR REPLACE INTO base_settings (keystr, cat, value_str) VALUES ('canton', 'set', 'SH')",
-      "INSERT OR REPLACE INTO base_settings (keystr, cat, value_int) VALUES ('welcome', 'set', 0)",
-    ]);
+    await storeCanton(context, baseURL, 'SH', { welcome: 0 });
     const page = await openApp(context);
     for (let round = 0; round < 2; round++) {
       await page.waitForSelector('#loadingscreen', { state: 'hidden' });
@@ -97,10 +65,7 @@ describe('first display', () => {
 
   it('runs the welcome sequence for a stored canton and opens the main menu with the start button', async () => {
     const context = await newPhoneContext(browser);
-    await withAppDatabase(context, [
-      'CREATE TABLE IF NOT EXISTS base_settings (keystr TEXT NOT NULL, cat TEXT NOT NULL, value_str TEXT, value_int INTEGER, value_float REAL, PRIMARY KEY (keystr, cat))',
-      "INSERT OR REPLACE INTO base_settings (keystr, cat, value_str) VALUES ('canton', 'set', 'ZG')",
-    ]);
+    await storeCanton(context, baseURL, 'ZG');
     // debug shortens both welcome delays to 0.7 s
     const page = await openApp(context, '?debug=1');
     expect(await visible(page, '#loadingscreen')).toBe(true);
