@@ -43,64 +43,53 @@ async function timed(run: () => Promise<void> | void): Promise<number> {
 
 const sqlite3 = await sqlite3InitModule();
 
-async function rawLoop(): Promise<number> {
+type Statement = ReturnType<InstanceType<typeof sqlite3.oo1.DB>['prepare']>;
+
+/** Times `write` inside one transaction of a fresh in-memory database, on the prepared `sql`; checks the row count. */
+async function rawRun(sql: string, write: (stmt: Statement) => void): Promise<number> {
   const db = new sqlite3.oo1.DB(':memory:');
   db.exec(createTable);
   const ms = await timed(() => {
     db.exec('BEGIN');
-    const stmt = db.prepare(insert);
+    const stmt = db.prepare(sql);
+    write(stmt);
+    stmt.finalize();
+    db.exec('COMMIT');
+  });
+  if (db.selectValue('SELECT count(*) FROM base_lehrstellen') !== rows.length) throw new Error(`rows lost by ${sql}`);
+  db.close();
+  return ms;
+}
+
+const rawLoop = () =>
+  rawRun(insert, (stmt) => {
     for (const row of rows) {
       stmt.bind(row as SqlValue[]);
       stmt.step();
       stmt.reset();
     }
-    stmt.finalize();
-    db.exec('COMMIT');
   });
-  db.close();
-  return ms;
-}
 
-async function rawDirectLoop(): Promise<number> {
-  const db = new sqlite3.oo1.DB(':memory:');
-  db.exec(createTable);
-  const calls = createWasmCalls(sqlite3);
-  const ms = await timed(() => {
-    db.exec('BEGIN');
-    const stmt = db.prepare(insert);
+const calls = createWasmCalls(sqlite3);
+const rawDirectLoop = () =>
+  rawRun(insert, (stmt) => {
     const pointer = stmt.pointer!;
     for (const row of rows) {
       calls.bind(pointer, row);
       calls.raw.sqlite3_step(pointer);
       calls.raw.sqlite3_reset(pointer);
     }
-    stmt.finalize();
-    db.exec('COMMIT');
   });
-  db.close();
-  return ms;
-}
 
-async function rawJsonChunks(): Promise<number> {
-  const db = new sqlite3.oo1.DB(':memory:');
-  db.exec(createTable);
-  const values = Array.from({ length: 10 }, (_, index) => `value->>${index}`).join(', ');
-  const bulk = insert.replace(/VALUES \(.*\)$/, `SELECT ${values} FROM json_each(?)`);
-  const ms = await timed(() => {
-    db.exec('BEGIN');
-    const stmt = db.prepare(bulk);
+const jsonValues = Array.from({ length: 10 }, (_, index) => `value->>${index}`).join(', ');
+const rawJsonChunks = () =>
+  rawRun(insert.replace(/VALUES \(.*\)$/, `SELECT ${jsonValues} FROM json_each(?)`), (stmt) => {
     for (let start = 0; start < rows.length; start += 500) {
       stmt.bind([JSON.stringify(rows.slice(start, start + 500))]);
       stmt.step();
       stmt.reset();
     }
-    stmt.finalize();
-    db.exec('COMMIT');
   });
-  if (db.selectValue('SELECT count(*) FROM base_lehrstellen') !== rows.length) throw new Error('json_each loop lost rows');
-  db.close();
-  return ms;
-}
 
 async function freshDatabase(): Promise<SqlDatabase> {
   const db = openMemoryDatabase();
