@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setFixedDeviceValues } from '../../src/platform/device.ts';
+import { app } from '../../src/shell/state.ts';
 import {
   computeMainHeight,
+  initDivSizes,
   mainMenuHeights,
   moveCantonsLogosLeft,
   moveCantonsLogosRight,
@@ -46,6 +49,60 @@ describe('computeMainHeight', () => {
     ['takes off the notch instead of the strip', { ...phone, notch: 36 }, 666],
   ])('%s', (_name, parts, expected) => {
     expect(computeMainHeight(parts)).toBe(expected);
+  });
+});
+
+describe('initDivSizes', () => {
+  const page = `
+    <div id="statusbar"></div><div id="titlebar"></div>
+    <div id="container"><div id="swipearea"><div id="si0" class="swipeitem"><div class="titlethin"></div>
+      <div class="shadowseparator"></div><div class="shadowseparator"></div></div><div id="page11" class="swipeitem"></div></div></div>
+    <div id="toolbar"></div><div id="toolbar-map"></div><div id="map_canvas"></div>
+    <div id="welcomescreen"><div id="startscreenpic2"></div><div id="startmover"></div></div><div id="popupdivcentershade"></div>`;
+  const heights: Record<string, number> = { titlebar: 64, toolbar: 78, statusbar: 20 };
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setFixedDeviceValues({ userAgent: '', model: '' });
+    app.platform = 'ios';
+  });
+
+  function layOut(device: Parameters<typeof setFixedDeviceValues>[0]): void {
+    document.body.innerHTML = page;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('titlethin') ? 40 : (heights[this.id] ?? 0);
+    });
+    setFixedDeviceValues({ screenWidth: 390, screenHeight: 844, windowHeight: 844, ...device });
+    initDivSizes();
+  }
+
+  const px = (id: string, property: 'height' | 'top') => document.getElementById(id)!.style[property];
+
+  it('gives the slide area, the welcome screen, the map and the menu blocks their heights', () => {
+    layOut({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', model: '' });
+    expect(app.mainheight).toBe(844 - 64 - 78 - 20);
+    expect([px('container', 'height'), px('swipearea', 'height'), px('page11', 'height')]).toEqual(['682px', '682px', '682px']);
+    expect([px('startmover', 'height'), px('startmover', 'top'), px('welcomescreen', 'height')]).toEqual(['762px', '684px', '760px']);
+    expect(px('popupdivcentershade', 'height')).toBe('844px');
+    expect([px('map_canvas', 'top'), px('map_canvas', 'height'), px('toolbar-map', 'top')]).toEqual(['84px', '682px', '766px']);
+    expect([app.mainselector, app.shadowseparator, app.mainselectoropen]).toEqual([227, 75, 343]);
+    expect(document.documentElement.style.getPropertyValue('--mainselector')).toBe('227px');
+    expect(document.querySelectorAll<HTMLElement>('.shadowseparator')[1].style.height).toBe('75px');
+  });
+
+  it('reserves the notch of a borderless phone instead of the status-bar strip', () => {
+    layOut({ userAgent: 'iPhone', model: 'iPhone15,2', screenWidth: 393, screenHeight: 852, windowHeight: 852 });
+    expect(app.bodytoppadding).toBe(52);
+    expect(app.mainheight).toBe(852 - 64 - 78 - 52);
+    expect(document.documentElement.classList.contains('borderless')).toBe(true);
+  });
+
+  it('switches to the Android platform and its body classes before measuring', () => {
+    app.appcanton = 'SH';
+    layOut({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8)' });
+    expect(app.platform).toBe('android');
+    expect(document.body.classList.contains('android')).toBe(true);
+    expect(app.mainheight).toBe(844 - 64 - 78);
   });
 });
 
