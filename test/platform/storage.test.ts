@@ -334,9 +334,15 @@ describe('ordering', () => {
     expect(log).toEqual(['returned', 'body']);
   });
 
-  it('reports a single statement failure to its own error completion', async () => {
+  it.each<[string, string, SqlValue[], SqlError]>([
+    ['a syntax error', 'SELEC 1', [], { code: 1, message: 'near "SELEC": syntax error' }],
+    ['more values than placeholders', 'SELECT ?', [1, 2], { code: 25, message: 'column index out of range' }],
+    ['a value of no SQL type', 'SELECT ?', [{} as unknown as SqlValue], { code: 20, message: 'value 1 has no SQL type ([object Object])' }],
+  ])('reports %s of a single statement to its own error completion', async (_case, sql, params, expected) => {
     const db = openMemoryDatabase();
-    const error = await new Promise<SqlError>((done) => db.executeSql('SELEC 1', [], undefined, done));
-    expect(error).toEqual({ code: 1, message: 'near "SELEC": syntax error' });
+    const error = await new Promise<SqlError>((done) => db.executeSql(sql, params, undefined, done));
+    expect(error).toEqual(expected);
+    // The cached statement keeps no value of the failed call.
+    expect(await select(db, 'SELECT ? AS v', [])).toEqual([{ v: null }]);
   });
 });
