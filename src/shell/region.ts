@@ -11,6 +11,7 @@ import { getJSON } from '../platform/http.ts';
 import { deviceQuery, endpointUrl } from '../services/endpoints.ts';
 import { changeLanguageWithoutEmpty, setlanguageToBrowser } from '../translations/index.ts';
 import { app } from './state.ts';
+import { arGoToHome, createOrUpdateScrollerTarget } from './slides.ts';
 import { startWelcomeMovingDelayed } from './startup.ts';
 
 export interface CantonProfile {
@@ -175,4 +176,18 @@ export function changeCanton2(): void {
   show('loadingscreen');
   startWelcomeMovingDelayed();
   hide('regionselect');
+}
+
+/** The settings page's "change" button: the region selector opens again over the main menu. */
+export function openRegionSelector(): void {
+  arGoToHome();
+  getCantonSettings();
+  checkHiddenCantons();
+  show('regionselect');
+  byId('statusbar')?.classList.add('cantonselektor');
+  const list = byId('regionscrollcontainer');
+  if (list && window.innerHeight < 481) {
+    createOrUpdateScrollerTarget(list, 1, false);
+    regionSelectHandAnim();
+  }
 }

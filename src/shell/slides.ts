@@ -85,3 +85,9 @@ export function onFinishedTransition(event: TransitionEvent): void {
   if (event.target !== strip) return;
   for (const box of all('#abc_box')) box.style.opacity = slideElements()[app.index]?.id === 'page41' ? '1' : '0.2';
 }
+
+/** Returns to the main menu. */
+export function arGoToHome(): void {
+  app.index = 0;
+  slideTo();
+}

@@ -19,7 +19,7 @@ import {
   updateBodyClass,
   updateVisibleHiddenClasses,
 } from './region.ts';
-import { hideAllSlidesToRight, onFinishedTransition } from './slides.ts';
+import { createOrUpdateScrollerTarget, hideAllSlidesToRight, onFinishedTransition } from './slides.ts';
 import { settings } from '../database/settings.ts';
 import { app, welcomeDelay } from './state.ts';
 import { initTouchEvents } from './touch.ts';
@@ -113,7 +113,11 @@ export function mainStartDisplay(): void {
   byId(`regionbutton-${app.appcanton}`)?.classList.add('regionselected');
   if (app.appcanton === 'NA') {
     setlanguageToBrowser();
-    if (byId('regionscrollcontainer') && window.innerHeight < 481) regionSelectHandAnim();
+    const list = byId('regionscrollcontainer');
+    if (list && window.innerHeight < 481) {
+      createOrUpdateScrollerTarget(list, 1, false);
+      regionSelectHandAnim();
+    }
     hide('loadingscreen');
     return;
   }
