@@ -10,7 +10,7 @@ import type { StorageMode } from './platform/storage-types.ts';
 
 declare global {
   interface Window {
-    nelvoHarness?: { storage: typeof storage };
+    nelvoHarness?: { storage: typeof storage; bench: () => Promise<typeof import('./debug/harness.ts')> };
   }
 }
 
@@ -39,7 +39,7 @@ function watchStorage(): void {
 }
 
 if (new URLSearchParams(location.search).get('harness') === '1') {
-  window.nelvoHarness = { storage };
+  window.nelvoHarness = { storage, bench: () => import('./debug/harness.ts') };
 } else {
   registerLifecycle();
   startLifecycle();
