@@ -1,12 +1,78 @@
 // The category path of the occupational fields: the fields of one of the four
-// categories and the occupations of a field. Rendering comes with the catalogue
-// work; until then these only log.
+// categories (page 22) and the occupations of a field (page 23). Both lists
+// have statements of their own and render outside the query runner.
+import { db } from '../database/connection.ts';
 import { d } from '../debug/log.ts';
+import { byId } from '../platform/dom.ts';
+import { sanitizeMarkup } from '../platform/sanitize.ts';
+import type { SqlError, SqlResultSet, SqlValue } from '../platform/storage-types.ts';
+import { fieldsOfCategory, jobsOfField } from '../queries/fields.ts';
+import { createScrollerTarget, setLastSelectionToArray, slideAuto } from '../shell/slides.ts';
+import { doTranslationsOnHTML } from '../translations/index.ts';
+import { completeStatement } from './markers.ts';
+import { renderTemplate, type RowRecord } from './runner.ts';
 
-export function getFieldsForCat(category: number | string): void {
-  d('DB', `getFieldsForCat(${category}): renderer not available yet`);
+/** The category last opened; its heading is shown when the fields arrive. */
+export let lastcat = 0;
+/** The caption of the field last opened; it heads the occupations when they arrive. */
+export let lastcaption = '';
+
+/** Two long captions get a hyphenated line break, so the narrow heading keeps its size. */
+const hyphenated: Readonly<Record<string, string>> = {
+  Elektrotechnik: 'Elektro-<br>technik',
+  Gebäudetechnik: 'Gebäude-<br>technik',
+};
+
+export function joblistTitle(caption: string): string {
+  return hyphenated[caption.trim()] ?? caption;
 }
 
-export function getJobsForCat(field: number | string, caption = ''): void {
-  d('DB', `getJobsForCat(${field}, ${caption}): renderer not available yet`);
+function readRows(sql: string, value: SqlValue, onRows: (rows: RowRecord[]) => void, onError: (error: SqlError) => void): void {
+  let rows: RowRecord[] = [];
+  db().transaction(
+    (tx) =>
+      tx.executeSql(completeStatement(sql, 0), [value], (_tx, result: SqlResultSet) => {
+        rows = Array.from({ length: result.rows.length }, (_, index) => ({ ...result.rows.item(index) }));
+      }),
+    onError,
+    () => onRows(rows),
+  );
+}
+
+/** Shows a rendered list on its page, with its scroll container, as the next slide. */
+function showList(pageId: string, markup: string, scrollId: string, scrollNumber: number): void {
+  const page = byId(pageId);
+  if (page) page.innerHTML = markup;
+  createScrollerTarget(byId(scrollId), scrollNumber);
+  slideAuto();
+  setLastSelectionToArray();
+}
+
+/** Lists the fields of a category (1 to 4) on page 22. */
+export function getFieldsForCat(cat: number | string): void {
+  lastcat = Math.trunc(Number(cat)) || 0;
+  readRows(
+    fieldsOfCategory,
+    lastcat,
+    (items) => {
+      const view = { items, style: 'dark', [`title${lastcat}`]: [{}] };
+      showList('page22', doTranslationsOnHTML(renderTemplate('template_catlist', view)!), 'line2list3scroll', 22);
+    },
+    (error) => d('DB', `db error: ${error.code} ${error.message}`, 'error'),
+  );
+}
+
+/** Lists the occupations of a field on page 23 under the caption of the tapped row. */
+export function getJobsForCat(cat: number | string, caption = ''): void {
+  lastcaption = caption;
+  readRows(
+    jobsOfField,
+    Math.trunc(Number(cat)) || 0,
+    (items) => {
+      // The caption is the markup of the tapped row; it is inserted unescaped.
+      const view = { title1: sanitizeMarkup(joblistTitle(lastcaption)), items, style: 'dark' };
+      showList('page23', renderTemplate('template_joblist', view)!, 'line2list2scroll', 23);
+    },
+    (error) => d('DB', `db error. ${error.code} ${error.message}`, 'error'),
+  );
 }

@@ -1,17 +1,140 @@
-// The query runner: named statements rendered through named templates into pages.
-// The runner itself comes with the catalogue work; until then a run only logs,
-// so the page keeps its waiting text.
-import { d } from '../debug/log.ts';
+// The query runner: a named statement, completed and run on the local database,
+// rendered through a named template into a page, translated, given its scroll
+// container and shown as the current slide. runQueryToDiv renders a statement
+// as it stands into any element.
+import Mustache from 'mustache';
+import { db, logQueryError } from '../database/connection.ts';
+import { d, tagLog } from '../debug/log.ts';
+import { gl_getCurrentLocation_withoutAction, lastlocation } from '../geolocation/position.ts';
+import { all, byId, hide, show } from '../platform/dom.ts';
+import { sanitizeMarkup } from '../platform/sanitize.ts';
+import type { SqlError, SqlResultSet, SqlRow } from '../platform/storage-types.ts';
+import { queries } from '../queries/index.ts';
+import { cantonsettings } from '../shell/region.ts';
+import { changeTitleCss, createScrollerNum, setLastSelectionToArray, slideElements, slideTo } from '../shell/slides.ts';
+import { app } from '../shell/state.ts';
+import { templates } from '../templates/index.ts';
+import { doTranslationsOnHTML } from '../translations/index.ts';
+import { attachABCbar } from './abcbar.ts';
+import { distanceDisplay, greatCircleDistance } from './distance.ts';
+import { completeStatement, sortValue } from './markers.ts';
+import { loadOnlineText } from './onlinetext.ts';
+import { db_reorderdivs, db_reorderdivs_year } from './reorder.ts';
 
 export type TemplateData = Record<string, unknown>;
 
+/** The parameters of one run; each completion renders with those of the call that started it. */
+export interface RunContext {
+  query: string;
+  param: number | string | undefined;
+  target: string | number;
+  template: string;
+  data: TemplateData;
+  scroller: boolean;
+  slideAuto: boolean;
+  nolastselection: boolean;
+}
+
+/** A result row with the values the runner adds. */
+export type RowRecord = Record<string, unknown>;
+
+export interface RenderContext {
+  items: RowRecord[];
+  news: RowRecord[];
+  first: RowRecord;
+  page: string | number;
+  [list: string]: unknown;
+}
+
+/** The parameters of the run started last. */
+export let context: RunContext | undefined;
+
+const unknownDistance = 999_000;
+const verticalTab = /\v/g;
+
+/** The error completion of all runs. */
+export function runQuery_error(err: SqlError): void {
+  logQueryError(err);
+}
+
+function rowsOf(result: SqlResultSet): RowRecord[] {
+  const rows: RowRecord[] = new Array(result.rows.length);
+  for (let index = 0; index < rows.length; index++) rows[index] = { ...(result.rows.item(index) as SqlRow) };
+  return rows;
+}
+
+function isFilled(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** Adds the markup forms of meeting point and additional text, and the distance from the last known position. */
+export function completeRow(row: RowRecord): RowRecord {
+  // Server texts are inserted unescaped, so they are cleaned here, once.
+  if (isFilled(row.Treffpunkt)) row.TreffpunktHtml = sanitizeMarkup(String(row.Treffpunkt).replace(verticalTab, '<br>'));
+  if (isFilled(row.Zusatztext)) row.ZusatztextHtml = sanitizeMarkup(String(row.Zusatztext).replace(verticalTab, '<br>'));
+  const lat = Number(row.Lat);
+  if (row.Lat && lat !== 0 && lastlocation.status === 'ok' && lastlocation.lat > 0) {
+    const metres = Math.round(greatCircleDistance(lastlocation.lat, lastlocation.lon, lat, Number(row.Lon)));
+    row.distance = metres;
+    row.distancedisplay = `${distanceDisplay(metres)}\u00a0km`;
+  } else {
+    row.distance = unknownDistance;
+    row.distancedisplay = '?';
+  }
+  return row;
+}
+
+/** The render context of a result: rows in their lists, first row, page, data and the sort marks. */
+export function buildRenderContext(rows: RowRecord[], target: string | number, data: TemplateData = {}): RenderContext {
+  const view: RenderContext = { items: [], news: [], first: {}, page: target };
+  if (rows.length > 0) {
+    view.first = rows[0]!;
+    if (cantonsettings[app.appcanton]?.infoveranstaltungen) view.first.showinfoveranstaltung = 1;
+  }
+  for (const row of rows) {
+    completeRow(row);
+    const list = isFilled(row.arrayindex) ? String(row.arrayindex) : 'items';
+    if (!Array.isArray(view[list])) view[list] = [];
+    (view[list] as RowRecord[]).push(row);
+  }
+  view.page = target;
+  Object.assign(view, data);
+  const sort = sortValue();
+  if (sort !== undefined) view[`sort${sort}`] = 1;
+  return view;
+}
+
+/** Renders a named template (frame pieces as partials); undefined when there is no such template. */
+export function renderTemplate(name: string, view: object): string | undefined {
+  const template = templates[name];
+  return template === undefined ? undefined : Mustache.render(template, view, templates);
+}
+
+function pageOf(target: string | number): HTMLElement | null {
+  return byId(`page${target}`);
+}
+
+function slidePosition(page: HTMLElement | null): number {
+  return page ? slideElements().indexOf(page) : -1;
+}
+
+/** Shows the page and makes it the current slide. */
+function showAndSlide(page: HTMLElement | null): void {
+  if (!page) return;
+  show(page);
+  const position = slidePosition(page);
+  if (position < 0) return;
+  app.index = position;
+  slideTo();
+}
+
 /**
- * Runs the named statement with `param` and renders it into the page "page" + target
- * through the named template (the statement's name when none is given).
+ * Runs the named statement with `param` and renders it into the page "page" +
+ * target through the named template (the statement's name when none is given).
  */
 export function runQuery(
   query: string,
-  param: number | undefined,
+  param: number | string | undefined,
   target: string | number,
   template?: string,
   data?: TemplateData,
@@ -19,9 +142,93 @@ export function runQuery(
   slideAuto?: boolean,
   nolastselection?: boolean,
 ): void {
-  void data;
-  void scroller;
-  void slideAuto;
-  void nolastselection;
-  d('DB', `runQuery: ${query} ${target} ${template ?? query} ${param ?? ''} (renderer not available yet)`);
+  d('DB', `runQuery: ${query} ${target} ${template ?? query} ${param ?? ''}`);
+  const run: RunContext = {
+    query,
+    param,
+    target,
+    template: template ?? query,
+    data: data ?? {},
+    scroller: scroller ?? true,
+    slideAuto: slideAuto ?? true,
+    nolastselection: nolastselection ?? false,
+  };
+  context = run;
+  const statement = queries[query];
+  if (statement === undefined) {
+    tagLog('DB', `ERROR: Missing query: ${query}`);
+    showAndSlide(pageOf(target));
+    return;
+  }
+  const sql = completeStatement(statement, param);
+  let rows: RowRecord[] = [];
+  db().transaction(
+    (tx) => tx.executeSql(sql, [], (_tx, result) => (rows = rowsOf(result))),
+    runQuery_error,
+    () => completeRun(run, rows),
+  );
+}
+
+function completeRun(run: RunContext, rows: RowRecord[]): void {
+  const { query, target } = run;
+  const isJobmenu = query === 'jobmenu' || query === 'jobmenulight';
+  if (isJobmenu) gl_getCurrentLocation_withoutAction();
+  const view = buildRenderContext(rows, target, run.data);
+  const page = pageOf(target);
+  const markup = renderTemplate(run.template, view);
+  if (markup === undefined) tagLog('DB', `### Missing template: ${run.template}`);
+  else if (page) {
+    show(page);
+    page.innerHTML = doTranslationsOnHTML(markup);
+  }
+  const sort = sortValue();
+  const sortable = byId('sortablelist');
+  if (sortable && sort === 0) db_reorderdivs(all('.clicktarget', sortable), 'distance');
+  if (sortable && sort === 4) db_reorderdivs_year(all('.clicktarget', sortable));
+  if (isJobmenu) changeTitleCss(String(target));
+  if (query === 'kurzinfo' && rows.length > 0) loadOnlineText(view.first.SD as number);
+  if (run.scroller) createScrollerNum(target);
+  if (String(target) === '41' && page) attachABCbar(page);
+  const position = slidePosition(page);
+  if (run.slideAuto && position >= 0 && app.index !== position) {
+    app.index = position;
+    slideTo();
+  } else if (position >= 0 && app.index === position) {
+    tagLog('DB', 'hiding shadow, because page already there');
+    for (const shade of all(':scope > .shade', page!)) hide(shade);
+  }
+  if (!run.nolastselection) setLastSelectionToArray();
+}
+
+/**
+ * Renders a named statement, taken as it stands, through a named template into
+ * the element `targetdiv`; `data` adds values to the render context.
+ */
+export function runQueryToDiv(
+  query: string,
+  template: string,
+  targetdiv: string,
+  callback?: (rows: RowRecord[]) => void,
+  data: TemplateData = {},
+): void {
+  const statement = queries[query];
+  if (statement === undefined) {
+    tagLog('DB', `ERROR: Missing query: ${query}`);
+    return;
+  }
+  let rows: RowRecord[] = [];
+  db().transaction(
+    (tx) => tx.executeSql(statement, [], (_tx, result) => (rows = rowsOf(result))),
+    runQuery_error,
+    () => {
+      const markup = renderTemplate(template, { ...data, items: rows });
+      const element = byId(targetdiv);
+      if (markup === undefined) tagLog('DB', `### Missing template: ${template}`);
+      else if (element) {
+        show(element);
+        element.innerHTML = markup;
+      }
+      callback?.(rows);
+    },
+  );
 }

@@ -1,0 +1,16 @@
+// The table of named statements, fixed when the program is built. The runner
+// completes a statement's markers before it runs (see src/catalogue/markers.ts).
+import { fieldcats, fields, jobsabc } from './fields.ts';
+import { jobmenu, kurzinfo, veranstaltung, verwandte } from './jobmenu.ts';
+
+export const queries: Readonly<Record<string, string>> = {
+  fields,
+  fields2: fields,
+  fieldcats,
+  jobsabc,
+  jobmenu,
+  jobmenulight: jobmenu,
+  kurzinfo,
+  veranstaltung,
+  verwandte,
+};

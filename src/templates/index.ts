@@ -1,0 +1,15 @@
+// The table of named templates, fixed when the program is built. Page templates
+// name the frame pieces as partials, so the table is also the partials table.
+import * as fieldTemplates from './fields.ts';
+import * as frame from './frame.ts';
+import * as jobmenuTemplates from './jobmenu.ts';
+
+const texts = (module: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(module).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+
+export const templates: Readonly<Record<string, string>> = {
+  ...texts(frame),
+  ...texts(fieldTemplates),
+  ...texts(jobmenuTemplates),
+  jobmenulight: jobmenuTemplates.jobmenu,
+};

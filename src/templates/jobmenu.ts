@@ -1,0 +1,40 @@
+// Templates of an occupation's detail pages: the menu with its four entries, the
+// short information frame the online text is loaded into, the information
+// events and the related occupations.
+import { favoritStar } from './frame.ts';
+
+const entry = (mode: string, target: string, label: string, extraClass = '') =>
+  `<div class="clickbutton clicktarget${extraClass}" bm="${mode}" bt="${target}" bid="{{first.SD}}"><i class="icons-pfeil2 clickbuttonarrow"></i>${label}</div>`;
+
+/** "KEINE", "IMMER" or the date of the earliest event stand as the statement gives them. */
+export const jobmenu = `{{> scroller_header}}
+<div class="jobheader">
+<div class="infobox"><svg class="fieldicon" aria-hidden="true"><use href="#icon-{{first.field}}"></use></svg>{{> infobox_counts}}
+<div class="infoevent">{{#first.showinfoveranstaltung}}<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br><span class="infonumber">{{first.veranstaltung}}</span>{{/first.showinfoveranstaltung}}{{^first.showinfoveranstaltung}}&nbsp;{{/first.showinfoveranstaltung}}</div></div>
+<h3 class="jobtitle">{{first.caption}}</h3>
+${favoritStar('first.SD')}
+</div>
+<div class="jobmenuentries">
+${entry('query_kurzinfo_light', '91', '<span class="translate-jobmenu-kurzinfo">Kurzinfo</span>')}
+{{#first.showinfoveranstaltung}}${entry('query_veranstaltung_light', '94', '<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span>')}{{/first.showinfoveranstaltung}}
+${entry('query_lehrstellen_light', '92', '<span class="translate-jobmenu-lehrstellen">Lehrstellen / Lehrfirmen</span>')}
+${entry('query_verwandte_light', '95', '<span class="translate-jobmenu-verwandte">Verwandte Berufe</span>', ' clickbuttonlast')}
+</div>
+{{> scroller_footer_mid}}`;
+
+export const kurzinfo = `{{> template_detail_header}}
+<div id="bbtext2" class="bbtext"><span class="translate-jobmenu-kurzinfoloading">Text wird geladen. Bitte warten...</span> <i class="icon-busy"></i></div>
+{{> template_detail_footer}}`;
+
+/** Meeting point and additional text were sanitised by the runner (vertical tabs made line breaks). */
+export const veranstaltung = `{{> template_detail_header}}
+<div class="lr header">INFO-VERANSTALTUNG</div><div class="flr"></div>
+{{#first.Datum}}{{#items}}<div class="lr listinfo"><div class="listinfotitle">{{DatumDE}} {{ZeitDE}}</div><p>Treffpunkt:<br>{{{TreffpunktHtml}}}</p><p>{{{ZusatztextHtml}}}</p></div>
+{{/items}}{{/first.Datum}}{{^first.Datum}}<div class="emptytext"><br>Zu diesem Beruf sind aktuell keine Info-Veranstaltungen geplant.</div>{{/first.Datum}}
+{{> scroller_footer}}`;
+
+export const verwandte = `{{> template_verwandte_header}}
+<div class="lr header translate-jobmenu-verwandte">Verwandte Berufe</div>
+{{#first.SD}}{{#items}}{{#SD}}<div class="lr clicktarget" bm="query_jobmenulight_light" bt="90" bid="{{SD}}"><div class="ca">{{captionlist}}</div><i class="icon-caret-right"></i></div>
+{{/SD}}{{/items}}{{/first.SD}}{{^first.SD}}<div class="lr emptytext translate-jobmenu-noverwandte">Zu diesem Beruf gibt es keine verwandten Berufe in der Datenbank.</div>{{/first.SD}}
+{{> scroller_footer}}`;
