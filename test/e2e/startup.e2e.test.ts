@@ -1,21 +1,13 @@
 // The first display decision in a real browser against the real server: region
 // selector on a fresh start, main menu or welcome screen for a stored canton, and
 // settings that live in the OPFS database across reloads.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { storeCanton, withAppDatabase } from './app-database.ts';
-import { collectErrors, launchBrowser, newPhoneContext } from './browser.ts';
+import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
 
 const baseURL = inject('baseURL');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function openApp(context: BrowserContext, query = ''): Promise<Page> {
   const page = await context.newPage();
@@ -27,7 +19,7 @@ const visible = (page: Page, selector: string) => page.locator(selector).isVisib
 
 describe('first display', () => {
   it('shows the region selector on a fresh start and hides the loading screen', async () => {
-    const context = await newPhoneContext(browser, { locale: 'fr-CH' });
+    const context = await newPhoneContext(browser(), { locale: 'fr-CH' });
     const page = await openApp(context);
     const errors = collectErrors(page);
     await page.waitForSelector('#loadingscreen', { state: 'hidden' });
@@ -47,7 +39,7 @@ describe('first display', () => {
   });
 
   it('goes straight to the main menu for a stored canton with the welcome screen switched off, also after a reload', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     await storeCanton(context, baseURL, 'SH', { welcome: 0 });
     const page = await openApp(context);
     for (let round = 0; round < 2; round++) {
@@ -64,7 +56,7 @@ describe('first display', () => {
   });
 
   it('runs the welcome sequence for a stored canton and opens the main menu with the start button', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     await storeCanton(context, baseURL, 'ZG');
     // debug shortens both welcome delays to 0.7 s
     const page = await openApp(context, '?debug=1');
@@ -80,7 +72,7 @@ describe('first display', () => {
   });
 
   it('tells a second tab plainly that the app is already open elsewhere', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const first = await openApp(context);
     await first.waitForSelector('#loadingscreen', { state: 'hidden' });
     const second = await openApp(context);

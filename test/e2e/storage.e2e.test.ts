@@ -1,20 +1,12 @@
 // The storage layer in Chromium: the Worker engine on OPFS keeps data across a
 // reload, the transaction rules hold there too, and a second tab is told that
 // the app is open elsewhere and takes over the database when the first closes.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectErrors, launchBrowser, newPhoneContext } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
 
 const baseURL = inject('baseURL');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto(`${baseURL}/?harness=1`);
@@ -45,7 +37,7 @@ function run(page: Page, name: string, statements: [string, (string | number | n
 
 describe('storage in the browser', () => {
   it('keeps written rows in OPFS across a reload of the page', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const page = await context.newPage();
     const errors = collectErrors(page);
     await openHarness(page);
@@ -64,7 +56,7 @@ describe('storage in the browser', () => {
   });
 
   it('rolls back, goes on after a handled failure and joins queued statements as in Node', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const page = await context.newPage();
     await openHarness(page);
     const outcome = await page.evaluate(async () => {
@@ -113,7 +105,7 @@ describe('storage in the browser', () => {
   });
 
   it('tells a second tab the app is open elsewhere and opens the database there once the first tab closes', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const first = await context.newPage();
     await openHarness(first);
     await run(first, 'e2e-shared.db', [
@@ -137,7 +129,7 @@ describe('storage in the browser', () => {
   });
 
   it('runs the engine on the page, in memory, when the storage Worker cannot load', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.route('**/storage.worker*', (route) => route.abort());

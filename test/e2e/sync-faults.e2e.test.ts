@@ -2,20 +2,19 @@
 // a proxy that corrupts single answers: the synchronisation always ends, the
 // welcome screen offers its start button, nothing half-written stays behind, the
 // hour stamp is written only after a complete run, and the next run heals.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { tablenames } from '../../src/database/schema.ts';
 import { storeCanton, withAppDatabase } from './app-database.ts';
-import { launchBrowser, newPhoneContext } from './browser.ts';
+import { newPhoneContext, useBrowser } from './browser.ts';
 import { startFaultProxy, type Fault, type FaultProxy } from './fault-proxy.ts';
 
 const serverURL = inject('baseURL');
-let browser: Browser;
+const browser = useBrowser();
 let proxy: FaultProxy;
 let expectedCounts: Record<string, number>;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   proxy = await startFaultProxy(serverURL);
   expectedCounts = {};
   for (const table of tablenames) {
@@ -25,7 +24,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await browser?.close();
   await proxy?.close();
 });
 
@@ -67,7 +65,7 @@ describe('synchronisation under faults', () => {
     ['names a table outside the catalogue', 'base_info', 'unknowntable'],
     ['names an unknown column', 'base_berufe', 'unknowncolumn'],
   ])('ends, keeps lastsync unwritten and heals next time when the answer of a table %s', async (_case, table, fault) => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     await storeCanton(context, proxy.baseURL, 'SH');
     proxy.faults.set(table, fault);
     const page = await openUntilStartButton(context);
@@ -80,7 +78,7 @@ describe('synchronisation under faults', () => {
   });
 
   it('shows the update alert when the positions fail, ends after its button, and heals next time', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     await storeCanton(context, proxy.baseURL, 'SH');
     proxy.faults.set('base_lehrstellen', 'http500');
     const page = await context.newPage();
@@ -97,7 +95,7 @@ describe('synchronisation under faults', () => {
   });
 
   it('inserts hostile markup from the server only cleaned, and runs none of it', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     await storeCanton(context, proxy.baseURL, 'SH');
     proxy.faults.set('base_lehrstellen', 'hostile');
     proxy.faults.set('base_texte', 'hostile');
@@ -113,7 +111,7 @@ describe('synchronisation under faults', () => {
   });
 
   it('shows "Kein Internet" on a first start without network and keeps the progress bar', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     await storeCanton(context, proxy.baseURL, 'SH');
     const page = await context.newPage();
     // quickstart, not debug: a debug build treats every synchronisation as an hourly one
@@ -132,7 +130,7 @@ describe('synchronisation under faults', () => {
   });
 
   it('leaves a consistent database when the page reloads in the middle, and the next start completes it', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     await storeCanton(context, proxy.baseURL, 'SH');
     proxy.faults.set('base_lehrstellen', { delayMs: 8000 });
     proxy.requested.length = 0;
