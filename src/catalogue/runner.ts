@@ -185,7 +185,7 @@ function completeRun(run: RunContext, rows: RowRecord[]): void {
   const sortable = byId('sortablelist');
   if (sortable && sort === 0) db_reorderdivs(all('.clicktarget', sortable), 'distance');
   if (sortable && sort === 4) db_reorderdivs_year(all('.clicktarget', sortable));
-  if (isJobmenu) changeTitleCss(String(target));
+  if (isJobmenu) changeTitleCss(`#page${target}`);
   if (query === 'kurzinfo' && rows.length > 0) loadOnlineText(view.first.SD as number);
   if (run.scroller) createScrollerNum(target);
   if (String(target) === '41' && page) attachABCbar(page);

@@ -1,0 +1,272 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { letterAt } from '../../src/catalogue/abcbar.ts';
+import { getFieldsForCat, getJobsForCat } from '../../src/catalogue/fields.ts';
+import { context, runQuery, runQueryToDiv } from '../../src/catalogue/runner.ts';
+import { useDatabase } from '../../src/database/connection.ts';
+import { settings } from '../../src/database/settings.ts';
+import { app } from '../../src/shell/state.ts';
+import { cantonsettings } from '../../src/shell/region.ts';
+import { lastselections, scrollers, setLastSelectionDeferred } from '../../src/shell/slides.ts';
+import type { SqlDatabase } from '../../src/platform/storage-types.ts';
+import { freshDatabase, settled } from '../helpers/database.ts';
+import { catalogueDatabase, catalogueSlides, positionOf } from './fixture.ts';
+
+let db: SqlDatabase;
+
+const page = (target: string) => document.getElementById(`page${target}`)!;
+const texts = (selector: string, scope: ParentNode = document) =>
+  Array.from(scope.querySelectorAll(selector)).map((element) => element.textContent!.trim());
+
+async function render(query: string, param: number, target: string, ...rest: [string?, Record<string, unknown>?, boolean?, boolean?, boolean?]) {
+  runQuery(query, param, target, rest[0], rest[1] ?? { style: 'mid' }, rest[2], rest[3], rest[4]);
+  await settled(db);
+  return page(target);
+}
+
+beforeEach(async () => {
+  db = await catalogueDatabase();
+  catalogueSlides();
+  for (const key of Object.keys(lastselections)) delete lastselections[Number(key)];
+});
+
+describe('runQuery', () => {
+  it('renders a run into its page, translated, with its scroll area, slides there and files the pending selection', async () => {
+    setLastSelectionDeferred('field', 1);
+    const rendered = await render('fieldcats', 1, '32_1');
+    expect(rendered.style.display).not.toBe('none');
+    expect(rendered.querySelector('#page32_1scroller.listouter > .listinner')).not.toBeNull();
+    expect(texts('.fieldcatstitle', rendered)).toEqual(['Pflanzen', 'Tiere']);
+    expect(texts('.lr.clicktarget .ca', rendered)).toEqual(['Floristin/Florist EBA', 'Gärtnerin/Gärtner EFZ', 'Tierpflegerin/Tierpfleger EBA']);
+    expect(rendered.querySelector('.lr.clicktarget')!.getAttribute('bm')).toBe('query_jobmenu_mid');
+    expect(texts('.infocounts > div', rendered)).toEqual(['3 Lehrstellen', '3 Lehrfirmen']);
+    expect(texts('h3', rendered)).toEqual(['Natur']);
+    expect(rendered.querySelector(':scope > .shade .shadearrowright.icons-pfeil')).not.toBeNull();
+    expect(app.index).toBe(positionOf('32_1'));
+    expect(lastselections[positionOf('32_1')]).toEqual({ type: 'field', id: 1 });
+    expect(context).toMatchObject({ query: 'fieldcats', template: 'fieldcats', scroller: true, slideAuto: true, nolastselection: false });
+  });
+
+  it('re-renders the current page in place: no slide, its shade hidden', async () => {
+    app.index = positionOf('41');
+    const shadeBefore = page('41').querySelector('.shade') as HTMLElement;
+    shadeBefore.style.display = 'block';
+    await render('jobsabc', 0, '41');
+    expect(app.index).toBe(positionOf('41'));
+    expect((page('41').querySelector(':scope > .shade') as HTMLElement).style.display).toBe('none');
+  });
+
+  it('shows and slides to the page of an unknown statement without touching its content', async () => {
+    runQuery('nosuchquery', 1, '33');
+    expect(page('33').style.display).not.toBe('none');
+    expect(app.index).toBe(positionOf('33'));
+    expect(page('33').textContent).toContain('Daten werden geladen...');
+  });
+
+  it('keeps the content for an unknown template but still slides and files the selection', async () => {
+    setLastSelectionDeferred('job', 11012);
+    await render('jobmenu', 11012, '33', 'nosuchtemplate');
+    expect(page('33').textContent).toContain('Daten werden geladen...');
+    expect(app.index).toBe(positionOf('33'));
+    expect(lastselections[positionOf('33')]).toEqual({ type: 'job', id: 11012 });
+  });
+
+  it('leaves the page and the selections alone when the statement fails, and logs the error', async () => {
+    const broken = freshDatabase();
+    useDatabase(broken);
+    app.debug = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      runQuery('jobmenu', 11012, '33');
+      await settled(broken);
+      expect(log.mock.calls.map(([line]) => String(line))).toContainEqual(
+        expect.stringMatching(/^DB {3}\[E\] \[DB\] has a Query ERROR: \d+ .*no such table/),
+      );
+    } finally {
+      app.debug = false;
+      log.mockRestore();
+    }
+    expect(page('33').textContent).toContain('Daten werden geladen...');
+    expect(app.index).toBe(0);
+    expect(lastselections).toEqual({});
+  });
+
+  it('leaves the filed selections alone with nolastselection, and the slide with slideAuto off', async () => {
+    await render('jobmenu', 11012, '33', undefined, undefined, true, false, true);
+    expect(texts('h3', page('33'))).toEqual(['Gärtnerin/Gärtner EFZ']);
+    expect(app.index).toBe(0);
+    expect(lastselections).toEqual({});
+  });
+
+  it('renders into an element without markers replaced and without translation, then calls back', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="target" style="display:none">old</div>');
+    const done = vi.fn();
+    settings.flags.local = 0;
+    runQueryToDiv('fields', 'fields', 'target', done, { page: 'x' });
+    await settled(db);
+    const target = document.getElementById('target')!;
+    expect(target.style.display).not.toBe('none');
+    expect(texts('.ca', target)).toEqual(['1. Natur', '2. Nahrung', '9. Gebäudetechnik']);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('job detail pages', () => {
+  it('shows the menu with counts, the earliest event, the favourite star and four entries', async () => {
+    const menu = await render('jobmenu', 11012, '33');
+    expect(texts('.infocounts > div', menu)).toEqual(['1 Lehrstelle', '1 Lehrfirma']);
+    expect(menu.querySelector('.infoevent')!.innerHTML).toBe('<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br><span class="infonumber">20.01.2027</span>');
+    expect(menu.querySelector('.fieldicon use')!.getAttribute('href')).toBe('#icon-1');
+    expect(menu.querySelector('.favoritstar.clicktarget')!.getAttribute('bid')).toBe('11012');
+    expect(menu.querySelector('.favoritstar .icon-star')!.className).toBe('icon-star favoritbutton favorit-on');
+    const entries = Array.from(menu.querySelectorAll('.clickbutton.clicktarget'));
+    expect(entries.map((entry) => [entry.getAttribute('bm'), entry.getAttribute('bt'), entry.getAttribute('bid'), entry.textContent])).toEqual([
+      ['query_kurzinfo_light', '91', '11012', 'Kurzinfo'],
+      ['query_veranstaltung_light', '94', '11012', 'Info-Veranstaltung'],
+      ['query_lehrstellen_light', '92', '11012', 'Lehrstellen / Lehrfirmen'],
+      ['query_verwandte_light', '95', '11012', 'Verwandte Berufe'],
+    ]);
+    expect(entries[3]!.classList.contains('clickbuttonlast')).toBe(true);
+    expect(menu.querySelector('.shadearrowright')!.classList.contains('override-light')).toBe(true);
+  });
+
+  it('leaves out the events of a canton without them, and shows plural labels for 0', async () => {
+    cantonsettings.SH = { id: 14 };
+    const menu = await render('jobmenulight', 12012, '90');
+    expect(menu.querySelector('.infoevent')!.innerHTML).toBe('&nbsp;');
+    expect(texts('.clickbutton', menu)).toEqual(['Kurzinfo', 'Lehrstellen / Lehrfirmen', 'Verwandte Berufe']);
+    expect(texts('.infocounts > div', menu)).toEqual(['0 Lehrstellen', '0 Lehrfirmen']);
+  });
+
+  it('shows "KEINE" and "IMMER" as the statement gives them', async () => {
+    expect(texts('.infoevent .infonumber', await render('jobmenu', 11021, '33'))).toEqual(['KEINE']);
+    expect(texts('.infoevent .infonumber', await render('jobmenu', 12012, '33'))).toEqual(['IMMER']);
+  });
+
+  it('lists the events with meeting point and text as cleaned markup', async () => {
+    const events = await render('veranstaltung', 11012, '94');
+    expect(texts('.listinfotitle', events)).toEqual(['20.01.2027', '15.03.2027 09:30']);
+    const second = events.querySelectorAll('.listinfo')[1]!;
+    expect(second.querySelector('p')!.innerHTML).toBe('Treffpunkt:<br>Gärtnerei Muster<br>Gartenweg 1');
+    expect(second.querySelectorAll('p')[1]!.innerHTML).toBe('Anmeldung <b>nötig</b>');
+    expect(texts('h3', events)).toEqual(['Gärtnerin/Gärtner EFZ']);
+  });
+
+  it('shows the undated event with its time, and the no-events text with the star of the occupation', async () => {
+    const undated = await render('veranstaltung', 12012, '94');
+    expect(texts('.listinfotitle', undated)).toEqual(['14:00']);
+    const none = await render('veranstaltung', 11021, '94');
+    expect(none.querySelector('.listinfo')).toBeNull();
+    expect(none.textContent).toContain('Zu diesem Beruf sind aktuell keine Info-Veranstaltungen geplant.');
+    expect(none.querySelector('.favoritstar')!.getAttribute('bid')).toBe('11021');
+  });
+
+  it('lists related occupations into the light job menu, and keeps the own star without relations', async () => {
+    const related = await render('verwandte', 11031, '95');
+    const rows = Array.from(related.querySelectorAll('.lr.clicktarget'));
+    expect(rows.map((row) => [row.getAttribute('bm'), row.getAttribute('bt'), row.getAttribute('bid'), row.textContent])).toEqual([
+      ['query_jobmenulight_light', '90', '11012', 'Gärtnerin/Gärtner EFZ'],
+    ]);
+    expect(related.querySelector('.favoritstar')!.getAttribute('bid')).toBe('11031');
+    const none = await render('verwandte', 12012, '95');
+    expect(none.querySelector('.lr.clicktarget')).toBeNull();
+    expect(none.textContent).toContain('Zu diesem Beruf gibt es keine verwandten Berufe in der Datenbank.');
+    expect(none.querySelector('.favoritstar')!.getAttribute('bid')).toBe('12012');
+    expect(none.querySelector('.favoritstar .icon-star')!.classList.contains('favorit-off')).toBe(true);
+  });
+
+  it('frames the short information with the loading text', async () => {
+    const info = await render('kurzinfo', 11012, '91');
+    expect(info.querySelector('#bbtext2')!.textContent).toContain('Text wird geladen. Bitte warten...');
+    expect(info.querySelector('#bbtext2 .icon-busy')).not.toBeNull();
+    expect(texts('.infocounts > div', info)).toEqual(['1 Lehrstelle', '1 Lehrfirma']);
+  });
+});
+
+describe('field lists', () => {
+  it('lists the visible fields with their number, icon and target page', async () => {
+    const list = await render('fields', 0, '31');
+    const rows = Array.from(list.querySelectorAll('.lr.clicktarget'));
+    expect(rows.map((row) => [row.getAttribute('bt'), row.querySelector('.ca')!.textContent, row.querySelector('.nr')!.textContent])).toEqual([
+      ['32_1', '1. Natur', '3'],
+      ['32_2', '2. Nahrung', '0'],
+      ['32_9', '9. Gebäudetechnik', '0'],
+    ]);
+    expect(rows[0]!.querySelector('use')!.getAttribute('href')).toBe('#icon-1');
+    const forMap = await render('fields2', 0, '31');
+    expect(forMap.querySelector('.lr')!.getAttribute('bm')).toBe('ar_field');
+    expect(forMap.querySelector('.lr')!.getAttribute('bt')).toBe('62');
+  });
+
+  it('renders the A to Z list with letter anchors that take no tap, and the letter bar', async () => {
+    const list = await render('jobsabc', 0, '41');
+    const letterRow = list.querySelector('#CHR_A')!;
+    expect(letterRow.className).toBe('lr narrowlist lichartitle');
+    expect(letterRow.nextElementSibling!.className).toBe('lr narrowlist clicktarget');
+    expect(letterRow.nextElementSibling!.getAttribute('bt')).toBe('42');
+    expect(list.querySelectorAll('[id^="CHR_"]')).toHaveLength(26);
+    expect(texts('#abc_box > .jabc', list).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+  });
+
+  it('lists the fields of a category under its two-line heading on page 22 and slides there', async () => {
+    app.index = 0;
+    setLastSelectionDeferred('fourcat', 3);
+    page('22').style.display = '';
+    getFieldsForCat(1);
+    await settled(db);
+    const list = page('22');
+    expect(list.querySelector('#line2list3scroll h2.joblisth2')!.innerHTML.trim()).toBe(
+      '<span class="translate-kategorie-handwerk">Handwerk</span><br>&nbsp;',
+    );
+    expect(texts('.ca.ca-narrow', list)).toEqual(['Nahrung', 'Natur', 'Verborgen']);
+    expect(list.querySelector('.lr')!.getAttribute('bm')).toBe('listjobs');
+    getFieldsForCat(3);
+    await settled(db);
+    expect(list.querySelector('h2')!.innerHTML).toContain('Handel und<br>Wirtschaft');
+  });
+
+  it.each([
+    ['Gebäudetechnik', 'Gebäude-<br>technik'],
+    ['Elektrotechnik', 'Elektro-<br>technik'],
+    ['Technique du bâtiment', 'Technique du bâtiment'],
+  ])('heads the occupations of a field with %s as %s', async (caption, heading) => {
+    page('23').style.display = '';
+    getJobsForCat(9, caption);
+    await settled(db);
+    const list = page('23');
+    expect(list.querySelector('#line2list2scroll h2')!.innerHTML).toBe(heading);
+    expect(texts('.lr .ca', list)).toEqual(['Zimmerin/Zimmermann EFZ', 'Änderungsschneiderin/Änderungsschneider EFZ', 'Étuimacherin/Étuimacher EFZ', 'Übersetzerin/Übersetzer EFZ']);
+    expect(list.querySelector('.lr')!.getAttribute('bm')).toBe('query_jobmenu_dark');
+    expect(list.querySelector('.lr')!.getAttribute('bt')).toBe('24');
+  });
+});
+
+describe('letter bar', () => {
+  it.each([
+    [-5, 'A'],
+    [9, 'A'],
+    [10, 'B'],
+    [245, 'Y'],
+    [250, 'Z'],
+    [900, 'Z'],
+  ])('reads the page position %i as the letter %s', (pageY, letter) => {
+    expect(letterAt(pageY, Array.from({ length: 26 }, (_, index) => index * 10))).toBe(letter);
+  });
+
+  it('scrolls the list to the letter under a finger right of 160 px, in 200 ms', async () => {
+    await render('jobsabc', 0, '41');
+    const bar = Array.from(document.querySelectorAll<HTMLElement>('#abc_box .jabc'));
+    bar.forEach((letter, index) => (letter.getBoundingClientRect = () => ({ top: 100 + index * 20 }) as DOMRect));
+    const scrollToElement = vi.fn();
+    scrollers[41] = { scrollToElement } as unknown as (typeof scrollers)[number];
+    const touchAt = (pageX: number, pageY: number, type = 'touchstart') =>
+      Object.assign(new Event(type), { touches: [{ pageX, pageY }], changedTouches: [] });
+    bar[0]!.dispatchEvent(touchAt(200, 145));
+    bar[0]!.dispatchEvent(touchAt(200, 700, 'touchmove'));
+    bar[0]!.dispatchEvent(touchAt(160, 145));
+    expect(scrollToElement.mock.calls.map(([element, duration]) => [element.id, duration])).toEqual([
+      ['CHR_C', 200],
+      ['CHR_Z', 200],
+    ]);
+  });
+});
