@@ -1,7 +1,13 @@
 // The strip of slides: which slides are visible, the moves of the strip, the end
 // of a move, the selection records the navigator button reads, and the scroll
 // containers of pages.
-import { all, byId, hide } from '../platform/dom.ts';
+import { runQuery } from '../catalogue/runner.ts';
+import { d } from '../debug/log.ts';
+import { getDevice } from '../platform/device.ts';
+import { all, byId, hide, show } from '../platform/dom.ts';
+import { immersiveFullScreen, statusBarHide } from '../platform/lifecycle.ts';
+import { attachScroller, type ScrollContainer } from '../platform/scroller.ts';
+import { foldMainMenu } from './mainmenu.ts';
 import { app } from './state.ts';
 
 export interface Selection {
@@ -15,12 +21,68 @@ export let lastselection: Selection = { type: 'none', id: 0 };
 export const lastselections: Record<number, Selection> = {};
 
 /** Scroll containers by page number (1 is the canton list of the region selector). */
-export const scrollers: Record<string, unknown> = {};
+export const scrollers: Record<string, ScrollContainer> = {};
+
+/** The page the map shows through at present ("page110", or "page62" for field maps); the map view sets it. */
+export const mapPage = { id: 'page110' };
+
+/** Black at this opacity dims a neighbouring slide. */
+export const shadeOpacity = 0.4;
 
 /** The children of the swipe area in their fixed order. */
 export function slideElements(): HTMLElement[] {
   const strip = byId('swipearea');
   return strip ? (Array.from(strip.children) as HTMLElement[]) : [];
+}
+
+/** Position of a page in the strip, -1 when it is not a slide. */
+export function slidePosition(id: string): number {
+  return slideElements().findIndex((slide) => slide.id === id);
+}
+
+export function currentSlide(): HTMLElement | undefined {
+  return slideElements()[app.index];
+}
+
+function isShown(slide: HTMLElement): boolean {
+  return slide.style.display !== 'none' && getComputedStyle(slide).display !== 'none';
+}
+
+/** The nearest visible slide after (step 1) or before (step -1) `position`, -1 when there is none. */
+export function nearestVisible(position: number, step: 1 | -1, slides = slideElements()): number {
+  for (let candidate = position + step; candidate >= 0 && candidate < slides.length; candidate += step) {
+    if (isShown(slides[candidate])) return candidate;
+  }
+  return -1;
+}
+
+/** Position of the last visible slide. */
+export function lastVisiblePosition(slides = slideElements()): number {
+  return nearestVisible(slides.length, -1, slides);
+}
+
+/** The slide's dimming layer (pages rendered from templates bring their own). */
+export function shadeOf(slide: HTMLElement | undefined): HTMLElement | null {
+  if (!slide) return null;
+  return slide.querySelector<HTMLElement>(':scope > .shade') ?? slide.querySelector<HTMLElement>('.shade');
+}
+
+/** Shows a slide's shade with black at `opacity`. */
+export function setShade(slide: HTMLElement | undefined, opacity: number): void {
+  const shade = shadeOf(slide);
+  if (!shade) return;
+  shade.style.backgroundColor = `rgba(0, 0, 0, ${opacity})`;
+  show(shade);
+}
+
+export function hideShade(slide: HTMLElement | undefined): void {
+  const shade = shadeOf(slide);
+  if (shade) hide(shade);
+}
+
+/** Takes the given marks from every toolbar button (the five below and the title bar's search button). */
+export function unmarkToolbarButtons(...marks: string[]): void {
+  for (const button of all('.toolbarbutton')) button.classList.remove(...marks);
 }
 
 /** Hides every slide after position `index`. */
@@ -30,15 +92,59 @@ export function hideAllSlidesToRight(): void {
   });
 }
 
+function insetOf(slide: HTMLElement): number {
+  return slide.classList.contains('leftoffset') ? app.leftoffset : 0;
+}
+
+/** Sets the strip's horizontal translation; the depth term keeps it on the compositor. */
+export function translate(distance: number, duration: number): void {
+  const strip = byId('swipearea');
+  if (!strip) return;
+  strip.style.transitionProperty = 'transform';
+  strip.style.transitionTimingFunction = 'ease-out';
+  strip.style.transitionDuration = `${duration}ms`;
+  strip.style.transform = `translate3d(${distance}px, 0px, 0px)`;
+}
+
 /** Makes the slide at `position` current by moving the strip. */
 export function slideTo(position: number = app.index, duration: number = app.animspeed): void {
-  void position;
-  void duration;
+  unmarkToolbarButtons('toolbarbutton-selected');
+  const highlite = currentSlide()?.getAttribute('highlitebutton');
+  if (highlite) byId(highlite)?.classList.add('toolbarbutton-selected');
+  const slides = slideElements();
+  const target = slides[position];
+  if (!target) return;
+  const next = nearestVisible(position, 1, slides);
+  const previous = nearestVisible(position, -1, slides);
+  translate(insetOf(target) - target.offsetLeft, duration);
+  if (next >= 0) setShade(slides[next], shadeOpacity);
+  if (previous >= 0) setShade(slides[previous], shadeOpacity);
+  hideShade(target);
 }
 
 /** Steps to the nearest visible slide to the right (direction ≥ 1) or to the left. */
 export function slideAuto(direction: number | string = 1): void {
-  void direction;
+  const step = Number(direction) >= 1 ? 1 : -1;
+  const position = nearestVisible(app.index, step);
+  // Beyond either end there is nothing to step to; the strip settles where it is.
+  if (position >= 0) app.index = position;
+  slideTo();
+}
+
+/** Places the strip at the current slide's resting place shifted by `distance` px (a finger drags it). */
+export function slideDelta(distance: number, duration = 0): void {
+  const slide = currentSlide();
+  if (!slide) return;
+  translate(insetOf(slide) - slide.offsetLeft + distance, duration);
+}
+
+/** Shows a page and makes it current (the common way to open a page). */
+export function showAndSlideTo(id: string): void {
+  const position = slidePosition(id);
+  if (position < 0) return;
+  show(slideElements()[position]);
+  app.index = position;
+  slideTo();
 }
 
 export function setLastSelectionDeferred(type: string, id: number | string, target?: string | number, kanton?: number): void {
@@ -54,40 +160,143 @@ export function setLastSelection(type: string, id: number | string): void {
   lastselections[app.index] = lastselection;
 }
 
+/** The selection the navigator button shows: the one filed for the current slide, else the pending one. */
+export function selectionForCurrentSlide(): Selection {
+  return lastselections[app.index] ?? lastselection;
+}
+
+function scrollerElement(number: number | string): HTMLElement | null {
+  return byId(`page${number}scroller`);
+}
+
 export function createScrollerNum(number: number | string): void {
-  void number;
+  const element = scrollerElement(number);
+  if (element) createScrollerTarget(element, number);
 }
 
 export function createOrUpdateScrollerNum(number: number | string): void {
-  void number;
+  createOrUpdateScrollerTarget(scrollerElement(number), number);
 }
 
 export function createScrollerTarget(element: Element | null, number: number | string, scrollBar = true): void {
-  void element;
-  void number;
-  void scrollBar;
+  if (!element) return;
+  scrollers[number]?.destroy();
+  scrollers[number] = attachScroller(element as HTMLElement, { scrollbar: scrollBar });
 }
 
 export function createOrUpdateScrollerTarget(element: Element | null, number: number | string, scrollBar = true): void {
-  void element;
-  void number;
-  void scrollBar;
+  const existing = scrollers[number];
+  // A page rendered anew brings a new element; the old container would measure nothing.
+  if (existing && element && existing.element === element && element.isConnected) existing.refresh();
+  else createScrollerTarget(element, number, scrollBar);
 }
 
-/** Fits the level-3 headings to the title of a job-menu page. */
+/** Drops the scroll container filed under a number. */
+export function removeScroller(number: number | string): void {
+  scrollers[number]?.destroy();
+  delete scrollers[number];
+}
+
+let titleRule: CSSStyleRule | undefined;
+
+function headingRule(): CSSStyleRule | undefined {
+  if (titleRule) return titleRule;
+  const sheet = document.createElement('style');
+  sheet.id = 'titlecss';
+  document.head.append(sheet);
+  const css = sheet.sheet;
+  if (!css) return undefined;
+  css.insertRule('h3 { font-size: 24px; line-height: 23px; }', 0);
+  titleRule = css.cssRules[0] as CSSStyleRule;
+  return titleRule;
+}
+
+/** Fits the level-3 headings to the title of a job-menu page ("#page" and its number). */
 export function changeTitleCss(page: string): void {
-  void page;
+  const rule = headingRule();
+  if (!rule) return;
+  let size = 24;
+  const apply = () => {
+    rule.style.fontSize = `${size}px`;
+    rule.style.lineHeight = `${size === 24 ? 23 : size}px`;
+  };
+  apply();
+  const heading = document.querySelector<HTMLElement>(`${page} h3`);
+  if (!heading) return;
+  while (heading.scrollWidth > heading.clientWidth && size >= 14) {
+    size -= 1;
+    apply();
+  }
+  while (heading.offsetHeight > 74 && size >= 16) {
+    size -= 1;
+    apply();
+  }
+}
+
+/** The toolbar and the map toolbar for the current page: the map's own bar only on the map page. */
+function showToolbarFor(onMap: boolean): void {
+  if (onMap) {
+    show('toolbar-map');
+    hide('toolbar');
+    show('maprangebutton');
+  } else {
+    show('toolbar');
+    hide('toolbar-map');
+    hide('maprangebutton');
+  }
+  const canvas = byId('map_canvas');
+  if (canvas) canvas.style.pointerEvents = onMap ? 'auto' : 'none';
+  hide('mapsliderbar');
+}
+
+/** Redraws the six profile charts; the charts arrive with the career assistant. */
+export function redrawPolarAll(): void {
+  d('main', 'redrawPolarAll(): profile charts not available yet');
 }
 
 /** End of a transition inside the swipe area. */
 export function onFinishedTransition(event: TransitionEvent): void {
   const strip = byId('swipearea');
-  if (event.target !== strip) return;
-  for (const box of all('#abc_box')) box.style.opacity = slideElements()[app.index]?.id === 'page41' ? '1' : '0.2';
+  const slide = currentSlide();
+  if (event.target === strip) {
+    const id = slide?.id;
+    if (id === 'page11') redrawPolarAll();
+    const input = byId<HTMLInputElement>('theinput');
+    if (id === 'page74') {
+      input?.focus();
+      window.scrollTo(0, 0);
+    } else {
+      input?.blur();
+      if (/android/i.test(getDevice().userAgent)) {
+        statusBarHide();
+        immersiveFullScreen();
+      }
+    }
+    showToolbarFor(id === mapPage.id);
+    const letters = byId('abc_box');
+    if (letters) letters.style.opacity = id === 'page41' ? '1' : '0.2';
+  }
+  // Showing the current shade clear and hiding it again puts the slide's content
+  // back above its shade after the move.
+  setShade(slide, 0);
+  const previous = nearestVisible(app.index, -1);
+  if (previous >= 0) setShade(slideElements()[previous], shadeOpacity);
+  hideShade(slide);
 }
 
-/** Returns to the main menu. */
+/** Returns to the main menu; the slides to the right stay visible. */
 export function arGoToHome(): void {
+  d('main', 'arGoToHome()');
+  showToolbarFor(false);
+  foldMainMenu();
   app.index = 0;
   slideTo();
+  unmarkToolbarButtons('toolbarbutton-active', 'toolbarbutton-selected');
+}
+
+/** Shows the favourites page and renders the list into it (an opened push message). */
+export function arGoToFavoritNews(): void {
+  d('main', 'arGoToFavoritNews()');
+  show('page71');
+  runQuery('favoritlist', undefined, 71, 'favoritlist', { style: 'light' });
 }

@@ -1,7 +1,255 @@
-// Touch handling of the swipe area and the other touch surfaces. The gestures
-// (drag, swipe, tap into the dispatcher) come with the navigation work.
-import { d } from '../debug/log.ts';
+// Touch handling of the swipe area and the other touch surfaces: each touch
+// becomes a swipe between slides, a vertical scroll inside a page, a drag of a
+// slider, or a tap for the dispatcher. While a finger drags sideways the strip
+// follows it and the slides darken and brighten.
+import { d, tagLog } from '../debug/log.ts';
+import { getDevice } from '../platform/device.ts';
+import { byId } from '../platform/dom.ts';
+import { routeTap } from './clicks.ts';
+import { toggleMainMenuBlock } from './mainmenu.ts';
+import { listenPress, type Press } from './press.ts';
+import {
+  currentSlide,
+  lastVisiblePosition,
+  nearestVisible,
+  removeScroller,
+  setShade,
+  slideAuto,
+  slideDelta,
+  slideElements,
+  slideTo,
+} from './slides.ts';
+import { app } from './state.ts';
 
+/** Movement on either axis after which the direction of a touch is decided. */
+export const ScrollingDecisionDistance = 16;
+
+/** A quick swipe ends within this time and covers more than this distance. */
+const swipeTimeLimit = 250;
+const quickSwipeDistance = 20;
+
+/** Darkening of the current slide and brightening of its neighbours while dragging. */
+const shadeStartCurrent = 50;
+const shadeStartNeighbours = 10;
+const shadeStepPixels = 7;
+const shadeStepThousandths = 20;
+const shadeMaximumThousandths = 400;
+
+// ---------------------------------------------------------------------------
+// The rules, as pure functions
+
+export interface Direction {
+  /** undefined while undecided; true for a vertical scroll, false for a horizontal swipe */
+  isScrolling: boolean | undefined;
+  isScrollingDecided: boolean;
+}
+
+/** The direction decision, made once per touch at 16 px on either axis; below that a touch counts as scrolling. */
+export function decideDirection(current: Direction, dx: number, dy: number): Direction {
+  if (current.isScrollingDecided) return current;
+  if (Math.abs(dx) >= ScrollingDecisionDistance || Math.abs(dy) >= ScrollingDecisionDistance) {
+    return { isScrolling: Math.abs(dx) < Math.abs(dy), isScrollingDecided: true };
+  }
+  return { isScrolling: true, isScrollingDecided: false };
+}
+
+function shadeSteps(distance: number, start: number): number {
+  const thousandths = Math.floor((Math.abs(distance) - start) / shadeStepPixels) * shadeStepThousandths;
+  return Math.max(0, Math.min(shadeMaximumThousandths, thousandths));
+}
+
+/** Opacity of black on the current slide and on its neighbours after a horizontal drag of `dx` px. */
+export function shadeOpacities(dx: number): { current: number; neighbours: number } {
+  return {
+    current: shadeSteps(dx, shadeStartCurrent) / 1000,
+    neighbours: (shadeMaximumThousandths - shadeSteps(dx, shadeStartNeighbours)) / 1000,
+  };
+}
+
+/** The drag is held at both ends: not to the right of the first slide, not to the left of the last visible one. */
+export function clampDrag(dx: number, index: number, lastVisible: number): number {
+  if (index === 0 && dx > 0) return 0;
+  if (index >= lastVisible && dx < 0) return 0;
+  return dx;
+}
+
+export interface TouchEnd {
+  duration: number;
+  dx: number;
+  width: number;
+  isScrolling: boolean | undefined;
+  inQuestionSlider: boolean;
+}
+
+/** A swipe: quick (under 250 ms, over 20 px) or longer than half the container, on a decided horizontal touch. */
+export function isSwipe(end: TouchEnd): boolean {
+  if (end.inQuestionSlider || end.isScrolling !== false) return false;
+  const distance = Math.abs(end.dx);
+  return (end.duration < swipeTimeLimit && distance > quickSwipeDistance) || distance > end.width / 2;
+}
+
+/** Left movement goes to the next slide, any other to the previous one. */
+export function swipeDirection(dx: number): 1 | -1 {
+  return dx < 0 ? 1 : -1;
+}
+
+// ---------------------------------------------------------------------------
+// Hand-offs to screens that come later
+
+function updateSlider(slider: Element, x: number, clicked: boolean): void {
+  d('touch', `updateSlider(${slider.getAttribute('slider') ?? ''}, ${x}, ${clicked}): questionnaire not available yet`);
+}
+
+function gm_updateSlider(element: Element | null, y: number): void {
+  d('touch', `gm_updateSlider(${element?.id ?? ''}, ${y}): map not available yet`);
+}
+
+function dbSearch(text: string): void {
+  d('touch', `dbSearch(${JSON.stringify(text)}): search not available yet`);
+}
+
+// ---------------------------------------------------------------------------
+// The touch in progress
+
+interface TouchState extends Direction {
+  startX: number;
+  startY: number;
+  startTime: number;
+  dx: number;
+  dy: number;
+  questionSlider: Element | null;
+  mapSlider: Element | null;
+  /** shade opacities last set, so a drag touches the shades only when a step changes */
+  shades: { current: number; neighbours: number } | null;
+}
+
+let touch: TouchState | null = null;
+let cancelTouchEnd = false;
+
+const isInput = (element: Element) => element.closest('input, textarea, select') !== null;
+
+function focusSearchField(): void {
+  byId<HTMLInputElement>('theinput')?.focus();
+  window.scrollTo(0, 0);
+}
+
+function touchStart(press: Press): void {
+  const element = press.target;
+  if (/android/i.test(getDevice().userAgent) && isInput(element)) {
+    // A scroll container over the search page keeps the keyboard from opening.
+    removeScroller(74);
+    byId<HTMLInputElement>('theinput')?.focus();
+  }
+  touch = {
+    startX: press.pageX,
+    startY: press.pageY,
+    startTime: performance.now(),
+    dx: 0,
+    dy: 0,
+    isScrolling: undefined,
+    isScrollingDecided: false,
+    questionSlider: element.closest('.qslider'),
+    mapSlider: element.closest('.mapsliderbar'),
+    shades: null,
+  };
+  const block = element.closest<HTMLElement>('.mainmenuselector');
+  if (block && !element.closest('.clickbutton')) toggleMainMenuBlock(block);
+  if (isInput(element)) focusSearchField();
+  if (touch.mapSlider) gm_updateSlider(element, press.pageY);
+}
+
+function dragShades(dx: number, state: TouchState): void {
+  const opacities = shadeOpacities(dx);
+  if (state.shades?.current === opacities.current && state.shades.neighbours === opacities.neighbours) return;
+  state.shades = opacities;
+  const slides = slideElements();
+  setShade(slides[app.index], opacities.current);
+  for (const step of [1, -1] as const) {
+    const neighbour = nearestVisible(app.index, step, slides);
+    if (neighbour >= 0) setShade(slides[neighbour], opacities.neighbours);
+  }
+}
+
+function touchMove(press: Press): void {
+  const state = touch;
+  if (!state) return;
+  state.dx = press.pageX - state.startX;
+  state.dy = press.pageY - state.startY;
+  Object.assign(state, decideDirection(state, state.dx, state.dy));
+  const event = press.event;
+  if (state.questionSlider) {
+    updateSlider(state.questionSlider, press.pageX, false);
+  } else if (state.mapSlider) {
+    gm_updateSlider(state.mapSlider, press.pageY);
+  } else if (state.isScrolling === false) {
+    // The strip has the finger: a page's own vertical scrolling must not start as well.
+    if (event.cancelable) event.preventDefault();
+    const dx = clampDrag(state.dx, app.index, lastVisiblePosition());
+    dragShades(dx, state);
+    slideDelta(dx);
+  } else if (state.isScrollingDecided) {
+    cancelTouchEnd = true;
+  }
+}
+
+function containerWidth(): number {
+  return byId('container')?.clientWidth ?? window.innerWidth;
+}
+
+function touchEnd(press: Press): void {
+  const state = touch;
+  touch = null;
+  if (!state) {
+    cancelTouchEnd = false;
+    return;
+  }
+  const end: TouchEnd = {
+    duration: performance.now() - state.startTime,
+    dx: state.dx,
+    width: containerWidth(),
+    isScrolling: state.isScrolling,
+    inQuestionSlider: state.questionSlider !== null,
+  };
+  tagLog('TOUCH', `end after ${Math.round(end.duration)} ms, dx ${end.dx}, scrolling ${end.isScrolling}, cancel ${cancelTouchEnd}`);
+  if (isSwipe(end)) {
+    slideAuto(swipeDirection(end.dx));
+  } else if (!cancelTouchEnd) {
+    // A sideways drag too short or too slow for a swipe still moved the strip:
+    // it settles before the tap is routed, whatever the tap then does.
+    if (state.isScrolling === false) slideTo();
+    routeTap(press.target, { pageX: state.startX, pageY: state.startY, moved: state.dx !== 0 });
+  } else {
+    slideTo();
+  }
+  cancelTouchEnd = false;
+}
+
+function touchCancel(): void {
+  touch = null;
+  cancelTouchEnd = false;
+  slideTo();
+}
+
+function installSearchForm(): void {
+  const form = byId<HTMLFormElement>('searchform');
+  const input = byId<HTMLInputElement>('theinput');
+  form?.addEventListener('submit', (event) => {
+    event.preventDefault();
+    input?.blur();
+    dbSearch(input?.value ?? '');
+  });
+  input?.addEventListener('blur', () => window.scrollTo(0, 0));
+}
+
+/** Installs the touch handling of every touch surface and the search form's handlers; called once at start. */
 export function initTouchEvents(): void {
-  d('touch', 'initTouchEvents(): gestures not installed yet');
+  const full = { start: touchStart, move: touchMove, end: touchEnd, cancel: touchCancel };
+  for (const id of ['container', 'regionselect', 'map_canvas']) {
+    const surface = byId(id);
+    if (surface) listenPress(surface, full);
+  }
+  const mapToolbar = byId('toolbar-map');
+  if (mapToolbar) listenPress(mapToolbar, { start: touchStart, end: touchEnd, cancel: touchCancel });
+  installSearchForm();
+  d('touch', `initTouchEvents(): ${currentSlide()?.id ?? 'no slides'}`);
 }

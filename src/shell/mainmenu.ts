@@ -1,0 +1,48 @@
+// The main menu's three foldable blocks (ids mainmenu1 to mainmenu3, attribute
+// `sel`): at most one is unfolded, and the first block's top margin moves the
+// menu so that the unfolded block comes fully into view. Heights come from the
+// layout (mainheight, mainselector, mainselectoropen).
+import { all, byId } from '../platform/dom.ts';
+import { app } from './state.ts';
+
+export interface MainMenuSizes {
+  mainheight: number;
+  mainselector: number;
+  mainselectoropen: number;
+}
+
+/** Top margin of the first block that brings block `sel` (0 = none unfolded) into view. */
+export function mainMenuMargin(sel: number, sizes: MainMenuSizes = app): number {
+  const room = sizes.mainheight - sizes.mainselectoropen;
+  if (sel === 2) return -sizes.mainselector + Math.floor(room / 2);
+  if (sel === 3) return -2 * sizes.mainselector + room;
+  return 0;
+}
+
+function blocks(): HTMLElement[] {
+  return all('.mainmenuselector');
+}
+
+function placeMenu(sel: number): void {
+  app.currentopenmainmenu = sel;
+  const first = byId('mainmenu1');
+  if (first) first.style.marginTop = `${mainMenuMargin(sel)}px`;
+}
+
+/** A touch on a block outside its buttons: fold it when unfolded, else unfold it alone. */
+export function toggleMainMenuBlock(block: HTMLElement): void {
+  if (block.classList.contains('mainselectoropened')) {
+    block.classList.remove('mainselectoropened');
+  } else {
+    for (const other of blocks()) other.classList.remove('mainselectoropened');
+    block.classList.add('mainselectoropened');
+  }
+  const opened = blocks().find((candidate) => candidate.classList.contains('mainselectoropened'));
+  placeMenu(opened ? Number(opened.getAttribute('sel')) || 0 : 0);
+}
+
+/** Folds every block and puts the menu back to its resting place. */
+export function foldMainMenu(): void {
+  for (const block of blocks()) block.classList.remove('mainselectoropened');
+  placeMenu(0);
+}

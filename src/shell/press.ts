@@ -1,0 +1,108 @@
+// Presses on a surface, as the touch layer reads them: touch start, move and end
+// of the first finger, with page coordinates. Where there is a mouse instead of a
+// finger, button down, movement while held and release become the same three
+// steps, so the app works in a desktop browser exactly as on a phone.
+
+export interface Press {
+  /** where the press started (touch events keep reporting that element, so mouse presses do too) */
+  target: Element;
+  pageX: number;
+  pageY: number;
+  event: Event;
+}
+
+export interface PressHandlers {
+  start?: (press: Press) => void;
+  move?: (press: Press) => void;
+  end?: (press: Press) => void;
+  cancel?: () => void;
+}
+
+/** Browsers follow a touch with emulated mouse events; these are not a second press. */
+const emulatedMouseWindow = 1000;
+
+let lastTouchTime = Number.NEGATIVE_INFINITY;
+let mouseStart: Element | null = null;
+let mouseDownEvent: Event | null = null;
+const heldByMouse: PressHandlers[] = [];
+let documentListening = false;
+
+function now(): number {
+  return performance.now();
+}
+
+function fromTouch(event: TouchEvent, point: Touch | undefined, target: Element): Press {
+  return { target, pageX: point?.pageX ?? 0, pageY: point?.pageY ?? 0, event };
+}
+
+function fromMouse(event: MouseEvent, target: Element): Press {
+  return { target, pageX: event.pageX, pageY: event.pageY, event };
+}
+
+function listenToDocumentMouse(): void {
+  if (documentListening) return;
+  documentListening = true;
+  document.addEventListener('mousemove', (event) => {
+    if (!mouseStart || (event.buttons & 1) === 0) return;
+    for (const handlers of heldByMouse) handlers.move?.(fromMouse(event, mouseStart));
+  });
+  document.addEventListener('mouseup', (event) => {
+    const start = mouseStart;
+    mouseStart = null;
+    if (!start || event.button !== 0) return;
+    for (const handlers of heldByMouse.splice(0)) handlers.end?.(fromMouse(event, start));
+  });
+}
+
+/** Follows presses that start on `element`; nested surfaces see them innermost first. */
+export function listenPress(element: HTMLElement, handlers: PressHandlers): void {
+  let touchStart: Element | null = null;
+  element.addEventListener(
+    'touchstart',
+    (event) => {
+      lastTouchTime = now();
+      // Only the first finger is followed.
+      if (event.touches.length > 1) return;
+      touchStart = event.target as Element;
+      handlers.start?.(fromTouch(event, event.changedTouches[0], touchStart));
+    },
+    { passive: true },
+  );
+  element.addEventListener(
+    'touchmove',
+    (event) => {
+      lastTouchTime = now();
+      if (!touchStart || !handlers.move) return;
+      handlers.move(fromTouch(event, event.touches[0] ?? event.changedTouches[0], touchStart));
+    },
+    { passive: false },
+  );
+  element.addEventListener('touchend', (event) => {
+    lastTouchTime = now();
+    if (!touchStart || event.touches.length > 0) return;
+    const start = touchStart;
+    touchStart = null;
+    handlers.end?.(fromTouch(event, event.changedTouches[0], start));
+  });
+  element.addEventListener('touchcancel', () => {
+    lastTouchTime = now();
+    if (!touchStart) return;
+    touchStart = null;
+    handlers.cancel?.();
+  });
+
+  listenToDocumentMouse();
+  element.addEventListener('mousedown', (event) => {
+    if (event.button !== 0 || now() - lastTouchTime < emulatedMouseWindow) return;
+    // A new press: what a release outside the window left held is forgotten.
+    if (mouseDownEvent !== event) {
+      mouseDownEvent = event;
+      heldByMouse.length = 0;
+      mouseStart = event.target as Element;
+    }
+    heldByMouse.push(handlers);
+    handlers.start?.(fromMouse(event, mouseStart ?? (event.target as Element)));
+  });
+  // Dragging an image with the mouse would start the browser's own drag and end the press.
+  element.addEventListener('dragstart', (event) => event.preventDefault());
+}

@@ -1,0 +1,353 @@
+// Navigation under a real finger and a real mouse: trusted touch events through
+// the browser's input layer with exact coordinates and timing, against the real
+// server. The strip, the shades, the main-menu blocks, the toolbar and the popups
+// are read back from the page as a person would see them.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { storeCanton } from './app-database.ts';
+import { collectErrors, launchBrowser, newPhoneContext } from './browser.ts';
+
+const baseURL = inject('baseURL');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** One finger on the touch screen. */
+class Finger {
+  constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) {
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y }] : [] });
+  }
+
+  async tap(point: Point): Promise<void> {
+    await this.send('touchStart', point);
+    await sleep(40);
+    await this.send('touchEnd');
+  }
+
+  /** Moves from `from` by (dx, dy) in `steps` equal moves spread over `duration` ms, then lifts (unless `hold`). */
+  async drag(from: Point, dx: number, dy: number, duration: number, options: { steps?: number; hold?: boolean } = {}) {
+    const steps = options.steps ?? 6;
+    const started = Date.now();
+    await this.send('touchStart', from);
+    for (let step = 1; step <= steps; step++) {
+      const due = started + (duration * step) / steps;
+      await sleep(Math.max(0, due - Date.now()));
+      await this.send('touchMove', { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps });
+    }
+    if (!options.hold) await this.send('touchEnd');
+  }
+
+  lift(): Promise<unknown> {
+    return this.send('touchEnd');
+  }
+}
+
+/** Waits until the strip has arrived where it was sent. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const strip = document.getElementById('swipearea')!;
+    const now = new DOMMatrix(getComputedStyle(strip).transform).m41;
+    const goal = new DOMMatrix(strip.style.transform || 'none').m41;
+    return Math.abs(now - goal) < 0.5;
+  });
+  await sleep(50);
+}
+
+/** The slide a person sees as the current one: the visible slide resting at its inset. */
+async function currentPage(page: Page): Promise<string | null> {
+  await settle(page);
+  return page.evaluate(() => {
+    const container = document.getElementById('container')!.getBoundingClientRect();
+    for (const slide of Array.from(document.getElementById('swipearea')!.children) as HTMLElement[]) {
+      if (getComputedStyle(slide).display === 'none') continue;
+      const inset = slide.classList.contains('leftoffset') ? 38 : 0;
+      if (Math.abs(slide.getBoundingClientRect().left - container.left - inset) < 1) return slide.id;
+    }
+    return null;
+  });
+}
+
+/** The strip's horizontal translation as painted right now. */
+const stripOffset = (page: Page) =>
+  page.evaluate(() => new DOMMatrix(getComputedStyle(document.getElementById('swipearea')!).transform).m41);
+
+const isShown = (page: Page, selector: string) => page.locator(selector).isVisible();
+
+async function centre(page: Page, selector: string): Promise<Point> {
+  const box = (await page.locator(selector).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A phone with canton SH stored and the welcome screen switched off: the app opens in the main menu. */
+async function openMainMenu(context: BrowserContext): Promise<Page> {
+  await storeCanton(context, baseURL, 'SH', { welcome: 0 });
+  const page = await context.newPage();
+  await page.goto(`${baseURL}/`);
+  await page.waitForSelector('#loadingscreen', { state: 'hidden' });
+  await page.waitForSelector('#welcomescreen', { state: 'hidden' });
+  // The first synchronisation covers the screen until it is done.
+  await page.waitForSelector('#updatingscreen', { state: 'hidden', timeout: 60_000 });
+  return page;
+}
+
+/** Main menu → first block unfolded → "Nach Kategorie": the category page is current. */
+async function openCategories(page: Page, finger: Finger): Promise<void> {
+  if (!(await page.locator('#mainmenu1').evaluate((block) => block.classList.contains('mainselectoropened')))) {
+    await finger.tap(await centre(page, '#mainmenu1 .mainmenutitle'));
+  }
+  // The block unfolds in 360 ms; until then its buttons are partly cut off.
+  await sleep(450);
+  await finger.tap(await centre(page, '#mainmenu1 [bt="21"]'));
+  expect(await currentPage(page)).toBe('page21');
+}
+
+async function goHome(page: Page, finger: Finger): Promise<void> {
+  await finger.tap(await centre(page, '#titlegradient'));
+  expect(await currentPage(page)).toBe('si0');
+  // The menu folds its blocks in 360 ms.
+  await sleep(450);
+}
+
+describe('touch navigation', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let finger: Finger;
+  let errors: string[];
+
+  beforeAll(async () => {
+    context = await newPhoneContext(browser);
+    page = await openMainMenu(context);
+    errors = collectErrors(page);
+    finger = await Finger.on(page);
+  });
+
+  afterAll(async () => {
+    expect(errors).toEqual([]);
+    await context?.close();
+  });
+
+  it('skips hidden slides and dims the neighbour that is in the strip', async () => {
+    await openCategories(page, finger);
+    // Slides 1 to 9 are hidden and take no room: the category page follows the menu directly.
+    expect(await stripOffset(page)).toBeCloseTo(-390, 0);
+    expect(await page.locator('#si0 > .shade').evaluate((shade) => getComputedStyle(shade).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0.4)',
+    );
+    expect(await isShown(page, '#page21 > .shade')).toBe(false);
+    await page.screenshot({ path: 'test-results/navigation-categories.png' });
+  });
+
+  it('moves on a flick of 21 px within 250 ms and snaps back from the same flick over 300 ms', async () => {
+    await goHome(page, finger);
+    const start = { x: 300, y: 200 };
+    await finger.drag(start, -21, 0, 60, { steps: 3 });
+    expect(await currentPage(page)).toBe('page21');
+    await goHome(page, finger);
+    await finger.drag(start, -21, 0, 300, { steps: 3 });
+    await sleep(30);
+    expect(await currentPage(page)).toBe('si0');
+  });
+
+  it('holds the strip at both ends: no drag right of the main menu, none left of the last visible slide', async () => {
+    await goHome(page, finger);
+    await finger.drag({ x: 100, y: 300 }, 150, 0, 300, { hold: true });
+    await sleep(50);
+    const atMenu = await stripOffset(page);
+    await finger.lift();
+    expect(atMenu).toBeCloseTo(0, 0);
+    await openCategories(page, finger);
+    // On the page's title: a drag too slow for a swipe ends as a tap where it started.
+    await finger.drag({ x: 300, y: 130 }, -150, 0, 300, { hold: true });
+    await sleep(50);
+    const atLast = await stripOffset(page);
+    await finger.lift();
+    expect(atLast).toBeCloseTo(-390, 0);
+    expect(await currentPage(page)).toBe('page21');
+  });
+
+  it('follows the finger sideways and darkens the page while it goes', async () => {
+    await goHome(page, finger);
+    await finger.drag({ x: 300, y: 300 }, -120, 4, 400, { hold: true, steps: 8 });
+    await sleep(50);
+    const offset = await stripOffset(page);
+    const shades = await page.evaluate(() => [
+      getComputedStyle(document.querySelector('#si0 > .shade')!).backgroundColor,
+      getComputedStyle(document.querySelector('#page21 > .shade')!).backgroundColor,
+    ]);
+    await page.screenshot({ path: 'test-results/navigation-dragging.png' });
+    await finger.lift();
+    expect(offset).toBeCloseTo(-120, 0);
+    // 120 px: ⌊70 / 7⌋ × 0.02 = 0.2 on the current slide, 0.4 − ⌊110 / 7⌋ × 0.02 = 0.1 on the neighbour.
+    expect(shades).toEqual(['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.1)']);
+    // 120 px in 400 ms is neither quick nor past half the width: the strip settles back.
+    expect(await currentPage(page)).toBe('si0');
+  });
+
+  it('never turns a vertical drag of 16 px or more into a tap, while a smaller wobble still taps', async () => {
+    await goHome(page, finger);
+    await finger.tap(await centre(page, '#mainmenu2 .mainmenutitle'));
+    await sleep(450);
+    const button = await centre(page, '#mainmenu2 [bt="41"]');
+    await finger.drag(button, 2, 16, 120, { steps: 4 });
+    await sleep(100);
+    expect(await isShown(page, '#page41')).toBe(false);
+    await finger.drag(button, 3, 12, 120, { steps: 4 });
+    await page.waitForSelector('#page41', { state: 'attached' });
+    await sleep(100);
+    expect(await isShown(page, '#page41')).toBe(true);
+  });
+
+  it('rests a narrow slide 38 px right and brings the dimmed neighbour into view on a tap', async () => {
+    await goHome(page, finger);
+    await openCategories(page, finger);
+    await finger.tap(await centre(page, '#page21 .category1'));
+    await sleep(450);
+    // The fields of the category slide in once they are rendered; until then the page is reached by a flick.
+    if ((await currentPage(page)) === 'page21') await finger.drag({ x: 300, y: 500 }, -40, 0, 80, { steps: 4 });
+    expect(await currentPage(page)).toBe('page22');
+    const left = await page.evaluate(
+      () => document.getElementById('page22')!.getBoundingClientRect().left - document.getElementById('container')!.getBoundingClientRect().left,
+    );
+    expect(left).toBeCloseTo(38, 0);
+    expect(await isShown(page, '#page21 > .shade')).toBe(true);
+    await page.screenshot({ path: 'test-results/navigation-leftoffset.png' });
+    await finger.tap({ x: 19, y: 400 });
+    expect(await currentPage(page)).toBe('page21');
+  });
+
+  it('marks the search button on the search page and gives the field the focus', async () => {
+    await finger.tap(await centre(page, '#searchbutton'));
+    expect(await currentPage(page)).toBe('page74');
+    await page.waitForFunction(() => document.activeElement?.id === 'theinput');
+    expect(await page.locator('#searchbutton').evaluate((button) => button.classList.contains('toolbarbutton-selected'))).toBe(true);
+    await page.screenshot({ path: 'test-results/navigation-search.png' });
+    await goHome(page, finger);
+    await page.waitForFunction(() => document.activeElement?.id !== 'theinput');
+    expect(await page.locator('#searchbutton').getAttribute('class')).not.toContain('toolbarbutton-selected');
+  });
+
+  it('opens the help of the current page with the help button and closes it with the next tap', async () => {
+    await goHome(page, finger);
+    await finger.tap(await centre(page, '#button-help'));
+    await page.waitForSelector('#popupdivshade', { state: 'visible' });
+    expect(await page.locator('#popupcontent').textContent()).toContain('Hauptmenü');
+    expect(await page.locator('#button-help').getAttribute('class')).toContain('toolbarbutton-selected');
+    await sleep(250);
+    await page.screenshot({ path: 'test-results/navigation-help.png' });
+    await finger.tap(await centre(page, '#button-help'));
+    await page.waitForSelector('#popupdivshade', { state: 'hidden' });
+    expect(await page.locator('#button-help').getAttribute('class')).not.toContain('toolbarbutton-selected');
+  });
+
+  it('unfolds the second main-menu block and shifts the menu so that it shows whole, and folds it again', async () => {
+    await goHome(page, finger);
+    if (await page.locator('.mainselectoropened').count()) {
+      await finger.tap(await centre(page, '.mainselectoropened .mainmenutitle'));
+      await sleep(450);
+    }
+    const mainheight = await page.locator('#container').evaluate((container) => container.clientHeight);
+    const mainselector = Math.floor(mainheight / 3);
+    const mainselectoropen = mainselector + 116;
+    await finger.tap(await centre(page, '#mainmenu2 .mainmenutitle'));
+    await sleep(500);
+    const margin = -mainselector + Math.floor((mainheight - mainselectoropen) / 2);
+    const menu = await page.evaluate(() => {
+      const container = document.getElementById('container')!.getBoundingClientRect();
+      const block = document.getElementById('mainmenu2')!.getBoundingClientRect();
+      return {
+        opened: document.getElementById('mainmenu2')!.classList.contains('mainselectoropened'),
+        margin: getComputedStyle(document.getElementById('mainmenu1')!).marginTop,
+        top: block.top - container.top,
+        height: block.height,
+      };
+    });
+    expect(menu).toEqual({ opened: true, margin: `${margin}px`, top: mainselector + margin, height: mainselectoropen });
+    await page.screenshot({ path: 'test-results/navigation-menu-block2.png' });
+    await finger.tap(await centre(page, '#mainmenu2 .mainmenutitle'));
+    await sleep(500);
+    expect(await page.locator('#mainmenu1').evaluate((block) => getComputedStyle(block).marginTop)).toBe('0px');
+    expect(await page.locator('.mainselectoropened').count()).toBe(0);
+  });
+
+  it('scrolls a long page under the finger without pressing what the finger started on', async () => {
+    await finger.tap(await centre(page, '#button-settings'));
+    expect(await currentPage(page)).toBe('page103');
+    const welcomeNo = page.locator('#page103 [bm="setting_welcome"][bid="0"]');
+    const before = await welcomeNo.getAttribute('class');
+    await finger.drag(await centre(page, '#page103 [bm="setting_push"][bid="1"]'), 0, -250, 300, { steps: 10 });
+    await sleep(600);
+    expect(await page.locator('#page103scroller').evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(100);
+    expect(await currentPage(page)).toBe('page103');
+    expect(await welcomeNo.getAttribute('class')).toBe(before);
+    expect(await page.locator('#button-settings').getAttribute('class')).toContain('toolbarbutton-selected');
+  });
+});
+
+describe('mouse navigation', () => {
+  it('drives the same handling with a mouse on a device without touch', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: false, locale: 'de-CH' });
+    const page = await openMainMenu(context);
+    const errors = collectErrors(page);
+    await page.mouse.click(...Object.values(await centre(page, '#mainmenu1 .mainmenutitle')) as [number, number]);
+    await sleep(450);
+    expect(await page.locator('#mainmenu1').getAttribute('class')).toContain('mainselectoropened');
+    await page.click('#mainmenu1 [bt="21"]');
+    expect(await currentPage(page)).toBe('page21');
+    // A quick drag to the right with the button held goes back to the menu.
+    await page.mouse.move(100, 400);
+    await page.mouse.down();
+    for (const x of [110, 125, 140]) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    expect(await currentPage(page)).toBe('si0');
+    await page.click('#button-help');
+    await page.waitForSelector('#popupdivshade', { state: 'visible' });
+    await page.click('#popupdivshade .popupclose');
+    await page.waitForSelector('#popupdivshade', { state: 'hidden' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('first start', () => {
+  it('goes from the region selector through the welcome screen to the main menu under a real finger', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${baseURL}/?debug=1`);
+    await page.waitForSelector('#loadingscreen', { state: 'hidden' });
+    const finger = await Finger.on(page);
+    await finger.tap(await centre(page, '#regionbutton-SH'));
+    await page.waitForSelector('#regionselect', { state: 'hidden' });
+    expect(await page.evaluate(() => document.body.className)).toBe('SH lngde ios');
+    await page.waitForSelector('#startbutton', { state: 'visible', timeout: 60_000 });
+    await finger.tap(await centre(page, '#startbutton'));
+    await page.waitForSelector('#welcomescreen', { state: 'hidden' });
+    await page.waitForSelector('#updatingscreen', { state: 'hidden' });
+    await finger.tap(await centre(page, '#mainmenu3 .mainmenutitle'));
+    await sleep(500);
+    expect(await page.locator('#mainmenu3').getAttribute('class')).toContain('mainselectoropened');
+    expect(await isShown(page, '#mainmenu3 [bt="61"]')).toBe(true);
+    await page.screenshot({ path: 'test-results/navigation-first-start.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
