@@ -13,7 +13,7 @@ import { queries } from '../queries/index.ts';
 import { cantonsettings } from '../shell/region.ts';
 import { changeTitleCss, createScrollerNum, setLastSelectionToArray, slideElements, slideTo } from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
-import { templates } from '../templates/index.ts';
+import { templateHelpers, templates } from '../templates/index.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
 import { attachABCbar } from './abcbar.ts';
 import { distanceDisplay, greatCircleDistance } from './distance.ts';
@@ -104,10 +104,12 @@ export function buildRenderContext(rows: RowRecord[], target: string | number, d
   return view;
 }
 
+const helpers = new Mustache.Context(templateHelpers);
+
 /** Renders a named template (frame pieces as partials); undefined when there is no such template. */
 export function renderTemplate(name: string, view: object): string | undefined {
   const template = templates[name];
-  return template === undefined ? undefined : Mustache.render(template, view, templates);
+  return template === undefined ? undefined : Mustache.render(template, new Mustache.Context(view, helpers), templates);
 }
 
 function pageOf(target: string | number): HTMLElement | null {

@@ -17,14 +17,14 @@ export const fieldcats = `{{> scroller_header}}
 <div class="infobox"><svg class="fieldicon" aria-hidden="true"><use href="#icon-{{first.Gruppe1}}"></use></svg>{{> infobox_counts}}</div>
 {{#first.maintitle}}<h3 class="jobtitle">{{first.maintitle}}</h3>{{/first.maintitle}}
 {{#items}}{{^Swissdok_ID}}<div class="lr fieldcatstitle" bm="none">{{caption}}</div>
-{{/Swissdok_ID}}{{#Swissdok_ID}}<div class="lr clicktarget" bm="query_jobmenu_mid" bt="33" bid="{{Swissdok_ID}}"><div class="ca">{{caption}}</div><div class="nr">{{lehrstellen}}</div></div>
+{{/Swissdok_ID}}{{#Swissdok_ID}}<div class="lr clicktarget" bm="query_jobmenu_mid" bt="33" bid="{{Swissdok_ID}}"><div class="ca">{{#wbr}}{{caption}}{{/wbr}}</div><div class="nr">{{lehrstellen}}</div></div>
 {{/Swissdok_ID}}{{/items}}{{> scroller_footer}}`;
 
 const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 + index));
 
 /** Letter rows are the scroll anchors of the bar (CHR_ and the letter) and take no tap. */
 export const jobsabc = `{{> scroller_header}}
-{{#items}}<div class="lr narrowlist {{^charid}}clicktarget{{/charid}}{{#charid}}lichartitle{{/charid}}" bm="query_jobmenu_mid" bt="42" bid="{{id}}"{{#charid}} id="CHR_{{charid}}"{{/charid}}><div class="ca ca-mid">{{caption}}</div>{{^charid}}<div class="nr">{{lehrstellen}}</div>{{/charid}}</div>
+{{#items}}<div class="lr narrowlist {{^charid}}clicktarget{{/charid}}{{#charid}}lichartitle{{/charid}}" bm="query_jobmenu_mid" bt="42" bid="{{id}}"{{#charid}} id="CHR_{{charid}}"{{/charid}}><div class="ca ca-mid">{{#wbr}}{{caption}}{{/wbr}}</div>{{^charid}}<div class="nr">{{lehrstellen}}</div>{{/charid}}</div>
 {{/items}}{{> scroller_footer}}
 <div id="abc_box">${letters.map((letter) => `<div id="abc_${letter}" class="jabc">${letter}</div>`).join('')}</div>`;
 
@@ -33,5 +33,5 @@ export const template_catlist = `{{> template_joblist_header_2}}
 {{/items}}{{> template_joblist_footer}}`;
 
 export const template_joblist = `{{> template_joblist_header}}
-{{#items}}<div class="lr clicktarget" bm="query_jobmenu_dark" bt="24" bid="{{SD}}"><div class="ca"> {{Caption}}</div><div class="nr">{{Count}}</div></div>
+{{#items}}<div class="lr clicktarget" bm="query_jobmenu_dark" bt="24" bid="{{SD}}"><div class="ca"> {{#wbr}}{{Caption}}{{/wbr}}</div><div class="nr">{{Count}}</div></div>
 {{/items}}{{> template_joblist_footer}}`;

@@ -20,11 +20,14 @@ export const infobox_counts = `<div class="infocounts">
 export const favoritStar = (id: string) =>
   `<div class="favoritstar clicktarget" bid="{{${id}}}"><i class="icon-star favoritbutton favorit-{{first.favorit}}"></i></div>`;
 
+/** The occupation's name with the star beside it; the title's size is fitted to the page after rendering. */
+export const jobTitleRow = (starId: string) =>
+  `<div class="jobtitlerow"><h3 class="jobtitle">{{#wbr}}{{first.caption}}{{/wbr}}</h3>${favoritStar(starId)}</div>`;
+
 const jobHeader = (starId: string) => `{{> scroller_header}}
 <div class="jobheader">
 <div class="infobox"><svg class="fieldicon" aria-hidden="true"><use href="#icon-{{first.field}}"></use></svg>{{> infobox_counts}}</div>
-<h3 class="jobtitle">{{first.caption}}</h3>
-${favoritStar(starId)}
+${jobTitleRow(starId)}
 </div>`;
 
 export const template_detail_header = jobHeader('first.SD');

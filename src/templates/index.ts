@@ -13,3 +13,15 @@ export const templates: Readonly<Record<string, string>> = {
   ...texts(jobmenuTemplates),
   jobmenulight: jobmenuTemplates.jobmenu,
 };
+
+type SectionLambda = (text: string, render: (text: string) => string) => string;
+
+/**
+ * Values every template can use besides its render context. `wbr` lets a long
+ * occupation name ("Drucktechnologin/Drucktechnologe EFZ") wrap after a slash
+ * instead of in the middle of a word; it works on the escaped output, where a
+ * slash reads "&#x2F;".
+ */
+export const templateHelpers: Readonly<Record<string, () => SectionLambda>> = {
+  wbr: () => (text, render) => render(text).replaceAll('&#x2F;', '&#x2F;<wbr>'),
+};

@@ -1,7 +1,7 @@
 // Templates of an occupation's detail pages: the menu with its four entries, the
 // short information frame the online text is loaded into, the information
 // events and the related occupations.
-import { favoritStar } from './frame.ts';
+import { jobTitleRow } from './frame.ts';
 
 const entry = (mode: string, target: string, label: string, extraClass = '') =>
   `<div class="clickbutton clicktarget${extraClass}" bm="${mode}" bt="${target}" bid="{{first.SD}}"><i class="icons-pfeil2 clickbuttonarrow"></i>${label}</div>`;
@@ -11,8 +11,7 @@ export const jobmenu = `{{> scroller_header}}
 <div class="jobheader">
 <div class="infobox"><svg class="fieldicon" aria-hidden="true"><use href="#icon-{{first.field}}"></use></svg>{{> infobox_counts}}
 <div class="infoevent">{{#first.showinfoveranstaltung}}<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br><span class="infonumber">{{first.veranstaltung}}</span>{{/first.showinfoveranstaltung}}{{^first.showinfoveranstaltung}}&nbsp;{{/first.showinfoveranstaltung}}</div></div>
-<h3 class="jobtitle">{{first.caption}}</h3>
-${favoritStar('first.SD')}
+${jobTitleRow('first.SD')}
 </div>
 <div class="jobmenuentries">
 ${entry('query_kurzinfo_light', '91', '<span class="translate-jobmenu-kurzinfo">Kurzinfo</span>')}
@@ -35,6 +34,6 @@ export const veranstaltung = `{{> template_detail_header}}
 
 export const verwandte = `{{> template_verwandte_header}}
 <div class="lr header translate-jobmenu-verwandte">Verwandte Berufe</div>
-{{#first.SD}}{{#items}}{{#SD}}<div class="lr clicktarget" bm="query_jobmenulight_light" bt="90" bid="{{SD}}"><div class="ca">{{captionlist}}</div><i class="icon-caret-right"></i></div>
+{{#first.SD}}{{#items}}{{#SD}}<div class="lr clicktarget" bm="query_jobmenulight_light" bt="90" bid="{{SD}}"><div class="ca">{{#wbr}}{{captionlist}}{{/wbr}}</div><i class="icon-caret-right"></i></div>
 {{/SD}}{{/items}}{{/first.SD}}{{^first.SD}}<div class="lr emptytext translate-jobmenu-noverwandte">Zu diesem Beruf gibt es keine verwandten Berufe in der Datenbank.</div>{{/first.SD}}
 {{> scroller_footer}}`;

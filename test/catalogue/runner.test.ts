@@ -117,6 +117,8 @@ describe('job detail pages', () => {
     expect(texts('.infocounts > div', menu)).toEqual(['1 Lehrstelle', '1 Lehrfirma']);
     expect(menu.querySelector('.infoevent')!.innerHTML).toBe('<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br><span class="infonumber">20.01.2027</span>');
     expect(menu.querySelector('.fieldicon use')!.getAttribute('href')).toBe('#icon-1');
+    // a long name may wrap after its slash, not inside a word
+    expect(menu.querySelector('h3')!.innerHTML).toBe('Gärtnerin/<wbr>Gärtner EFZ');
     expect(menu.querySelector('.favoritstar.clicktarget')!.getAttribute('bid')).toBe('11012');
     expect(menu.querySelector('.favoritstar .icon-star')!.className).toBe('icon-star favoritbutton favorit-on');
     const entries = Array.from(menu.querySelectorAll('.clickbutton.clicktarget'));

@@ -1,0 +1,209 @@
+// The occupation catalogue on the demo server's real data, under a real finger:
+// main menu to the fields, a field's occupations, the detail menu and its pages;
+// the A to Z list with its letter bar; a run into the page already current.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { storeCanton } from './app-database.ts';
+import { collectErrors, launchBrowser, newPhoneContext } from './browser.ts';
+
+const baseURL = inject('baseURL');
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Waits until the strip has come to rest where it was sent. */
+async function settle(): Promise<void> {
+  await page.waitForFunction(() => {
+    const strip = document.getElementById('swipearea')!;
+    const now = new DOMMatrix(getComputedStyle(strip).transform).m41;
+    const goal = new DOMMatrix(strip.style.transform || 'none').m41;
+    return Math.abs(now - goal) < 0.5;
+  });
+}
+
+/** The slide resting in view at its inset, as a person sees it. */
+async function currentPage(): Promise<string | null> {
+  await settle();
+  return page.evaluate(() => {
+    const container = document.getElementById('container')!.getBoundingClientRect();
+    for (const slide of Array.from(document.getElementById('swipearea')!.children) as HTMLElement[]) {
+      if (getComputedStyle(slide).display === 'none') continue;
+      const inset = slide.classList.contains('leftoffset') ? 38 : 0;
+      if (Math.abs(slide.getBoundingClientRect().left - container.left - inset) < 1) return slide.id;
+    }
+    return null;
+  });
+}
+
+/** A real tap in the middle of the element (inside a scroll area it is scrolled into view first). */
+async function tap(selector: string): Promise<void> {
+  const element = page.locator(selector).first();
+  await element.scrollIntoViewIfNeeded();
+  const box = (await element.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function goHome(): Promise<void> {
+  await tap('#titlegradient');
+  await settle();
+}
+
+async function openFromMainMenu(button: string): Promise<void> {
+  await goHome();
+  const opened = await page.locator('#mainmenu2').getAttribute('class');
+  if (!opened?.includes('mainselectoropened')) {
+    await tap('#mainmenu2 .mainmenutitle');
+    await sleep(450);
+  }
+  await tap(`#mainmenu2 [bt="${button}"]`);
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  context = await newPhoneContext(browser);
+  await storeCanton(context, baseURL, 'SH', { welcome: 0 });
+  page = await context.newPage();
+  errors = collectErrors(page);
+  await page.goto(`${baseURL}/`);
+  await page.waitForSelector('#loadingscreen', { state: 'hidden' });
+  await page.waitForSelector('#updatingscreen', { state: 'hidden', timeout: 60_000 });
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+});
+
+describe('occupational fields to the detail menu', () => {
+  it('lists the 22 fields with icons and counts, slid into view', async () => {
+    await openFromMainMenu('31');
+    await page.waitForSelector('#page31scroller .lr.clicktarget');
+    expect(await currentPage()).toBe('page31');
+    const rows = page.locator('#page31 .lr.clicktarget');
+    expect(await rows.count()).toBe(22);
+    expect(await rows.first().locator('.ca').textContent()).toMatch(/^1\. \S/);
+    expect(await rows.nth(21).getAttribute('bt')).toBe('32_22');
+    expect(await page.locator('#page31 .lr.clicktarget use').first().getAttribute('href')).toBe('#icon-1');
+    const counts = await page.locator('#page31 .lr .nr').allTextContents();
+    expect(counts.every((count) => /^\d+$/.test(count))).toBe(true);
+    expect(counts.some((count) => Number(count) > 0)).toBe(true);
+    await page.screenshot({ path: 'test-results/catalogue-fields.png' });
+  });
+
+  it("opens a field's occupations under their sub-headings, then an occupation's detail menu", async () => {
+    await tap('#page31 .lr[bid="7"]');
+    await page.waitForSelector('#page32_7scroller .fieldcatstitle');
+    expect(await currentPage()).toBe('page32_7');
+    const headings = await page.locator('#page32_7 .fieldcatstitle').allTextContents();
+    expect(headings.length).toBeGreaterThan(0);
+    const occupation = page.locator('#page32_7 .lr.clicktarget').first();
+    const caption = (await occupation.locator('.ca').textContent())!;
+    await page.screenshot({ path: 'test-results/catalogue-field-occupations.png' });
+
+    await tap('#page32_7 .lr.clicktarget');
+    await page.waitForSelector('#page33scroller .jobtitle');
+    expect(await currentPage()).toBe('page33');
+    expect(await page.locator('#page33 .jobtitle').textContent()).toBe(caption);
+    expect(await page.locator('#page33 .infocounts > div').allTextContents()).toEqual([
+      expect.stringMatching(/^\d+ Lehrstellen?$/),
+      expect.stringMatching(/^\d+ Lehrfirm(a|en)$/),
+    ]);
+    // SH publishes information events: the date line and the entry are there.
+    expect(await page.locator('#page33 .infoevent').textContent()).toMatch(/^Info-Veranstaltung(KEINE|IMMER|\d\d\.\d\d\.\d{4})$/);
+    expect(await page.locator('#page33 .clickbutton').allTextContents()).toEqual([
+      'Kurzinfo',
+      'Info-Veranstaltung',
+      'Lehrstellen / Lehrfirmen',
+      'Verwandte Berufe',
+    ]);
+    expect(await page.locator('#page33 .favoritstar .icon-star').getAttribute('class')).toBe('icon-star favoritbutton favorit-off');
+    await page.screenshot({ path: 'test-results/catalogue-jobmenu.png' });
+  });
+
+  it('opens the events, the related occupations and the short information of the occupation', async () => {
+    const caption = await page.locator('#page33 .jobtitle').textContent();
+    await tap('#page33 .clickbutton[bt="94"]');
+    await page.waitForSelector('#page94scroller .jobtitle');
+    expect(await currentPage()).toBe('page94');
+    expect(await page.locator('#page94 .jobtitle').textContent()).toBe(caption);
+    expect(await page.locator('#page94 .lr.header').first().textContent()).toBe('INFO-VERANSTALTUNG');
+    await page.screenshot({ path: 'test-results/catalogue-events.png' });
+
+    // a tap on the dimmed job menu at the left edge brings it back
+    await page.touchscreen.tap(19, 400);
+    expect(await currentPage()).toBe('page33');
+    await tap('#page33 .clickbutton[bt="95"]');
+    await page.waitForSelector('#page95scroller .jobtitle');
+    expect(await currentPage()).toBe('page95');
+    const related = page.locator('#page95 .lr.clicktarget');
+    expect(await related.count()).toBeGreaterThan(0);
+    expect(await related.first().getAttribute('bm')).toBe('query_jobmenulight_light');
+    await page.screenshot({ path: 'test-results/catalogue-related.png' });
+
+    const relatedCaption = await related.first().locator('.ca').textContent();
+    await tap('#page95 .lr.clicktarget');
+    await page.waitForSelector('#page90scroller .jobtitle');
+    expect(await page.locator('#page90 .jobtitle').textContent()).toBe(relatedCaption);
+    expect(await currentPage()).toBe('page90');
+
+    await tap('#page90 .clickbutton[bt="91"]');
+    await page.waitForSelector('#page91 #bbtext2');
+    expect(await currentPage()).toBe('page91');
+    expect(await page.locator('#page91 .jobtitle').textContent()).toBe(relatedCaption);
+  });
+});
+
+describe('A to Z', () => {
+  it('lists every occupation under its letter and scrolls to a letter from the bar', async () => {
+    await openFromMainMenu('41');
+    await page.waitForSelector('#page41scroller #CHR_Z');
+    expect(await currentPage()).toBe('page41');
+    expect(await page.locator('#page41 .lichartitle').count()).toBe(26);
+    expect(await page.locator('#page41 .lr.clicktarget').count()).toBeGreaterThan(150);
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('abc_box')!).opacity === '1');
+    await page.screenshot({ path: 'test-results/catalogue-abc.png' });
+
+    const letter = (await page.locator('#abc_M').boundingBox())!;
+    await page.touchscreen.tap(letter.x + letter.width / 2, letter.y + letter.height / 2);
+    await page.waitForFunction(() => {
+      const scroller = document.getElementById('page41scroller')!.getBoundingClientRect();
+      const anchor = document.getElementById('CHR_M')!.getBoundingClientRect();
+      return Math.abs(anchor.top - scroller.top) < 2;
+    });
+    expect(await currentPage()).toBe('page41');
+    await page.screenshot({ path: 'test-results/catalogue-abc-letter.png' });
+
+    await tap('#page41 #CHR_M + .lr.clicktarget');
+    await page.waitForSelector('#page42scroller .jobtitle');
+    expect(await currentPage()).toBe('page42');
+    expect(await page.locator('#page42 .jobtitle').textContent()).toMatch(/^M/);
+  });
+
+  it('renders the page that is already current in place, without sliding', async () => {
+    await openFromMainMenu('41');
+    await page.waitForSelector('#page41scroller #CHR_Z');
+    expect(await currentPage()).toBe('page41');
+    // A button that runs the A to Z list again, tapped while page 41 is current.
+    await page.evaluate(() => {
+      const button = document.createElement('div');
+      button.id = 'rerun';
+      button.className = 'clickbutton clicktarget';
+      button.setAttribute('bm', 'query_jobsabc_mid');
+      button.setAttribute('bt', '41');
+      button.setAttribute('bid', '0');
+      button.textContent = 'again';
+      document.getElementById('page41scroller')!.prepend(button);
+    });
+    const before = await page.evaluate(() => document.getElementById('swipearea')!.style.transform);
+    await tap('#rerun');
+    await page.waitForSelector('#rerun', { state: 'detached' });
+    await page.waitForSelector('#page41scroller #CHR_Z');
+    expect(await page.evaluate(() => document.getElementById('swipearea')!.style.transform)).toBe(before);
+    expect(await currentPage()).toBe('page41');
+    expect(await page.locator('#page41 > .shade').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
