@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mainMenuMargin, toggleMainMenuBlock } from '../../src/shell/mainmenu.ts';
+import { app } from '../../src/shell/state.ts';
+import { clampDrag, decideDirection, isSwipe, shadeOpacities, swipeDirection } from '../../src/shell/touch.ts';
+
+vi.mock('../../src/catalogue/runner.ts', () => ({ runQuery: vi.fn() }));
+
+describe('decideDirection', () => {
+  const undecided = { isScrolling: undefined, isScrollingDecided: false };
+
+  it.each([
+    ['counts a small movement as provisional scrolling', 10, 15, { isScrolling: true, isScrollingDecided: false }],
+    ['decides sideways at 16 px across', -16, 3, { isScrolling: false, isScrollingDecided: true }],
+    ['decides vertical at 16 px down', 4, 16, { isScrolling: true, isScrollingDecided: true }],
+    ['takes an exact diagonal as sideways', 20, -20, { isScrolling: false, isScrollingDecided: true }],
+  ])('%s', (_name, dx, dy, expected) => {
+    expect(decideDirection(undecided, dx, dy)).toEqual(expected);
+  });
+
+  it('keeps the first decision for the rest of the touch', () => {
+    const vertical = decideDirection(undecided, 2, 30);
+    expect(decideDirection(vertical, 200, 30)).toBe(vertical);
+  });
+});
+
+describe('shadeOpacities', () => {
+  it.each([
+    [0, 0, 0.4],
+    [16, 0, 0.4],
+    [17, 0, 0.38],
+    [56, 0, 0.28],
+    [57, 0.02, 0.28],
+    [-120, 0.2, 0.1],
+    [150, 0.28, 0],
+    [190, 0.4, 0],
+    [600, 0.4, 0],
+  ])('at %i px: current %f, neighbours %f', (dx, current, neighbours) => {
+    expect(shadeOpacities(dx)).toEqual({ current, neighbours });
+  });
+});
+
+describe('clampDrag', () => {
+  it.each([
+    ['holds a drag right on the first slide', 40, 0, 5, 0],
+    ['lets a drag left on the first slide go', -40, 0, 5, -40],
+    ['holds a drag left on the last visible slide', -40, 5, 5, 0],
+    ['holds a drag left beyond the last visible slide', -40, 6, 5, 0],
+    ['lets a drag right on the last visible slide go', 40, 5, 5, 40],
+  ])('%s', (_name, dx, index, last, expected) => {
+    expect(clampDrag(dx, index, last)).toBe(expected);
+  });
+});
+
+describe('isSwipe', () => {
+  const flick = { duration: 100, dx: -21, width: 390, isScrolling: false, inQuestionSlider: false };
+
+  it.each([
+    ['a quick flick over 20 px', {}, true],
+    ['a quick flick of exactly 20 px', { dx: 20 }, false],
+    ['the same flick taking 250 ms', { duration: 250 }, false],
+    ['a slow drag over half the width', { duration: 2000, dx: 196 }, true],
+    ['a slow drag of exactly half the width', { duration: 2000, dx: -195 }, false],
+    ['a decided vertical movement', { isScrolling: true, dx: 300 }, false],
+    ['an undecided touch', { isScrolling: undefined }, false],
+    ['a drag of a question slider', { inQuestionSlider: true, dx: 300 }, false],
+  ])('%s: %s', (_name, change, expected) => {
+    expect(isSwipe({ ...flick, ...change })).toBe(expected);
+  });
+
+  it('goes to the next slide for a movement to the left, else to the previous one', () => {
+    expect([swipeDirection(-21), swipeDirection(21), swipeDirection(0)]).toEqual([1, -1, -1]);
+  });
+});
+
+describe('main-menu blocks', () => {
+  const sizes = { mainheight: 504, mainselector: 168, mainselectoropen: 284 };
+
+  it.each([
+    [0, 0],
+    [1, 0],
+    [2, -168 + 110],
+    [3, -336 + 220],
+  ])('block %i unfolded moves the menu by %i px', (sel, margin) => {
+    expect(mainMenuMargin(sel, sizes)).toBe(margin);
+  });
+
+  it('rounds the half of the room down for the middle block', () => {
+    expect(mainMenuMargin(2, { mainheight: 682, mainselector: 227, mainselectoropen: 343 })).toBe(-227 + 169);
+  });
+
+  beforeEach(() => {
+    document.body.innerHTML = [1, 2, 3].map((sel) => `<div id="mainmenu${sel}" class="mainmenuselector" sel="${sel}"></div>`).join('');
+    Object.assign(app, sizes);
+  });
+
+  it('unfolds one block at a time and folds it on the next touch', () => {
+    const block = (sel: number) => document.getElementById(`mainmenu${sel}`)!;
+    const opened = () => [1, 2, 3].filter((sel) => block(sel).classList.contains('mainselectoropened'));
+    toggleMainMenuBlock(block(3));
+    toggleMainMenuBlock(block(2));
+    expect(opened()).toEqual([2]);
+    expect(app.currentopenmainmenu).toBe(2);
+    expect(block(1).style.marginTop).toBe('-58px');
+    toggleMainMenuBlock(block(2));
+    expect(opened()).toEqual([]);
+    expect(app.currentopenmainmenu).toBe(0);
+    expect(block(1).style.marginTop).toBe('0px');
+  });
+});
