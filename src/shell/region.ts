@@ -9,7 +9,7 @@ import { all, byId, hide, show } from '../platform/dom.ts';
 import { getDevice } from '../platform/device.ts';
 import { getJSON } from '../platform/http.ts';
 import { deviceQuery, endpointUrl } from '../services/endpoints.ts';
-import { changeLanguageWithoutEmpty, setlanguageToBrowser } from '../translations/index.ts';
+import { changeLanguageWithoutEmpty, doTranslations, setlanguageToBrowser } from '../translations/index.ts';
 import { app } from './state.ts';
 import { arGoToHome, createOrUpdateScrollerTarget } from './slides.ts';
 import { startWelcomeMovingDelayed } from './startup.ts';
@@ -160,7 +160,9 @@ export function changeCanton(code: string): void {
   }
   if (code === 'TI') changeLanguageWithoutEmpty('it');
   if (!cantonsettings[code]?.languages && app.applanguage !== 'de') changeLanguageWithoutEmpty('de');
-  updateBodyClass();
+  // Texts name the canton ({{appcanton}}) and cantons override single texts, so the
+  // page is bound anew for the new canton even when the language stays.
+  doTranslations();
   updateVisibleHiddenClasses();
   updateSettingStr('canton', 'set', code);
   cantonSyncNeeded();

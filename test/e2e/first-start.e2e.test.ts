@@ -53,6 +53,7 @@ describe('first start', () => {
     await page.tap('#button-settings');
     await page.waitForSelector('#page103', { state: 'visible' });
     await expect.poll(() => page.locator('#setting_db_lastmodified').textContent()).toBe(todayUTC());
+    await page.waitForTimeout(600); // the strip's move
     await page.screenshot({ path: 'test-results/settings.png' });
 
     // within the same hour a restart asks the server for nothing

@@ -18,7 +18,7 @@ function page(): string {
     .join('');
   return `<div id="statusbar" class="cantonselektor"></div><div id="regionselect"><div id="regionscrollcontainer"><div id="regionscrollinner">${buttons}</div></div></div>
     <div id="loadingscreen" style="display:none"></div><div id="popupdivcentershade" style="display:none"><div id="popupdivcenter"></div></div><input id="theinput">
-    <p id="a" class="visible-ALL hidden-SZ hidden-LI"></p><p id="b" class="visible-VS-lngfr"></p><p id="c" class="visible-lngde visible-BE"></p><p id="d" class="hidden-lngfr"></p>`;
+    <p id="a" class="visible-ALL hidden-SZ hidden-LI"></p><p id="b" class="visible-VS-lngfr"></p><p id="c" class="visible-lngde visible-BE"></p><p id="d" class="hidden-lngfr"></p><span id="onlylocal" class="translate-settings-onlylocal"></span>`;
 }
 
 async function started(): Promise<SqlDatabase> {
@@ -109,6 +109,7 @@ describe('canton profile and region selector', () => {
     region.changeCanton('TI');
     await settled(db);
     expect(app.applanguage).toBe('de');
+    expect(document.getElementById('onlylocal')!.textContent).toContain('TI');
     // de before and after: only the canton tables were emptied
     expect(await query(db, 'SELECT COUNT(*) AS n FROM base_berufe')).toEqual([{ n: 1 }]);
   });
