@@ -2,10 +2,11 @@
 // the browser's input layer with exact coordinates and timing, against the real
 // server. The strip, the shades, the main-menu blocks, the toolbar and the popups
 // are read back from the page as a person would see them.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
 import { collectErrors, launchBrowser, newPhoneContext } from './browser.ts';
+import { centre, currentPage, fingerOn, isShown, sleep, stripOffset, type Finger } from './touch.ts';
 
 const baseURL = inject('baseURL');
 let browser: Browser;
@@ -17,85 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** One finger on the touch screen. */
-class Finger {
-  constructor(private readonly cdp: CDPSession) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
-  }
-
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) {
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y }] : [] });
-  }
-
-  async tap(point: Point): Promise<void> {
-    await this.send('touchStart', point);
-    await sleep(40);
-    await this.send('touchEnd');
-  }
-
-  /** Moves from `from` by (dx, dy) in `steps` equal moves spread over `duration` ms, then lifts (unless `hold`). */
-  async drag(from: Point, dx: number, dy: number, duration: number, options: { steps?: number; hold?: boolean } = {}) {
-    const steps = options.steps ?? 6;
-    const started = Date.now();
-    await this.send('touchStart', from);
-    for (let step = 1; step <= steps; step++) {
-      const due = started + (duration * step) / steps;
-      await sleep(Math.max(0, due - Date.now()));
-      await this.send('touchMove', { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps });
-    }
-    if (!options.hold) await this.send('touchEnd');
-  }
-
-  lift(): Promise<unknown> {
-    return this.send('touchEnd');
-  }
-}
-
-/** Waits until the strip has arrived where it was sent. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const strip = document.getElementById('swipearea')!;
-    const now = new DOMMatrix(getComputedStyle(strip).transform).m41;
-    const goal = new DOMMatrix(strip.style.transform || 'none').m41;
-    return Math.abs(now - goal) < 0.5;
-  });
-  await sleep(50);
-}
-
-/** The slide a person sees as the current one: the visible slide resting at its inset. */
-async function currentPage(page: Page): Promise<string | null> {
-  await settle(page);
-  return page.evaluate(() => {
-    const container = document.getElementById('container')!.getBoundingClientRect();
-    for (const slide of Array.from(document.getElementById('swipearea')!.children) as HTMLElement[]) {
-      if (getComputedStyle(slide).display === 'none') continue;
-      const inset = slide.classList.contains('leftoffset') ? 38 : 0;
-      if (Math.abs(slide.getBoundingClientRect().left - container.left - inset) < 1) return slide.id;
-    }
-    return null;
-  });
-}
-
-/** The strip's horizontal translation as painted right now. */
-const stripOffset = (page: Page) =>
-  page.evaluate(() => new DOMMatrix(getComputedStyle(document.getElementById('swipearea')!).transform).m41);
-
-const isShown = (page: Page, selector: string) => page.locator(selector).isVisible();
-
-async function centre(page: Page, selector: string): Promise<Point> {
-  const box = (await page.locator(selector).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** A phone with canton SH stored and the welcome screen switched off: the app opens in the main menu. */
 async function openMainMenu(context: BrowserContext): Promise<Page> {
@@ -137,7 +59,7 @@ describe('touch navigation', () => {
     context = await newPhoneContext(browser);
     page = await openMainMenu(context);
     errors = collectErrors(page);
-    finger = await Finger.on(page);
+    finger = await fingerOn(page);
   });
 
   afterAll(async () => {
@@ -334,7 +256,7 @@ describe('first start', () => {
     const errors = collectErrors(page);
     await page.goto(`${baseURL}/?debug=1`);
     await page.waitForSelector('#loadingscreen', { state: 'hidden' });
-    const finger = await Finger.on(page);
+    const finger = await fingerOn(page);
     await finger.tap(await centre(page, '#regionbutton-SH'));
     await page.waitForSelector('#regionselect', { state: 'hidden' });
     expect(await page.evaluate(() => document.body.className)).toBe('SH lngde ios');

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainMenuMargin, toggleMainMenuBlock } from '../../src/shell/mainmenu.ts';
 import { app } from '../../src/shell/state.ts';
-import { clampDrag, decideDirection, isSwipe, shadeOpacities, swipeDirection } from '../../src/shell/touch.ts';
+import { clampDrag, decideDirection, initTouchEvents, isSwipe, shadeOpacities, swipeDirection } from '../../src/shell/touch.ts';
 
 vi.mock('../../src/catalogue/runner.ts', () => ({ runQuery: vi.fn() }));
 
@@ -106,5 +106,20 @@ describe('main-menu blocks', () => {
     expect(opened()).toEqual([]);
     expect(app.currentopenmainmenu).toBe(0);
     expect(block(1).style.marginTop).toBe('0px');
+  });
+});
+
+describe('search form', () => {
+  it('runs the search itself instead of submitting the form, and gives the keyboard back', () => {
+    document.body.innerHTML = '<form id="searchform"><input id="theinput" value="Koch"></form>';
+    initTouchEvents();
+    const input = document.getElementById('theinput') as HTMLInputElement;
+    input.focus();
+    const scrolled = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const submit = new Event('submit', { cancelable: true });
+    document.getElementById('searchform')!.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    expect(document.activeElement).not.toBe(input);
+    expect(scrolled).toHaveBeenCalledWith(0, 0);
   });
 });
