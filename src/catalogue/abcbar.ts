@@ -15,22 +15,20 @@ function pageTop(element: Element): number {
   return element.getBoundingClientRect().top + (element.ownerDocument.defaultView?.scrollY ?? 0);
 }
 
-interface AnchorScroller {
-  scrollToElement(element: Element, duration: number): void;
-}
+const scrollDuration = 200;
+let settling: ReturnType<typeof setTimeout> | undefined;
 
-function hasScrollToElement(scroller: unknown): scroller is AnchorScroller {
-  return typeof (scroller as Partial<AnchorScroller> | undefined)?.scrollToElement === 'function';
-}
-
-/** Scrolls page 41's scroll container so that `anchor` stands at its top, in `duration` ms. */
-function scrollToAnchor(anchor: HTMLElement, duration: number): void {
-  const scroller = scrollers['41'] ?? scrollers[41];
-  if (hasScrollToElement(scroller)) return scroller.scrollToElement(anchor, duration);
-  const container = byId('page41scroller');
-  if (!container) return;
-  const top = container.scrollTop + anchor.getBoundingClientRect().top - container.getBoundingClientRect().top;
-  container.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' });
+/**
+ * Scrolls page 41's list so that the letter row stands at the top. Rows out of
+ * view are laid out only when they come into view, so the rows passed on the way
+ * may change height and move the letter row; once there, it is put exactly at the top.
+ */
+function scrollToLetter(anchor: HTMLElement): void {
+  const scroller = scrollers[41];
+  if (!scroller) return;
+  scroller.scrollToElement(anchor, scrollDuration);
+  clearTimeout(settling);
+  settling = setTimeout(() => scroller.scrollToElement(anchor, 0), scrollDuration + 20);
 }
 
 /** Touch start and touch move on a letter of the bar (only right of 160 px). */
@@ -42,7 +40,7 @@ export function checkABCbar(event: TouchEvent): void {
     return element ? pageTop(element) : Number.POSITIVE_INFINITY;
   });
   const anchor = byId(`CHR_${letterAt(touch.pageY, tops)}`);
-  if (anchor) scrollToAnchor(anchor, 200);
+  if (anchor) scrollToLetter(anchor);
 }
 
 /** Attaches the letter bar handler to every letter of page 41 (called after each rendering there). */

@@ -6,12 +6,20 @@ import Mustache from 'mustache';
 import { db, logQueryError } from '../database/connection.ts';
 import { d, tagLog } from '../debug/log.ts';
 import { gl_getCurrentLocation_withoutAction, lastlocation } from '../geolocation/position.ts';
-import { all, byId, hide, show } from '../platform/dom.ts';
+import { all, byId, show } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import type { SqlError, SqlResultSet, SqlRow } from '../platform/storage-types.ts';
 import { queries } from '../queries/index.ts';
 import { cantonsettings } from '../shell/region.ts';
-import { changeTitleCss, createScrollerNum, setLastSelectionToArray, slideElements, slideTo } from '../shell/slides.ts';
+import {
+  changeTitleCss,
+  createScrollerNum,
+  hideShade,
+  setLastSelectionToArray,
+  showAndSlideTo,
+  slidePosition,
+  slideTo,
+} from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
 import { templateHelpers, templates } from '../templates/index.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
@@ -112,22 +120,11 @@ export function renderTemplate(name: string, view: object): string | undefined {
   return template === undefined ? undefined : Mustache.render(template, new Mustache.Context(view, helpers), templates);
 }
 
-function pageOf(target: string | number): HTMLElement | null {
-  return byId(`page${target}`);
-}
+const pageId = (target: string | number) => `page${target}`;
 
-function slidePosition(page: HTMLElement | null): number {
-  return page ? slideElements().indexOf(page) : -1;
-}
-
-/** Shows the page and makes it the current slide. */
-function showAndSlide(page: HTMLElement | null): void {
-  if (!page) return;
-  show(page);
-  const position = slidePosition(page);
-  if (position < 0) return;
-  app.index = position;
-  slideTo();
+/** The translation step; markup without any element to bind passes unchanged, sparing a parse of long lists. */
+function translated(markup: string): string {
+  return markup.includes('translate-') ? doTranslationsOnHTML(markup) : markup;
 }
 
 /**
@@ -159,7 +156,7 @@ export function runQuery(
   const statement = queries[query];
   if (statement === undefined) {
     tagLog('DB', `ERROR: Missing query: ${query}`);
-    showAndSlide(pageOf(target));
+    showAndSlideTo(pageId(target));
     return;
   }
   const sql = completeStatement(statement, param);
@@ -176,12 +173,12 @@ function completeRun(run: RunContext, rows: RowRecord[]): void {
   const isJobmenu = query === 'jobmenu' || query === 'jobmenulight';
   if (isJobmenu) gl_getCurrentLocation_withoutAction();
   const view = buildRenderContext(rows, target, run.data);
-  const page = pageOf(target);
+  const page = byId(pageId(target));
   const markup = renderTemplate(run.template, view);
   if (markup === undefined) tagLog('DB', `### Missing template: ${run.template}`);
   else if (page) {
     show(page);
-    page.innerHTML = doTranslationsOnHTML(markup);
+    page.innerHTML = translated(markup);
   }
   const sort = sortValue();
   const sortable = byId('sortablelist');
@@ -191,13 +188,13 @@ function completeRun(run: RunContext, rows: RowRecord[]): void {
   if (query === 'kurzinfo' && rows.length > 0) loadOnlineText(view.first.SD as number);
   if (run.scroller) createScrollerNum(target);
   if (String(target) === '41' && page) attachABCbar(page);
-  const position = slidePosition(page);
+  const position = slidePosition(pageId(target));
   if (run.slideAuto && position >= 0 && app.index !== position) {
     app.index = position;
     slideTo();
   } else if (position >= 0 && app.index === position) {
     tagLog('DB', 'hiding shadow, because page already there');
-    for (const shade of all(':scope > .shade', page!)) hide(shade);
+    hideShade(page ?? undefined);
   }
   if (!run.nolastselection) setLastSelectionToArray();
 }

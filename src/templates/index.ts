@@ -19,9 +19,10 @@ type SectionLambda = (text: string, render: (text: string) => string) => string;
 /**
  * Values every template can use besides its render context. `wbr` lets a long
  * occupation name ("Drucktechnologin/Drucktechnologe EFZ") wrap after a slash
- * instead of in the middle of a word; it works on the escaped output, where a
- * slash reads "&#x2F;".
+ * instead of in the middle of a word. It works on the escaped output, where a
+ * slash reads "&#x2F;", and adds a zero-width space rather than a <wbr> element:
+ * the same break, without an element per row in lists of hundreds of rows.
  */
 export const templateHelpers: Readonly<Record<string, () => SectionLambda>> = {
-  wbr: () => (text, render) => render(text).replaceAll('&#x2F;', '&#x2F;<wbr>'),
+  wbr: () => (text, render) => render(text).replaceAll('&#x2F;', '&#x2F;&#x200B;'),
 };

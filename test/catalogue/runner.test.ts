@@ -15,8 +15,9 @@ import { catalogueDatabase, catalogueSlides, positionOf } from './fixture.ts';
 let db: SqlDatabase;
 
 const page = (target: string) => document.getElementById(`page${target}`)!;
-const texts = (selector: string, scope: ParentNode = document) =>
-  Array.from(scope.querySelectorAll(selector)).map((element) => element.textContent!.trim());
+/** Texts as a person reads them: the zero-width break opportunities after slashes left out. */
+const seen = (element: Element) => element.textContent!.replaceAll('\u200b', '').trim();
+const texts = (selector: string, scope: ParentNode = document) => Array.from(scope.querySelectorAll(selector)).map(seen);
 
 async function render(query: string, param: number, target: string, ...rest: [string?, Record<string, unknown>?, boolean?, boolean?, boolean?]) {
   runQuery(query, param, target, rest[0], rest[1] ?? { style: 'mid' }, rest[2], rest[3], rest[4]);
@@ -118,7 +119,7 @@ describe('job detail pages', () => {
     expect(menu.querySelector('.infoevent')!.innerHTML).toBe('<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br><span class="infonumber">20.01.2027</span>');
     expect(menu.querySelector('.fieldicon use')!.getAttribute('href')).toBe('#icon-1');
     // a long name may wrap after its slash, not inside a word
-    expect(menu.querySelector('h3')!.innerHTML).toBe('Gärtnerin/<wbr>Gärtner EFZ');
+    expect(menu.querySelector('h3')!.innerHTML).toBe('Gärtnerin/\u200bGärtner EFZ');
     expect(menu.querySelector('.favoritstar.clicktarget')!.getAttribute('bid')).toBe('11012');
     expect(menu.querySelector('.favoritstar .icon-star')!.className).toBe('icon-star favoritbutton favorit-on');
     const entries = Array.from(menu.querySelectorAll('.clickbutton.clicktarget'));
@@ -166,7 +167,7 @@ describe('job detail pages', () => {
   it('lists related occupations into the light job menu, and keeps the own star without relations', async () => {
     const related = await render('verwandte', 11031, '95');
     const rows = Array.from(related.querySelectorAll('.lr.clicktarget'));
-    expect(rows.map((row) => [row.getAttribute('bm'), row.getAttribute('bt'), row.getAttribute('bid'), row.textContent])).toEqual([
+    expect(rows.map((row) => [row.getAttribute('bm'), row.getAttribute('bt'), row.getAttribute('bid'), seen(row)])).toEqual([
       ['query_jobmenulight_light', '90', '11012', 'Gärtnerin/Gärtner EFZ'],
     ]);
     expect(related.querySelector('.favoritstar')!.getAttribute('bid')).toBe('11031');
@@ -255,8 +256,9 @@ describe('letter bar', () => {
     expect(letterAt(pageY, Array.from({ length: 26 }, (_, index) => index * 10))).toBe(letter);
   });
 
-  it('scrolls the list to the letter under a finger right of 160 px, in 200 ms', async () => {
+  it('scrolls the list to the letter under a finger right of 160 px, in 200 ms, then sets it exactly at the top', async () => {
     await render('jobsabc', 0, '41');
+    vi.useFakeTimers();
     const bar = Array.from(document.querySelectorAll<HTMLElement>('#abc_box .jabc'));
     bar.forEach((letter, index) => (letter.getBoundingClientRect = () => ({ top: 100 + index * 20 }) as DOMRect));
     const scrollToElement = vi.fn();
@@ -266,9 +268,13 @@ describe('letter bar', () => {
     bar[0]!.dispatchEvent(touchAt(200, 145));
     bar[0]!.dispatchEvent(touchAt(200, 700, 'touchmove'));
     bar[0]!.dispatchEvent(touchAt(160, 145));
-    expect(scrollToElement.mock.calls.map(([element, duration]) => [element.id, duration])).toEqual([
+    const calls = () => scrollToElement.mock.calls.map(([element, duration]) => [element.id, duration]);
+    expect(calls()).toEqual([
       ['CHR_C', 200],
       ['CHR_Z', 200],
     ]);
+    vi.advanceTimersByTime(250);
+    vi.useRealTimers();
+    expect(calls().slice(2)).toEqual([['CHR_Z', 0]]);
   });
 });
