@@ -1,54 +1,32 @@
 // The occupation catalogue on the demo server's real data, under a real finger:
 // main menu to the fields, a field's occupations, the detail menu and its pages;
 // the A to Z list with its letter bar; a run into the page already current.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
-import { collectErrors, launchBrowser, newPhoneContext } from './browser.ts';
+import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
+import { centre, currentPage as restingPage, fingerOn, settle, sleep, type Finger } from './touch.ts';
 
 const baseURL = inject('baseURL');
-let browser: Browser;
+const browser = useBrowser();
 let context: BrowserContext;
 let page: Page;
+let finger: Finger;
 let errors: string[];
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-/** Waits until the strip has come to rest where it was sent. */
-async function settle(): Promise<void> {
-  await page.waitForFunction(() => {
-    const strip = document.getElementById('swipearea')!;
-    const now = new DOMMatrix(getComputedStyle(strip).transform).m41;
-    const goal = new DOMMatrix(strip.style.transform || 'none').m41;
-    return Math.abs(now - goal) < 0.5;
-  });
-}
-
-/** The slide resting in view at its inset, as a person sees it. */
-async function currentPage(): Promise<string | null> {
-  await settle();
-  return page.evaluate(() => {
-    const container = document.getElementById('container')!.getBoundingClientRect();
-    for (const slide of Array.from(document.getElementById('swipearea')!.children) as HTMLElement[]) {
-      if (getComputedStyle(slide).display === 'none') continue;
-      const inset = slide.classList.contains('leftoffset') ? 38 : 0;
-      if (Math.abs(slide.getBoundingClientRect().left - container.left - inset) < 1) return slide.id;
-    }
-    return null;
-  });
-}
+const currentPage = () => restingPage(page);
 
 /** A real tap in the middle of the element (inside a scroll area it is scrolled into view first). */
 async function tap(selector: string): Promise<void> {
   const element = page.locator(selector).first();
   await element.scrollIntoViewIfNeeded();
   const box = (await element.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 async function goHome(): Promise<void> {
   await tap('#titlegradient');
-  await settle();
+  await settle(page);
 }
 
 async function openFromMainMenu(button: string): Promise<void> {
@@ -62,10 +40,10 @@ async function openFromMainMenu(button: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  context = await newPhoneContext(browser);
+  context = await newPhoneContext(browser());
   await storeCanton(context, baseURL, 'SH', { welcome: 0 });
   page = await context.newPage();
+  finger = await fingerOn(page);
   errors = collectErrors(page);
   await page.goto(`${baseURL}/`);
   await page.waitForSelector('#loadingscreen', { state: 'hidden' });
@@ -74,7 +52,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
 });
 
 describe('occupational fields to the detail menu', () => {
@@ -133,7 +110,7 @@ describe('occupational fields to the detail menu', () => {
     await page.screenshot({ path: 'test-results/catalogue-events.png' });
 
     // a tap on the dimmed job menu at the left edge brings it back
-    await page.touchscreen.tap(19, 400);
+    await finger.tap({ x: 19, y: 400 });
     expect(await currentPage()).toBe('page33');
     await tap('#page33 .clickbutton[bt="95"]');
     await page.waitForSelector('#page95scroller .jobtitle');
@@ -166,8 +143,7 @@ describe('A to Z', () => {
     await page.waitForFunction(() => getComputedStyle(document.getElementById('abc_box')!).opacity === '1');
     await page.screenshot({ path: 'test-results/catalogue-abc.png' });
 
-    const letter = (await page.locator('#abc_M').boundingBox())!;
-    await page.touchscreen.tap(letter.x + letter.width / 2, letter.y + letter.height / 2);
+    await finger.tap(await centre(page, '#abc_M'));
     await page.waitForFunction(() => {
       const scroller = document.getElementById('page41scroller')!.getBoundingClientRect();
       const anchor = document.getElementById('CHR_M')!.getBoundingClientRect();
