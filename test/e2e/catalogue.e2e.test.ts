@@ -133,6 +133,39 @@ describe('occupational fields to the detail menu', () => {
   });
 });
 
+describe('by category', () => {
+  it('lists the fields of a category, then the occupations of a field under its hyphenated heading', async () => {
+    await goHome();
+    const opened = await page.locator('#mainmenu1').getAttribute('class');
+    if (!opened?.includes('mainselectoropened')) {
+      await tap('#mainmenu1 .mainmenutitle');
+      await sleep(450);
+    }
+    await tap('#mainmenu1 [bt="21"]');
+    expect(await currentPage()).toBe('page21');
+    await tap('#page21 .category2');
+    await page.waitForSelector('#line2list3scroll .lr.clicktarget');
+    expect(await currentPage()).toBe('page22');
+    expect(await page.locator('#page22 .joblisth2').innerText()).toBe('Technik\n\u00a0');
+    const fields = await page.locator('#page22 .lr .ca').allTextContents();
+    expect(fields).toContain('Gebäudetechnik');
+    expect([...fields].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(fields);
+    await page.screenshot({ path: 'test-results/catalogue-category-fields.png' });
+
+    await tap('#page22 .lr[bid="9"]');
+    await page.waitForSelector('#line2list2scroll .lr.clicktarget');
+    expect(await currentPage()).toBe('page23');
+    expect(await page.locator('#page23 .joblisth2').innerHTML()).toBe('Gebäude-<br>technik');
+    await page.screenshot({ path: 'test-results/catalogue-category-occupations.png' });
+
+    const caption = (await page.locator('#page23 .lr.clicktarget .ca').first().textContent())!.trim();
+    await tap('#page23 .lr.clicktarget');
+    await page.waitForSelector('#page24scroller .jobtitle');
+    expect(await currentPage()).toBe('page24');
+    expect(await page.locator('#page24 .jobtitle').textContent()).toBe(caption);
+  });
+});
+
 describe('A to Z', () => {
   it('lists every occupation under its letter and scrolls to a letter from the bar', async () => {
     await openFromMainMenu('41');
