@@ -29,14 +29,15 @@ async function goHome(): Promise<void> {
   await settle(page);
 }
 
-async function openFromMainMenu(button: string): Promise<void> {
+/** Taps the main-menu button with the target `button` in block `block`, unfolding the block first. */
+async function openFromMainMenu(button: string, block = 2): Promise<void> {
   await goHome();
-  const opened = await page.locator('#mainmenu2').getAttribute('class');
+  const opened = await page.locator(`#mainmenu${block}`).getAttribute('class');
   if (!opened?.includes('mainselectoropened')) {
-    await tap('#mainmenu2 .mainmenutitle');
+    await tap(`#mainmenu${block} .mainmenutitle`);
     await sleep(450);
   }
-  await tap(`#mainmenu2 [bt="${button}"]`);
+  await tap(`#mainmenu${block} [bt="${button}"]`);
 }
 
 beforeAll(async () => {
@@ -135,13 +136,7 @@ describe('occupational fields to the detail menu', () => {
 
 describe('by category', () => {
   it('lists the fields of a category, then the occupations of a field under its hyphenated heading', async () => {
-    await goHome();
-    const opened = await page.locator('#mainmenu1').getAttribute('class');
-    if (!opened?.includes('mainselectoropened')) {
-      await tap('#mainmenu1 .mainmenutitle');
-      await sleep(450);
-    }
-    await tap('#mainmenu1 [bt="21"]');
+    await openFromMainMenu('21', 1);
     expect(await currentPage()).toBe('page21');
     await tap('#page21 .category2');
     await page.waitForSelector('#line2list3scroll .lr.clicktarget');
