@@ -29,15 +29,22 @@ async function goHome(): Promise<void> {
   await settle(page);
 }
 
-/** Taps the main-menu button with the target `button` in block `block`, unfolding the block first. */
-async function openFromMainMenu(button: string, block = 2): Promise<void> {
+/** Taps `selector`, waits for `rendered` and checks that `slide` has become the current slide. */
+async function tapInto(selector: string, rendered: string, slide: string): Promise<void> {
+  await tap(selector);
+  await page.waitForSelector(rendered);
+  expect(await currentPage()).toBe(slide);
+}
+
+/** Opens the main-menu button with the target `button` in block `block`, unfolding the block first. */
+async function openFromMainMenu(button: string, rendered: string, slide: string, block = 2): Promise<void> {
   await goHome();
   const opened = await page.locator(`#mainmenu${block}`).getAttribute('class');
   if (!opened?.includes('mainselectoropened')) {
     await tap(`#mainmenu${block} .mainmenutitle`);
     await sleep(450);
   }
-  await tap(`#mainmenu${block} [bt="${button}"]`);
+  await tapInto(`#mainmenu${block} [bt="${button}"]`, rendered, slide);
 }
 
 beforeAll(async () => {
@@ -57,9 +64,7 @@ afterAll(async () => {
 
 describe('occupational fields to the detail menu', () => {
   it('lists the 22 fields with icons and counts, slid into view', async () => {
-    await openFromMainMenu('31');
-    await page.waitForSelector('#page31scroller .lr.clicktarget');
-    expect(await currentPage()).toBe('page31');
+    await openFromMainMenu('31', '#page31scroller .lr.clicktarget', 'page31');
     const rows = page.locator('#page31 .lr.clicktarget');
     expect(await rows.count()).toBe(22);
     expect(await rows.first().locator('.ca').textContent()).toMatch(/^1\. \S/);
@@ -72,18 +77,14 @@ describe('occupational fields to the detail menu', () => {
   });
 
   it("opens a field's occupations under their sub-headings, then an occupation's detail menu", async () => {
-    await tap('#page31 .lr[bid="7"]');
-    await page.waitForSelector('#page32_7scroller .fieldcatstitle');
-    expect(await currentPage()).toBe('page32_7');
+    await tapInto('#page31 .lr[bid="7"]', '#page32_7scroller .fieldcatstitle', 'page32_7');
     const headings = await page.locator('#page32_7 .fieldcatstitle').allTextContents();
     expect(headings.length).toBeGreaterThan(0);
     const occupation = page.locator('#page32_7 .lr.clicktarget').first();
     const caption = (await occupation.locator('.ca').textContent())!;
     await page.screenshot({ path: 'test-results/catalogue-field-occupations.png' });
 
-    await tap('#page32_7 .lr.clicktarget');
-    await page.waitForSelector('#page33scroller .jobtitle');
-    expect(await currentPage()).toBe('page33');
+    await tapInto('#page32_7 .lr.clicktarget', '#page33scroller .jobtitle', 'page33');
     expect(await page.locator('#page33 .jobtitle').textContent()).toBe(caption);
     expect(await page.locator('#page33 .infocounts > div').allTextContents()).toEqual([
       expect.stringMatching(/^\d+ Lehrstellen?$/),
@@ -103,9 +104,7 @@ describe('occupational fields to the detail menu', () => {
 
   it('opens the events, the related occupations and the short information of the occupation', async () => {
     const caption = await page.locator('#page33 .jobtitle').textContent();
-    await tap('#page33 .clickbutton[bt="94"]');
-    await page.waitForSelector('#page94scroller .jobtitle');
-    expect(await currentPage()).toBe('page94');
+    await tapInto('#page33 .clickbutton[bt="94"]', '#page94scroller .jobtitle', 'page94');
     expect(await page.locator('#page94 .jobtitle').textContent()).toBe(caption);
     expect(await page.locator('#page94 .lr.header').first().textContent()).toBe('INFO-VERANSTALTUNG');
     await page.screenshot({ path: 'test-results/catalogue-events.png' });
@@ -113,59 +112,44 @@ describe('occupational fields to the detail menu', () => {
     // a tap on the dimmed job menu at the left edge brings it back
     await finger.tap({ x: 19, y: 400 });
     expect(await currentPage()).toBe('page33');
-    await tap('#page33 .clickbutton[bt="95"]');
-    await page.waitForSelector('#page95scroller .jobtitle');
-    expect(await currentPage()).toBe('page95');
+    await tapInto('#page33 .clickbutton[bt="95"]', '#page95scroller .jobtitle', 'page95');
     const related = page.locator('#page95 .lr.clicktarget');
     expect(await related.count()).toBeGreaterThan(0);
     expect(await related.first().getAttribute('bm')).toBe('query_jobmenulight_light');
     await page.screenshot({ path: 'test-results/catalogue-related.png' });
 
     const relatedCaption = await related.first().locator('.ca').textContent();
-    await tap('#page95 .lr.clicktarget');
-    await page.waitForSelector('#page90scroller .jobtitle');
+    await tapInto('#page95 .lr.clicktarget', '#page90scroller .jobtitle', 'page90');
     expect(await page.locator('#page90 .jobtitle').textContent()).toBe(relatedCaption);
-    expect(await currentPage()).toBe('page90');
 
-    await tap('#page90 .clickbutton[bt="91"]');
-    await page.waitForSelector('#page91 #bbtext2');
-    expect(await currentPage()).toBe('page91');
+    await tapInto('#page90 .clickbutton[bt="91"]', '#page91 #bbtext2', 'page91');
     expect(await page.locator('#page91 .jobtitle').textContent()).toBe(relatedCaption);
   });
 });
 
 describe('by category', () => {
   it('lists the fields of a category, then the occupations of a field under its hyphenated heading', async () => {
-    await openFromMainMenu('21', 1);
-    expect(await currentPage()).toBe('page21');
-    await tap('#page21 .category2');
-    await page.waitForSelector('#line2list3scroll .lr.clicktarget');
-    expect(await currentPage()).toBe('page22');
+    await openFromMainMenu('21', '#page21 .categorygrid', 'page21', 1);
+    await tapInto('#page21 .category2', '#line2list3scroll .lr.clicktarget', 'page22');
     expect(await page.locator('#page22 .joblisth2').innerText()).toBe('Technik\n\u00a0');
     const fields = await page.locator('#page22 .lr .ca').allTextContents();
     expect(fields).toContain('Gebäudetechnik');
     expect([...fields].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(fields);
     await page.screenshot({ path: 'test-results/catalogue-category-fields.png' });
 
-    await tap('#page22 .lr[bid="9"]');
-    await page.waitForSelector('#line2list2scroll .lr.clicktarget');
-    expect(await currentPage()).toBe('page23');
+    await tapInto('#page22 .lr[bid="9"]', '#line2list2scroll .lr.clicktarget', 'page23');
     expect(await page.locator('#page23 .joblisth2').innerHTML()).toBe('Gebäude-<br>technik');
     await page.screenshot({ path: 'test-results/catalogue-category-occupations.png' });
 
     const caption = (await page.locator('#page23 .lr.clicktarget .ca').first().textContent())!.trim();
-    await tap('#page23 .lr.clicktarget');
-    await page.waitForSelector('#page24scroller .jobtitle');
-    expect(await currentPage()).toBe('page24');
+    await tapInto('#page23 .lr.clicktarget', '#page24scroller .jobtitle', 'page24');
     expect(await page.locator('#page24 .jobtitle').textContent()).toBe(caption);
   });
 });
 
 describe('A to Z', () => {
   it('lists every occupation under its letter and scrolls to a letter from the bar', async () => {
-    await openFromMainMenu('41');
-    await page.waitForSelector('#page41scroller #CHR_Z');
-    expect(await currentPage()).toBe('page41');
+    await openFromMainMenu('41', '#page41scroller #CHR_Z', 'page41');
     expect(await page.locator('#page41 .lichartitle').count()).toBe(26);
     expect(await page.locator('#page41 .lr.clicktarget').count()).toBeGreaterThan(150);
     await page.waitForFunction(() => getComputedStyle(document.getElementById('abc_box')!).opacity === '1');
@@ -180,16 +164,12 @@ describe('A to Z', () => {
     expect(await currentPage()).toBe('page41');
     await page.screenshot({ path: 'test-results/catalogue-abc-letter.png' });
 
-    await tap('#page41 #CHR_M + .lr.clicktarget');
-    await page.waitForSelector('#page42scroller .jobtitle');
-    expect(await currentPage()).toBe('page42');
+    await tapInto('#page41 #CHR_M + .lr.clicktarget', '#page42scroller .jobtitle', 'page42');
     expect(await page.locator('#page42 .jobtitle').textContent()).toMatch(/^M/);
   });
 
   it('renders the page that is already current in place, without sliding', async () => {
-    await openFromMainMenu('41');
-    await page.waitForSelector('#page41scroller #CHR_Z');
-    expect(await currentPage()).toBe('page41');
+    await openFromMainMenu('41', '#page41scroller #CHR_Z', 'page41');
     // A button that runs the A to Z list again, tapped while page 41 is current.
     await page.evaluate(() => {
       const button = document.createElement('div');
