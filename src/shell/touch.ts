@@ -119,6 +119,8 @@ interface TouchState extends Direction {
   dy: number;
   questionSlider: Element | null;
   mapSlider: Element | null;
+  /** the last visible slide; no slide is shown or hidden while a finger drags */
+  lastVisible: number;
   /** shade opacities last set, so a drag touches the shades only when a step changes */
   shades: { current: number; neighbours: number } | null;
 }
@@ -150,6 +152,7 @@ function touchStart(press: Press): void {
     isScrollingDecided: false,
     questionSlider: element.closest('.qslider'),
     mapSlider: element.closest('.mapsliderbar'),
+    lastVisible: lastVisiblePosition(),
     shades: null,
   };
   const block = element.closest<HTMLElement>('.mainmenuselector');
@@ -184,7 +187,7 @@ function touchMove(press: Press): void {
   } else if (state.isScrolling === false) {
     // The strip has the finger: a page's own vertical scrolling must not start as well.
     if (event.cancelable) event.preventDefault();
-    const dx = clampDrag(state.dx, app.index, lastVisiblePosition());
+    const dx = clampDrag(state.dx, app.index, state.lastVisible);
     dragShades(dx, state);
     slideDelta(dx);
   } else if (state.isScrollingDecided) {

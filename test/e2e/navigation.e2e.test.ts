@@ -54,9 +54,13 @@ describe('touch navigation', () => {
   let page: Page;
   let finger: Finger;
   let errors: string[];
+  const trails: URL[] = [];
 
   beforeAll(async () => {
     context = await newPhoneContext(browser);
+    context.on('request', (request) => {
+      if (request.url().includes('/06/uhash.php')) trails.push(new URL(request.url()));
+    });
     page = await openMainMenu(context);
     errors = collectErrors(page);
     finger = await fingerOn(page);
@@ -221,6 +225,14 @@ describe('touch navigation', () => {
     expect(await currentPage(page)).toBe('page103');
     expect(await welcomeNo.getAttribute('class')).toBe(before);
     expect(await page.locator('#button-settings').getAttribute('class')).toContain('toolbarbutton-selected');
+  });
+
+  it('has sent the click trail of all these taps to the server in groups of eleven letters', () => {
+    expect(trails.length).toBeGreaterThan(0);
+    for (const trail of trails) {
+      expect(trail.searchParams.get('current')).toMatch(/^.{11}$/);
+      expect(trail.searchParams.get('appcanton')).toBe('SH');
+    }
   });
 });
 
