@@ -199,15 +199,32 @@ export function removeScroller(number: number | string): void {
 
 let titleRule: CSSStyleRule | undefined;
 
+function findRule(rules: CSSRuleList, selector: string): CSSStyleRule | undefined {
+  for (const rule of Array.from(rules)) {
+    if (rule instanceof CSSStyleRule && rule.selectorText === selector) return rule;
+    const imported = (rule as CSSImportRule).styleSheet;
+    const found = imported ? findRule(imported.cssRules, selector) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The style sheet's rule for level-3 headings; one of our own when the sheet has none. */
 function headingRule(): CSSStyleRule | undefined {
   if (titleRule) return titleRule;
-  const sheet = document.createElement('style');
-  sheet.id = 'titlecss';
-  document.head.append(sheet);
-  const css = sheet.sheet;
-  if (!css) return undefined;
-  css.insertRule('h3 { font-size: 24px; line-height: 23px; }', 0);
-  titleRule = css.cssRules[0] as CSSStyleRule;
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      titleRule = findRule(sheet.cssRules, 'h3');
+    } catch (error) {
+      d('main', `changeTitleCss: a style sheet cannot be read (${(error as Error).message})`, 'warn');
+    }
+    if (titleRule) return titleRule;
+  }
+  const element = document.createElement('style');
+  element.id = 'titlecss';
+  document.head.append(element);
+  element.sheet?.insertRule('h3 {}', 0);
+  titleRule = element.sheet?.cssRules[0] as CSSStyleRule | undefined;
   return titleRule;
 }
 

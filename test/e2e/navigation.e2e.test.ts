@@ -227,6 +227,36 @@ describe('touch navigation', () => {
     expect(await page.locator('#button-settings').getAttribute('class')).toContain('toolbarbutton-selected');
   });
 
+  it('shrinks a long job title on its menu page until it fits', async () => {
+    await goHome(page, finger);
+    await finger.tap(await centre(page, '#mainmenu2 .mainmenutitle'));
+    await sleep(450);
+    await finger.tap(await centre(page, '#mainmenu2 [bt="41"]'));
+    await page.waitForSelector('#page41scroller .lr.clicktarget');
+    expect(await currentPage(page)).toBe('page41');
+    const caption = await page.evaluate(() => {
+      const rows = Array.from(document.querySelectorAll<HTMLElement>('#page41 .lr.clicktarget'));
+      const longest = rows.reduce((a, b) => ((b.querySelector('.ca')?.textContent ?? '').length > (a.querySelector('.ca')?.textContent ?? '').length ? b : a));
+      longest.id = 'longestrow';
+      longest.scrollIntoView({ block: 'center' });
+      return longest.querySelector('.ca')!.textContent!;
+    });
+    await sleep(100);
+    await finger.tap(await centre(page, '#longestrow'));
+    await page.waitForFunction((text) => document.querySelector('#page42 h3')?.textContent === text, caption);
+    expect(await currentPage(page)).toBe('page42');
+    const title = await page.locator('#page42 h3').evaluate((heading: HTMLElement) => ({
+      size: parseFloat(getComputedStyle(heading).fontSize),
+      fits: heading.scrollWidth <= heading.clientWidth,
+      height: heading.offsetHeight,
+    }));
+    await page.screenshot({ path: 'test-results/navigation-jobtitle.png' });
+    expect(title.size).toBeLessThan(24);
+    expect(title.size).toBeGreaterThanOrEqual(13);
+    expect(title.fits || title.size === 13).toBe(true);
+    expect(title.height <= 74 || title.size === 15).toBe(true);
+  });
+
   it('has sent the click trail of all these taps to the server in groups of eleven letters', () => {
     expect(trails.length).toBeGreaterThan(0);
     for (const trail of trails) {
