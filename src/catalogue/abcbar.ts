@@ -1,6 +1,7 @@
-// The letter bar of the A to Z list (page 41): a finger on the bar scrolls the
-// list so that the letter under it stands at the top.
+// The letter bar of the A to Z list (page 41): a finger (or a held mouse button)
+// on the bar scrolls the list so that the letter under it stands at the top.
 import { byId } from '../platform/dom.ts';
+import { listenPress, type Press } from '../shell/press.ts';
 import { scrollers } from '../shell/slides.ts';
 
 const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 + index));
@@ -31,10 +32,10 @@ function scrollToLetter(anchor: HTMLElement): void {
   settling = setTimeout(() => scroller.scrollToElement(anchor, 0), scrollDuration + 20);
 }
 
-/** Touch start and touch move on a letter of the bar (only right of 160 px). */
-export function checkABCbar(event: TouchEvent): void {
-  const touch = event.touches[0] ?? event.changedTouches[0];
-  if (!touch || !(touch.pageX > 160)) return;
+/** Press start and move on a letter of the bar (only right of 160 px). */
+export function checkABCbar(press: Pick<Press, 'pageX' | 'pageY'>): void {
+  const touch = press;
+  if (!(touch.pageX > 160)) return;
   const tops = letters.map((letter) => {
     const element = byId(`abc_${letter}`);
     return element ? pageTop(element) : Number.POSITIVE_INFINITY;
@@ -45,8 +46,7 @@ export function checkABCbar(event: TouchEvent): void {
 
 /** Attaches the letter bar handler to every letter of page 41 (called after each rendering there). */
 export function attachABCbar(page: ParentNode): void {
-  for (const letter of Array.from(page.querySelectorAll('.jabc'))) {
-    letter.addEventListener('touchstart', checkABCbar as EventListener, { passive: true });
-    letter.addEventListener('touchmove', checkABCbar as EventListener, { passive: true });
+  for (const letter of Array.from(page.querySelectorAll<HTMLElement>('.jabc'))) {
+    listenPress(letter, { start: checkABCbar, move: checkABCbar });
   }
 }

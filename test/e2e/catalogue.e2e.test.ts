@@ -164,6 +164,20 @@ describe('A to Z', () => {
     expect(await currentPage()).toBe('page41');
     await page.screenshot({ path: 'test-results/catalogue-abc-letter.png' });
 
+    // A mouse on the bar works the same (after the touch's emulated-mouse window).
+    await sleep(1100);
+    const letterD = await centre(page, '#abc_D');
+    await page.mouse.click(letterD.x, letterD.y);
+    await page.waitForFunction(() => {
+      const scroller = document.getElementById('page41scroller')!.getBoundingClientRect();
+      return Math.abs(document.getElementById('CHR_D')!.getBoundingClientRect().top - scroller.top) < 2;
+    });
+    await tap('#abc_M');
+    await page.waitForFunction(() => {
+      const scroller = document.getElementById('page41scroller')!.getBoundingClientRect();
+      return Math.abs(document.getElementById('CHR_M')!.getBoundingClientRect().top - scroller.top) < 2;
+    });
+
     await tapInto('#page41 #CHR_M + .lr.clicktarget', '#page42scroller .jobtitle', 'page42');
     expect(await page.locator('#page42 .jobtitle').textContent()).toMatch(/^M/);
   });
