@@ -19,8 +19,8 @@ export interface CatalogueTable {
   scope: Scope;
 }
 
-function columns(spec: string): Column[] {
-  return spec
+function columns(definition: string): Column[] {
+  return definition
     .trim()
     .split(/\s+/)
     .map((entry) => {

@@ -3,7 +3,7 @@
 // field. Dialogs never block the page's thread; one shows at a time, later ones
 // wait their turn.
 
-export interface DialogSpec {
+export interface DialogOptions {
   title: string;
   text: string;
   buttons: string[];
@@ -17,7 +17,7 @@ export interface DialogResult {
 }
 
 interface PendingDialog {
-  spec: DialogSpec;
+  options: DialogOptions;
   done: (result: DialogResult) => void;
 }
 
@@ -38,22 +38,22 @@ function showNext(): void {
     return;
   }
   showing = true;
-  const { spec, done } = next;
+  const { options, done } = next;
   const shade = element('div', 'dialog-shade');
   const box = element('div', 'dialog-box');
   box.setAttribute('role', 'alertdialog');
   box.setAttribute('aria-modal', 'true');
-  if (spec.title) box.append(element('div', 'dialog-title', spec.title));
-  box.append(element('div', 'dialog-text', spec.text));
+  if (options.title) box.append(element('div', 'dialog-title', options.title));
+  box.append(element('div', 'dialog-text', options.text));
   let input: HTMLInputElement | undefined;
-  if (spec.input) {
+  if (options.input) {
     input = element('input', 'dialog-input');
     input.type = 'text';
-    input.value = spec.input.value;
+    input.value = options.input.value;
     box.append(input);
   }
   const buttons = element('div', 'dialog-buttons');
-  spec.buttons.forEach((label, position) => {
+  options.buttons.forEach((label, position) => {
     const button = element('button', 'dialog-button', label);
     button.type = 'button';
     button.addEventListener('click', (event) => {
@@ -77,9 +77,9 @@ function showNext(): void {
   (input ?? buttons.querySelector('button'))?.focus();
 }
 
-export function showDialog(spec: DialogSpec): Promise<DialogResult> {
+export function showDialog(options: DialogOptions): Promise<DialogResult> {
   return new Promise((done) => {
-    queue.push({ spec, done });
+    queue.push({ options, done });
     if (!showing) showNext();
   });
 }
