@@ -4,7 +4,7 @@
 // that is left alone (the canton markers with `local` 0, the order marker for an
 // unknown sort value) keeps the statement valid and adds nothing.
 import { settings } from '../database/settings.ts';
-import { cantonNumber } from '../shell/region.ts';
+import { cantonNumber, hasCantonProfile } from '../shell/region.ts';
 
 /** The canton numbers the restriction admits: the current canton's, with 5 and 6 as one region. */
 export function localcantonid(id: number = cantonNumber()): number[] {
@@ -77,9 +77,13 @@ export interface StatementOptions {
   cantons: readonly number[];
 }
 
-/** The current settings and canton as the markers need them. */
+/**
+ * The current settings and canton as the markers need them. Until the canton's
+ * profile has arrived its number is unknown, so the lists show every canton's
+ * rows rather than none.
+ */
 export function currentStatementOptions(): StatementOptions {
-  return { local: Number(settings.flags.local) === 1, sort: sortValue(), cantons: localcantonid() };
+  return { local: Number(settings.flags.local) === 1 && hasCantonProfile(), sort: sortValue(), cantons: localcantonid() };
 }
 
 /** Completes a statement's markers in the order the runner defines. */

@@ -37,6 +37,11 @@ export function cantonNumber(code: string = app.appcanton): number {
   return id > 0 ? id : 0;
 }
 
+/** Whether the server's profile of a canton has arrived (a start without network has none). */
+export function hasCantonProfile(code: string = app.appcanton): boolean {
+  return Boolean(cantonsettings[code]);
+}
+
 const testProfileGE: CantonProfile = {
   id: 8,
   cantonselector: true,

@@ -11,6 +11,7 @@ import {
 } from '../../src/catalogue/markers.ts';
 import { fields } from '../../src/queries/fields.ts';
 import { cantonsettings } from '../../src/shell/region.ts';
+import { app } from '../../src/shell/state.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { exec, query } from '../helpers/database.ts';
 import { catalogueDatabase } from './fixture.ts';
@@ -49,6 +50,16 @@ describe('statement markers', () => {
     [0, [0]],
   ])('admits for canton number %i the set %j', (id, set) => {
     expect(localcantonid(id)).toEqual(set);
+  });
+
+  it('shows every canton while the current canton has no profile, and filters once it has', () => {
+    settings.flags.local = 1;
+    app.appcanton = 'UR';
+    delete cantonsettings.UR;
+    expect(currentStatementOptions().local).toBe(false);
+    cantonsettings.UR = { id: 17 };
+    expect(currentStatementOptions()).toMatchObject({ local: true, cantons: [17] });
+    delete cantonsettings.UR;
   });
 
   it('leaves the canton markers as comments when local is 0', () => {
@@ -117,8 +128,9 @@ describe('completed statements on the real engine', () => {
     expect(await fieldCounts()).toEqual([0, 5, 0]);
     cantonsettings.SH!.id = -3;
     expect(await fieldCounts()).toEqual([4, 0, 0]);
+    // no profile yet: the canton's number is unknown, so every canton counts
     delete cantonsettings.SH;
-    expect(await fieldCounts()).toEqual([4, 0, 0]);
+    expect(await fieldCounts()).toEqual([12, 5, 7]);
   });
 
   it('counts only enabled certificate types in the field totals, read from the stored settings', async () => {

@@ -264,7 +264,7 @@ describe('letter bar', () => {
     const scrollToElement = vi.fn();
     scrollers[41] = { scrollToElement } as unknown as (typeof scrollers)[number];
     const touchAt = (pageX: number, pageY: number, type = 'touchstart') =>
-      Object.assign(new Event(type), { touches: [{ pageX, pageY }], changedTouches: [] });
+      Object.assign(new Event(type), { touches: [{ pageX, pageY }], changedTouches: [{ pageX, pageY }] });
     bar[0]!.dispatchEvent(touchAt(200, 145));
     bar[0]!.dispatchEvent(touchAt(200, 700, 'touchmove'));
     bar[0]!.dispatchEvent(touchAt(160, 145));
