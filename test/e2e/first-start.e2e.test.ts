@@ -85,4 +85,22 @@ describe('first start', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('chooses Bern on a French device: French, the language hint first, then the welcome', async () => {
+    const context = await newPhoneContext(browser(), { locale: 'fr-CH' });
+    const page = await context.newPage();
+    await page.goto(`${proxy.baseURL}/?debug=1`);
+    await page.waitForSelector('#regionselect', { state: 'visible' });
+    await page.tap('#regionbutton-BE');
+    await page.waitForSelector('#popupdivcentershade', { state: 'visible' });
+    expect(await page.evaluate(() => document.body.className)).toBe('BE lngfr ios');
+    await page.screenshot({ path: 'test-results/language-hint.png' });
+    await page.waitForTimeout(1000);
+    // the sequence waits for the tap
+    expect(await page.locator('#welcomescreen').isVisible()).toBe(false);
+    await page.tap('#popupdivcentershade');
+    await page.waitForSelector('#popupdivcentershade', { state: 'hidden' });
+    await welcomeUntilStart(page);
+    await context.close();
+  });
 });
