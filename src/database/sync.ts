@@ -4,13 +4,13 @@
 // finished tables and stamps the hour when all twelve are done. Its common end
 // releases the welcome screen.
 import { d } from '../debug/log.ts';
-import { all, byId, fadeIn, fadeOut, hide, isVisible, moveTop, show } from '../platform/dom.ts';
+import { all, byId, fadeOut, hide, isVisible, moveTop, show } from '../platform/dom.ts';
 import { getJSON } from '../platform/http.ts';
 import { getDevice } from '../platform/device.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import type { SqlError, SqlTransaction, SqlValue } from '../platform/storage-types.ts';
 import { endpointUrl } from '../services/endpoints.ts';
-import { moveCantonsLogosLeft } from '../shell/layout.ts';
+import { closeWelcomeScreen } from '../shell/welcome.ts';
 import { app } from '../shell/state.ts';
 import { translate } from '../translations/index.ts';
 import { getTextReplacements } from '../translations/replacements.ts';
@@ -331,15 +331,6 @@ export function endDBsyncDate(done: () => void = () => undefined): void {
     },
     done,
   );
-}
-
-/** What the welcome screen's start button does: the main menu comes into view. */
-export function closeWelcomeScreen(): void {
-  fadeOut('welcomescreen');
-  fadeIn('searchbutton');
-  moveCantonsLogosLeft();
-  const arrow = byId('searchbuttonarrow');
-  if (arrow && !arrow.classList.contains('initialhidden')) fadeIn(arrow);
 }
 
 let startButtonArmed = false;

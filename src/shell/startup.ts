@@ -11,7 +11,7 @@ import { setConnectionType } from '../platform/network.ts';
 import { initPushwoosh, pu_registerDevice } from '../push/channels.ts';
 import { doTranslations, initTranslations, setlanguageToBrowser } from '../translations/index.ts';
 import { initButtons } from './clicks.ts';
-import { initDivSizes, moveCantonsLogosLeft, moveCantonsLogosRight, replaceSVG } from './layout.ts';
+import { initDivSizes, moveCantonsLogosRight, replaceSVG } from './layout.ts';
 import {
   checkHiddenCantons,
   getCantonSettings,
@@ -23,6 +23,7 @@ import { createOrUpdateScrollerTarget, hideAllSlidesToRight, onFinishedTransitio
 import { settings } from '../database/settings.ts';
 import { app, welcomeDelay } from './state.ts';
 import { initTouchEvents } from './touch.ts';
+import { closeWelcomeScreen, fadeSearchArrow } from './welcome.ts';
 
 /** Handle of the live view; 0 keeps it switched off for the whole run. */
 export let arHandle: unknown = 0;
@@ -89,16 +90,6 @@ export function mainInit(): void {
   if (version) version.textContent = `${app.appversion}\u00a0(${app.appbuild})`;
 }
 
-function fadeInSearchArrow(): void {
-  const arrow = byId('searchbuttonarrow');
-  if (arrow && !arrow.classList.contains('initialhidden')) fadeIn(arrow);
-}
-
-function fadeOutSearchArrow(): void {
-  const arrow = byId('searchbuttonarrow');
-  if (arrow && !arrow.classList.contains('initialhidden')) fadeOut(arrow);
-}
-
 let started = false;
 
 export function mainStartDisplay(): void {
@@ -127,10 +118,7 @@ export function mainStartDisplay(): void {
     startWelcomeMovingDelayed();
   } else {
     hide('loadingscreen');
-    fadeOut('welcomescreen');
-    fadeIn('searchbutton');
-    fadeInSearchArrow();
-    moveCantonsLogosLeft();
+    closeWelcomeScreen();
     startDBsync();
   }
 }
@@ -155,7 +143,7 @@ export function startWelcomeMoving(): void {
   fadeIn('welcomescreen');
   fadeOut('searchbutton');
   moveCantonsLogosRight();
-  fadeOutSearchArrow();
+  fadeSearchArrow(false);
   const panel = byId('startmover');
   if (panel) panel.style.top = `${app.mainheight + 2}px`;
   show('startprogressbar');
