@@ -1,11 +1,11 @@
 // The category path of the occupational fields: the fields of one of the four
 // categories (page 22) and the occupations of a field (page 23). Both lists
 // have statements of their own and render outside the query runner.
-import { db } from '../database/connection.ts';
+import { db, rowsOf } from '../database/connection.ts';
 import { d } from '../debug/log.ts';
 import { byId } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import type { SqlError, SqlResultSet, SqlValue } from '../platform/storage-types.ts';
+import type { SqlError, SqlValue } from '../platform/storage-types.ts';
 import { fieldsOfCategory, jobsOfField } from '../queries/fields.ts';
 import { createScrollerTarget, setLastSelectionToArray, slideAuto } from '../shell/slides.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
@@ -31,9 +31,7 @@ function readRows(sql: string, value: SqlValue, onRows: (rows: RowRecord[]) => v
   let rows: RowRecord[] = [];
   db().transaction(
     (tx) =>
-      tx.executeSql(completeStatement(sql, 0), [value], (_tx, result: SqlResultSet) => {
-        rows = Array.from({ length: result.rows.length }, (_, index) => ({ ...result.rows.item(index) }));
-      }),
+      tx.executeSql(completeStatement(sql, 0), [value], (_tx, result) => (rows = rowsOf(result))),
     onError,
     () => onRows(rows),
   );

@@ -3,12 +3,12 @@
 // container and shown as the current slide. runQueryToDiv renders a statement
 // as it stands into any element.
 import Mustache from 'mustache';
-import { db, logQueryError } from '../database/connection.ts';
+import { db, logQueryError, rowsOf } from '../database/connection.ts';
 import { d, tagLog } from '../debug/log.ts';
 import { gl_getCurrentLocation_withoutAction, lastlocation } from '../geolocation/position.ts';
 import { all, byId, show } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import type { SqlError, SqlResultSet, SqlRow } from '../platform/storage-types.ts';
+import type { SqlError } from '../platform/storage-types.ts';
 import { queries } from '../queries/index.ts';
 import { cantonsettings } from '../shell/region.ts';
 import {
@@ -65,12 +65,6 @@ export function runQuery_error(err: SqlError): void {
   logQueryError(err);
 }
 
-function rowsOf(result: SqlResultSet): RowRecord[] {
-  const rows: RowRecord[] = new Array(result.rows.length);
-  for (let index = 0; index < rows.length; index++) rows[index] = { ...(result.rows.item(index) as SqlRow) };
-  return rows;
-}
-
 function isFilled(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
@@ -105,7 +99,6 @@ export function buildRenderContext(rows: RowRecord[], target: string | number, d
     if (!Array.isArray(view[list])) view[list] = [];
     (view[list] as RowRecord[]).push(row);
   }
-  view.page = target;
   Object.assign(view, data);
   const sort = sortValue();
   if (sort !== undefined) view[`sort${sort}`] = 1;

@@ -1,7 +1,7 @@
 // The one database connection of the run, opened once and never closed.
 import { d } from '../debug/log.ts';
 import { openDatabase } from '../platform/storage.ts';
-import type { SqlDatabase, SqlError } from '../platform/storage-types.ts';
+import type { SqlDatabase, SqlError, SqlResultSet, SqlRow } from '../platform/storage-types.ts';
 import { databaseName } from './schema.ts';
 
 let dbconn: SqlDatabase | undefined;
@@ -32,4 +32,11 @@ export function useDatabase(connection: SqlDatabase | undefined): void {
 /** The form in which query errors are logged throughout the app. */
 export function logQueryError(error: SqlError): void {
   d('DB', `[DB] has a Query ERROR: ${error.code} ${error.message}`, 'error');
+}
+
+/** The rows of a result, each a plain object of its own that the caller may extend. */
+export function rowsOf(result: SqlResultSet): SqlRow[] {
+  const rows: SqlRow[] = new Array(result.rows.length);
+  for (let index = 0; index < rows.length; index++) rows[index] = { ...result.rows.item(index) };
+  return rows;
 }

@@ -9,7 +9,7 @@ import type { SqlError, SqlResultSet, SqlValue } from '../platform/storage-types
 import { debugtaglist, isPushAvailable, pu_registerDevice, pu_updateChannels } from '../push/channels.ts';
 import { checkDataConnection } from '../services/connectivity.ts';
 import { app, type LanguageCode } from '../shell/state.ts';
-import { db, logQueryError } from './connection.ts';
+import { db, logQueryError, rowsOf } from './connection.ts';
 import { clearFavoritslist, favoritslist } from './favorites.ts';
 import { readSettingsRows } from './schema.ts';
 
@@ -94,9 +94,7 @@ function writeSettingRow(column: 'value_int' | 'value_str', key: string, cat: st
 }
 
 export function settingsRowsOf(result: SqlResultSet): SettingsRow[] {
-  const rows: SettingsRow[] = [];
-  for (let i = 0; i < result.rows.length; i++) rows.push(result.rows.item(i) as unknown as SettingsRow);
-  return rows;
+  return rowsOf(result) as unknown as SettingsRow[];
 }
 
 /** Reads every settings row; the rows are applied once the read has completed. */

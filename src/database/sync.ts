@@ -11,10 +11,10 @@ import { sanitizeMarkup } from '../platform/sanitize.ts';
 import type { SqlError, SqlTransaction, SqlValue } from '../platform/storage-types.ts';
 import { endpointUrl } from '../services/endpoints.ts';
 import { closeWelcomeScreen } from '../shell/welcome.ts';
+import { f_alert } from '../shell/startup.ts';
 import { app } from '../shell/state.ts';
 import { translate } from '../translations/index.ts';
 import { getTextReplacements } from '../translations/replacements.ts';
-import { alert } from '../platform/dialogs.ts';
 import { renderDynamicOpenings } from './openings.ts';
 import { db, logQueryError } from './connection.ts';
 import { tableColumns, tablenames, type SyncTable } from './schema.ts';
@@ -111,7 +111,7 @@ export function startDBsyncWithServerOK(): void {
   if (!connection.allowedcombined) return endDBsync();
   if (!connection.internet) {
     if (syncState.firstsyncneeded) {
-      alert(translate('connection', 'nointernettext'), undefined, translate('connection', 'nointernettitle'), 'OK');
+      f_alert(translate('connection', 'nointernettitle'), translate('connection', 'nointernettext'));
       return;
     }
     return endDBsync();
@@ -177,7 +177,7 @@ function sendRequest(run: SyncRun, table: SyncTable, lastSync: SqlValue): void {
       d('db', `[DB] error in ajax response in syncGetChanges() ${table} ${JSON.stringify(status)}`, 'error');
       if (table === 'base_lehrstellen') {
         run.lehrstellenFailed = true;
-        alert(translate('connection', 'updatefailedtext'), () => endRun(run), translate('connection', 'updatefailedtitle'), 'OK');
+        f_alert(translate('connection', 'updatefailedtitle'), translate('connection', 'updatefailedtext'), () => endRun(run));
       }
       tableFailed(run, table);
     },

@@ -2,15 +2,17 @@
 // elements, the tap routing by classes, the modes of the dispatcher, the click
 // trail for the anonymous statistics, and the handlers of the title bar, the
 // toolbar and the popups.
+import { qs_resetAll } from '../assistant/questionnaire.ts';
 import { getFieldsForCat, getJobsForCat } from '../catalogue/fields.ts';
 import { runQuery } from '../catalogue/runner.ts';
 import { openDB } from '../database/connection.ts';
+import { toggleFavorit } from '../database/favorites.ts';
 import { flagNumber, getSettings, settings, updateSetting } from '../database/settings.ts';
 import { d } from '../debug/log.ts';
 import { all, byId, fadeIn, fadeOut, hide, isVisible, setHtml, show } from '../platform/dom.ts';
 import { getPlain } from '../platform/http.ts';
 import { endpointUrl } from '../services/endpoints.ts';
-import { hasTranslation, translate } from '../translations/index.ts';
+import { changeLanguage, hasTranslation, translate } from '../translations/index.ts';
 import { listenPress } from './press.ts';
 import { changeCanton, openRegionSelector } from './region.ts';
 import {
@@ -53,12 +55,6 @@ function gm_generateMapMarkers(kind: string, id: number | string, third: number 
 function gm_touchEndSlider(): void {
   notAvailable('gm_touchEndSlider');
 }
-function toggleFavorit(id: string): void {
-  notAvailable('toggleFavorit', id);
-}
-function changeLanguage(language: string): void {
-  notAvailable('changeLanguage', language);
-}
 function toggleOpeningHours(id: string): void {
   notAvailable('togglediv', id);
 }
@@ -82,9 +78,6 @@ function urlOpen(address: string): void {
 }
 function questionOthers(): void {
   notAvailable('getCurrentResult');
-}
-function qs_resetAll(): void {
-  notAvailable('qs_resetAll');
 }
 function questionSliderTap(slider: Element, x: number, moved: boolean): void {
   void slider;

@@ -1,6 +1,7 @@
 // The canton profiles from the server, the hidden-cantons list, the body classes
 // and the visibility classes that pick the canton- and language-specific parts
 // of the page.
+import { qs_resetAll } from '../assistant/questionnaire.ts';
 import { updateSettingStr } from '../database/settings.ts';
 import { empty_cantons_tables, empty_cantonslanguage_tables } from '../database/startup.ts';
 import { cantonSyncNeeded } from '../database/sync.ts';
@@ -147,9 +148,6 @@ export function regionSelectHandAnim(): void {
   );
 }
 
-/** Hook for the questionnaire's reset; the career assistant registers it. */
-export const regionHooks: { qs_resetAll: () => void } = { qs_resetAll: () => undefined };
-
 /** Makes a canton current: language rules, classes, stored choice, emptied tables, a new welcome. */
 export function changeCanton(code: string): void {
   const previousLanguage = app.applanguage;
@@ -175,7 +173,7 @@ export function changeCanton(code: string): void {
   else empty_cantons_tables(code, code, changeCanton2);
   for (const button of all('.clickbuttonregion')) button.classList.remove('regionselected');
   byId(`regionbutton-${code}`)?.classList.add('regionselected');
-  regionHooks.qs_resetAll();
+  qs_resetAll();
 }
 
 /** End of a canton or language change: loading screen, welcome sequence, selector closed. */

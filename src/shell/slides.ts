@@ -3,7 +3,6 @@
 // containers of pages.
 import { runQuery } from '../catalogue/runner.ts';
 import { d } from '../debug/log.ts';
-import { getDevice } from '../platform/device.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
 import { immersiveFullScreen, statusBarHide } from '../platform/lifecycle.ts';
 import { attachScroller, type ScrollContainer } from '../platform/scroller.ts';
@@ -284,7 +283,7 @@ export function onFinishedTransition(event: TransitionEvent): void {
       window.scrollTo(0, 0);
     } else {
       input?.blur();
-      if (/android/i.test(getDevice().userAgent)) {
+      if (app.platform === 'android') {
         statusBarHide();
         immersiveFullScreen();
       }

@@ -3,7 +3,6 @@
 // slider, or a tap for the dispatcher. While a finger drags sideways the strip
 // follows it and the slides darken and brighten.
 import { d, tagLog } from '../debug/log.ts';
-import { getDevice } from '../platform/device.ts';
 import { byId } from '../platform/dom.ts';
 import { routeTap } from './clicks.ts';
 import { toggleMainMenuBlock } from './mainmenu.ts';
@@ -137,7 +136,7 @@ function focusSearchField(): void {
 
 function touchStart(press: Press): void {
   const element = press.target;
-  if (/android/i.test(getDevice().userAgent) && isInput(element)) {
+  if (app.platform === 'android' && isInput(element)) {
     // A scroll container over the search page keeps the keyboard from opening.
     removeScroller(74);
     byId<HTMLInputElement>('theinput')?.focus();

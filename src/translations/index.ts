@@ -3,6 +3,7 @@
 // "NAMESPACE-XX". Lookups fall back to the shared namespace `terms`.
 import i18next, { type i18n } from 'i18next';
 import { updateSettingStr } from '../database/settings.ts';
+import { d } from '../debug/log.ts';
 import { all, byId } from '../platform/dom.ts';
 import { getDevice } from '../platform/device.ts';
 import { updateBodyClass, updateVisibleHiddenClasses } from '../shell/region.ts';
@@ -119,4 +120,9 @@ export function changeLanguageWithoutEmpty(language: LanguageCode): void {
   initTranslations();
   doTranslations();
   updateVisibleHiddenClasses();
+}
+
+/** The settings page's language choice: a new language whose tables are fetched anew; comes with the localisation work. */
+export function changeLanguage(language: string): void {
+  d('main', `changeLanguage(${JSON.stringify(language)}): not available yet`);
 }

@@ -1,4 +1,5 @@
 // Promise helpers over the storage interface for tests, on the real engine.
+import { rowsOf } from '../../src/database/connection.ts';
 import { openDatabase } from '../../src/platform/storage.ts';
 import type { SqlDatabase, SqlRow, SqlValue } from '../../src/platform/storage-types.ts';
 
@@ -13,9 +14,7 @@ export function query(db: SqlDatabase, sql: string, params: SqlValue[] = []): Pr
     let rows: SqlRow[] = [];
     db.transaction(
       (tx) =>
-        tx.executeSql(sql, params, (_tx, result) => {
-          rows = Array.from({ length: result.rows.length }, (_, i) => result.rows.item(i));
-        }),
+        tx.executeSql(sql, params, (_tx, result) => (rows = rowsOf(result))),
       (error) => fail(new Error(`${error.code} ${error.message}`)),
       () => done(rows),
     );
