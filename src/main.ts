@@ -1,9 +1,20 @@
-// Entry of the page: registers the life-cycle handlers before the ready moment,
-// tells the user when the database cannot be kept or is held by another tab,
-// and offers the storage layer to browser tests when the page is opened with
-// ?harness=1 (the app then does not start).
+// Entry of the page: registers the features with the shell and the life-cycle
+// handlers before the ready moment, tells the user when the database cannot be
+// kept or is held by another tab, and offers the storage layer to browser tests
+// when the page is opened with ?harness=1 (the app then does not start).
 import '../styles/main.css';
-import { f_alert, registerLifecycle } from './shell/startup.ts';
+import { assistant } from './assistant/feature.ts';
+import { catalogue } from './catalogue/feature.ts';
+import { contact } from './contact/feature.ts';
+import { debugPages } from './debug/feature.ts';
+import { d } from './debug/log.ts';
+import { navigator } from './map/feature.ts';
+import { f_alert } from './platform/dialogs.ts';
+import { push } from './push/feature.ts';
+import { settingsPage } from './settings/feature.ts';
+import { registerFeature, setHookErrorReporter } from './shell/features.ts';
+import { registerLifecycle } from './shell/startup.ts';
+import { welcome } from './shell/welcome.ts';
 import { startLifecycle } from './platform/lifecycle.ts';
 import * as storage from './platform/storage.ts';
 import type { StorageMode } from './platform/storage-types.ts';
@@ -41,6 +52,19 @@ function watchStorage(): void {
 if (new URLSearchParams(location.search).get('harness') === '1') {
   window.nelvoHarness = { storage, bench: () => import('./debug/harness.ts') };
 } else {
+  setHookErrorReporter((feature, hook, error) =>
+    d('main', `[MAIN] ${feature}: ${hook} failed: ${(error as Error)?.message ?? String(error)}`, 'error'),
+  );
+  // Hooks run in this order: push first at the ready moment, the welcome screen
+  // last at the end of a synchronisation.
+  registerFeature(push);
+  registerFeature(catalogue);
+  registerFeature(assistant);
+  registerFeature(navigator);
+  registerFeature(contact);
+  registerFeature(settingsPage);
+  registerFeature(debugPages);
+  registerFeature(welcome);
   registerLifecycle();
   startLifecycle();
   watchStorage();

@@ -5,14 +5,14 @@
 import Mustache from 'mustache';
 import { db, logQueryError, rowsOf } from '../database/connection.ts';
 import { d, tagLog } from '../debug/log.ts';
-import { gl_getCurrentLocation_withoutAction, lastlocation } from '../geolocation/position.ts';
+import { lastlocation } from '../geolocation/position.ts';
 import { all, byId, show } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { queries } from '../queries/index.ts';
-import { cantonsettings } from '../shell/region.ts';
+import { cantonsettings } from '../services/profiles.ts';
+import { notifyRendered } from '../shell/features.ts';
 import {
-  changeTitleCss,
   createScrollerNum,
   hideShade,
   setLastSelectionToArray,
@@ -23,10 +23,8 @@ import {
 import { app } from '../shell/state.ts';
 import { templateHelpers, templates } from '../templates/index.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
-import { attachABCbar } from './abcbar.ts';
 import { distanceDisplay, greatCircleDistance } from './distance.ts';
 import { completeStatement, sortValue } from './markers.ts';
-import { loadOnlineText } from './onlinetext.ts';
 import { db_reorderdivs, db_reorderdivs_year } from './reorder.ts';
 
 export type TemplateData = Record<string, unknown>;
@@ -163,8 +161,6 @@ export function runQuery(
 
 function completeRun(run: RunContext, rows: RowRecord[]): void {
   const { query, target } = run;
-  const isJobmenu = query === 'jobmenu' || query === 'jobmenulight';
-  if (isJobmenu) gl_getCurrentLocation_withoutAction();
   const view = buildRenderContext(rows, target, run.data);
   const page = byId(pageId(target));
   const markup = renderTemplate(run.template, view);
@@ -177,10 +173,10 @@ function completeRun(run: RunContext, rows: RowRecord[]): void {
   const sortable = byId('sortablelist');
   if (sortable && sort === 0) db_reorderdivs(all('.clicktarget', sortable), 'distance');
   if (sortable && sort === 4) db_reorderdivs_year(all('.clicktarget', sortable));
-  if (isJobmenu) changeTitleCss(`#page${target}`);
-  if (query === 'kurzinfo' && rows.length > 0) loadOnlineText(view.first.SD as number);
+  // What a screen adds to its rendered list (a title fitted, a text loaded, a
+  // letter bar) is registered by its feature under the statement's name.
+  notifyRendered({ query, target, page, rows, first: view.first });
   if (run.scroller) createScrollerNum(target);
-  if (String(target) === '41' && page) attachABCbar(page);
   const position = slidePosition(pageId(target));
   if (run.slideAuto && position >= 0 && app.index !== position) {
     app.index = position;

@@ -3,7 +3,7 @@
 // the catalogue work; until then cantons with dynamic opening hours show the
 // contact page's static content.
 import { d } from '../debug/log.ts';
-import { cantonsettings } from '../shell/region.ts';
+import { cantonsettings } from '../services/profiles.ts';
 import { app } from '../shell/state.ts';
 
 export function renderDynamicOpenings(): void {

@@ -7,19 +7,14 @@ import { all, byId, fadeIn, fadeOut, hide, show } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import type { SqlError, SqlResultSet, SqlValue } from '../platform/storage-types.ts';
 import { debugtaglist, isPushAvailable, pu_registerDevice, pu_updateChannels } from '../push/channels.ts';
-import { checkDataConnection } from '../services/connectivity.ts';
+import { getConnectionType } from '../platform/network.ts';
+import { connectionStateFor, type ConnectionState } from '../services/connectivity.ts';
 import { app, type LanguageCode } from '../shell/state.ts';
 import { db, logQueryError, rowsOf } from './connection.ts';
 import { clearFavoritslist, favoritslist } from './favorites.ts';
 import { readSettingsRows } from './schema.ts';
 
-export interface ConnectionState {
-  internet: boolean;
-  wifi: boolean;
-  cellular: boolean;
-  allowed: boolean;
-  allowedcombined: boolean;
-}
+export type { ConnectionState };
 
 export type SettingValue = string | number;
 
@@ -138,6 +133,11 @@ function setFlag(row: SettingsRow): void {
   settings.flags[row.keystr] = row.valuec as SettingValue;
 }
 
+/** Recomputes the connection state from the network type and the mobile-data setting. */
+export function checkDataConnection(): void {
+  settings.connection = connectionStateFor(getConnectionType(), settings.flags.data);
+}
+
 /** Step 7 of the start-up chain: mark, fill flags, show the last sync; then canton, language, connectivity. */
 export function dbinit9_results(rows: SettingsRow[]): void {
   for (const row of rows) {
@@ -154,6 +154,12 @@ export function dbinit9_results(rows: SettingsRow[]): void {
   checkDataConnection();
 }
 
+/** The settings page's line of the cantons whose positions are loaded (markup from the server, cleaned). */
+export function showLoadedCantons(text: unknown): void {
+  const content = byId('loadeddatadisplaycontent');
+  if (content) content.innerHTML = sanitizeMarkup(String(text ?? ''));
+}
+
 /** The settings page opens: fresh marks, the loaded-cantons line, the last sync. */
 export function getSettings(): void {
   readRows(
@@ -165,10 +171,7 @@ export function getSettings(): void {
         if (row.cat === 'set') {
           markSettingButton(row);
           setFlag(row);
-          if (row.keystr === 'loadedcantons') {
-            const content = byId('loadeddatadisplaycontent');
-            if (content) content.innerHTML = sanitizeMarkup(row.valuec);
-          }
+          if (row.keystr === 'loadedcantons') showLoadedCantons(row.valuec);
           if (row.keystr === 'local') {
             if (Number(row.valuec) === 1) hide('loadeddatadisplay');
             else show('loadeddatadisplay');

@@ -4,21 +4,19 @@
 // finished tables and stamps the hour when all twelve are done. Its common end
 // releases the welcome screen.
 import { d } from '../debug/log.ts';
-import { all, byId, fadeOut, hide, isVisible, moveTop, show } from '../platform/dom.ts';
+import { all, byId, isVisible, show } from '../platform/dom.ts';
+import { f_alert } from '../platform/dialogs.ts';
 import { getJSON } from '../platform/http.ts';
 import { getDevice } from '../platform/device.ts';
-import { sanitizeMarkup } from '../platform/sanitize.ts';
 import type { SqlError, SqlTransaction, SqlValue } from '../platform/storage-types.ts';
 import { endpointUrl } from '../services/endpoints.ts';
-import { closeWelcomeScreen } from '../shell/welcome.ts';
-import { f_alert } from '../shell/startup.ts';
+import { notify } from '../shell/features.ts';
 import { app } from '../shell/state.ts';
 import { translate } from '../translations/index.ts';
 import { getTextReplacements } from '../translations/replacements.ts';
-import { renderDynamicOpenings } from './openings.ts';
 import { db, logQueryError } from './connection.ts';
 import { tableColumns, tablenames, type SyncTable } from './schema.ts';
-import { getSettingsAtInit, getSettingsBeforeEnd, settings, updateSettingStr } from './settings.ts';
+import { getSettingsAtInit, getSettingsBeforeEnd, settings, showLoadedCantons, updateSettingStr } from './settings.ts';
 
 export const syncState = {
   cantonSyncNeeded: false,
@@ -243,8 +241,7 @@ function applyAnswer(run: SyncRun, requested: SyncTable, raw: unknown): void {
   if (table === 'base_lehrstellen' && answer.loadedcantons !== undefined) {
     const loaded = String(answer.loadedcantons ?? '');
     updateSettingStr('loadedcantons', 'set', loaded);
-    const display = byId('loadeddatadisplaycontent');
-    if (display) display.innerHTML = sanitizeMarkup(loaded);
+    showLoadedCantons(loaded);
   }
   let batchFailed = false;
   const batches = answerBatches(table, columns, answer);
@@ -333,36 +330,12 @@ export function endDBsyncDate(done: () => void = () => undefined): void {
   );
 }
 
-let startButtonArmed = false;
-
-function armStartButton(): void {
-  const button = byId('startbutton');
-  if (!button || startButtonArmed) return;
-  startButtonArmed = true;
-  const act = (event: Event) => {
-    event.preventDefault();
-    event.stopPropagation();
-    if (isVisible('welcomescreen')) closeWelcomeScreen();
-  };
-  button.addEventListener('touchend', act);
-  button.addEventListener('click', act);
-}
-
 /** Called at every end of a synchronisation (the debug page and tests listen). */
 export const syncEndListeners: Array<() => void> = [];
 
+/** The common end of every synchronisation path: replacement texts, then the features' hooks (welcome, opening hours). */
 export function endDBsync(): void {
   for (const listener of syncEndListeners) listener();
   getTextReplacements();
-  renderDynamicOpenings();
-  if (app.quickstart) closeWelcomeScreen();
-  setTimeout(() => fadeOut('updatingscreen'), 500);
-  show('startmover');
-  moveTop('startmover', 0, 800);
-  if (isVisible('startprogressbar')) {
-    hide('startprogressbar');
-    show('startbutton');
-    armStartButton();
-  }
-  if (isVisible('updatingscreen')) hide('updatingscreen');
+  notify('syncEnded');
 }

@@ -2,7 +2,7 @@
 // with the position service; until then every request ends as a failed one: the
 // record takes the canton's middle point, once, and distances stay unknown
 // because only a real fix (status "ok") counts for them.
-import { cantonsettings } from '../shell/region.ts';
+import { cantonsettings } from '../services/profiles.ts';
 import { app } from '../shell/state.ts';
 
 export interface LastLocation {

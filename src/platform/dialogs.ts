@@ -89,6 +89,11 @@ export function alert(text: string, completion?: () => void, title = '', button 
   void showDialog({ title, text, buttons: [button] }).then(() => completion?.());
 }
 
+/** The app's alert with one button (default "OK"): title and text first, as the app's screens call it. */
+export function f_alert(title: string, text: string, callback?: () => void, buttonText = 'OK'): void {
+  alert(text, callback, title, buttonText);
+}
+
 /** Confirm; the completion gets the 1-based index of the pressed button. */
 export function confirm(text: string, completion: (buttonIndex: number) => void, title = '', buttons = ['OK', 'Cancel']): void {
   void showDialog({ title, text, buttons }).then((result) => completion(result.buttonIndex));

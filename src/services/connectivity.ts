@@ -1,8 +1,15 @@
 // Whether the app can go online (is there a network) and may (does the user
-// allow mobile data): five booleans kept in settings.connection, recomputed by
-// checkDataConnection and read by every online feature.
-import { getConnectionType, type ConnectionType } from '../platform/network.ts';
-import { settings, type ConnectionState } from '../database/settings.ts';
+// allow mobile data): five booleans computed from the connection type and the
+// mobile-data setting. The settings store keeps the result in settings.connection.
+import type { ConnectionType } from '../platform/network.ts';
+
+export interface ConnectionState {
+  internet: boolean;
+  wifi: boolean;
+  cellular: boolean;
+  allowed: boolean;
+  allowedcombined: boolean;
+}
 
 const cellularTypes: readonly ConnectionType[] = ['2g', '3g', '4g', 'cellular'];
 
@@ -11,8 +18,4 @@ export function connectionStateFor(type: ConnectionType, data: unknown): Connect
   const cellular = cellularTypes.includes(type);
   const allowed = (parseInt(String(data), 10) || 0) !== 0;
   return { wifi, cellular, internet: wifi || cellular, allowed, allowedcombined: allowed || wifi };
-}
-
-export function checkDataConnection(): void {
-  settings.connection = connectionStateFor(getConnectionType(), settings.flags.data);
 }

@@ -5,7 +5,7 @@
 import { d } from '../debug/log.ts';
 import { getDevice } from '../platform/device.ts';
 import { all, byId, outerHeight } from '../platform/dom.ts';
-import { updateBodyClass } from './region.ts';
+import { updateBodyClass } from './bodyclasses.ts';
 import { app } from './state.ts';
 
 export interface DeviceModelLists {

@@ -27,8 +27,13 @@ let mouseDownEvent: Event | null = null;
 const heldByMouse: PressHandlers[] = [];
 let documentListening = false;
 
-function now(): number {
-  return performance.now();
+/**
+ * The moment an event happened, not the moment its handler runs: on a busy main
+ * thread the two differ by a hundred milliseconds and more, which would turn a
+ * flick into a tap.
+ */
+export function eventTime(event: Event): number {
+  return event.timeStamp;
 }
 
 function fromTouch(event: TouchEvent, point: Touch | undefined, target: Element): Press {
@@ -60,7 +65,7 @@ export function listenPress(element: HTMLElement, handlers: PressHandlers): void
   element.addEventListener(
     'touchstart',
     (event) => {
-      lastTouchTime = now();
+      lastTouchTime = eventTime(event);
       // Only the first finger is followed.
       if (event.touches.length > 1) return;
       touchStart = event.target as Element;
@@ -71,21 +76,21 @@ export function listenPress(element: HTMLElement, handlers: PressHandlers): void
   element.addEventListener(
     'touchmove',
     (event) => {
-      lastTouchTime = now();
+      lastTouchTime = eventTime(event);
       if (!touchStart || !handlers.move) return;
       handlers.move(fromTouch(event, event.touches[0] ?? event.changedTouches[0], touchStart));
     },
     { passive: false },
   );
   element.addEventListener('touchend', (event) => {
-    lastTouchTime = now();
+    lastTouchTime = eventTime(event);
     if (!touchStart || event.touches.length > 0) return;
     const start = touchStart;
     touchStart = null;
     handlers.end?.(fromTouch(event, event.changedTouches[0], start));
   });
-  element.addEventListener('touchcancel', () => {
-    lastTouchTime = now();
+  element.addEventListener('touchcancel', (event) => {
+    lastTouchTime = eventTime(event);
     if (!touchStart) return;
     touchStart = null;
     handlers.cancel?.();
@@ -93,7 +98,7 @@ export function listenPress(element: HTMLElement, handlers: PressHandlers): void
 
   listenToDocumentMouse();
   element.addEventListener('mousedown', (event) => {
-    if (event.button !== 0 || now() - lastTouchTime < emulatedMouseWindow) return;
+    if (event.button !== 0 || eventTime(event) - lastTouchTime < emulatedMouseWindow) return;
     // A new press: what a release outside the window left held is forgotten.
     if (mouseDownEvent !== event) {
       mouseDownEvent = event;

@@ -1,80 +1,20 @@
-// The canton profiles from the server, the hidden-cantons list, the body classes
-// and the visibility classes that pick the canton- and language-specific parts
-// of the page.
-import { qs_resetAll } from '../assistant/questionnaire.ts';
+// The region selector: the hidden-cantons list, the choice of a canton and its
+// consequences (language rules, emptied tables, a new welcome), and the selector
+// opened again from the settings page.
 import { updateSettingStr } from '../database/settings.ts';
 import { empty_cantons_tables, empty_cantonslanguage_tables } from '../database/startup.ts';
 import { cantonSyncNeeded } from '../database/sync.ts';
 import { d } from '../debug/log.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
-import { getDevice } from '../platform/device.ts';
 import { getJSON } from '../platform/http.ts';
 import { deviceQuery, endpointUrl } from '../services/endpoints.ts';
+import { cantonsettings, failureStatus, getCantonSettings } from '../services/profiles.ts';
 import { changeLanguageWithoutEmpty, doTranslations, setlanguageToBrowser } from '../translations/index.ts';
+import { updateVisibleHiddenClasses } from './bodyclasses.ts';
+import { notify } from './features.ts';
 import { app } from './state.ts';
 import { arGoToHome, createOrUpdateScrollerTarget } from './slides.ts';
-import { startWelcomeMovingDelayed } from './startup.ts';
-
-export interface CantonProfile {
-  id?: number;
-  languages?: unknown;
-  dynamicopenhours?: boolean | number;
-  infoveranstaltungen?: boolean | number;
-  lat?: number;
-  lon?: number;
-  mid?: { lat: number; lon: number };
-  name?: string;
-  namefr?: string;
-  openings?: unknown[];
-  cantonselector?: boolean;
-  dynamicopening?: unknown[];
-}
-
-export let cantonsettings: Record<string, CantonProfile> = {};
-
-/** The canton number of a profile; a missing profile or a value not above 0 counts as 0. */
-export function cantonNumber(code: string = app.appcanton): number {
-  const id = Math.trunc(Number(cantonsettings[code]?.id));
-  return id > 0 ? id : 0;
-}
-
-/** Whether the server's profile of a canton has arrived (a start without network has none). */
-export function hasCantonProfile(code: string = app.appcanton): boolean {
-  return Boolean(cantonsettings[code]);
-}
-
-const testProfileGE: CantonProfile = {
-  id: 8,
-  cantonselector: true,
-  dynamicopenhours: false,
-  infoveranstaltungen: false,
-  lat: 47.391585,
-  lon: 8.057232,
-  mid: { lat: 47.438375, lon: 8.196907 },
-  name: 'Test GE',
-  openings: [
-    ['geschlossen', '13.30-17.00 Uhr', '13.30-17.00 Uhr', '13.30-19.00 Uhr', '13.30-17.00 Uhr', '13.30-17.00 Uhr', 'geschlossen', 'geschlossen'],
-    ['geschlossen', '10.00-13.00 Uhr', 'geschlossen', '13.30-17.00 Uhr', 'geschlossen', '10.00-13.00 Uhr', 'geschlossen', 'geschlossen'],
-    ['geschlossen', '13.30-19.00 Uhr', '13.30-17.00 Uhr', 'geschlossen', '13.30-17.00 Uhr', 'geschlossen', 'geschlossen', 'geschlossen'],
-    ['geschlossen', 'geschlossen', '10.00-13.00 Uhr', '10.00-13.00 Uhr', 'geschlossen', '13.30-17.00 Uhr', 'geschlossen', 'geschlossen'],
-  ],
-};
-
-function failureStatus(error: unknown): string {
-  const status = (error as { status?: number }).status ?? 0;
-  return JSON.stringify({ status, message: (error as Error).message });
-}
-
-export function getCantonSettings(): void {
-  d('main', 'getCantonSettings()');
-  getJSON<Record<string, CantonProfile>>(endpointUrl('sett'), deviceQuery()).then(
-    (answer) => {
-      cantonsettings = answer && typeof answer === 'object' ? answer : {};
-      if (app.debug) cantonsettings.GE = testProfileGE;
-    },
-    (error) => d('main', `[MAIN] error while getting settings: ${failureStatus(error)}`, 'error'),
-  );
-}
+import { startWelcomeMovingDelayed } from './welcome.ts';
 
 export function checkHiddenCantons(): void {
   d('main', 'checkHiddenCantons()');
@@ -98,42 +38,6 @@ export function hideCantonSelector(answer: { hidden?: unknown }): void {
     filler.setAttribute('bt', 'NA');
     filler.innerHTML = '&nbsp;';
     list.append(filler);
-  }
-}
-
-export function updateBodyClass(): void {
-  document.body.className = `${app.appcanton || 'NA'} lng${app.applanguage} ${app.platform}`;
-}
-
-function hasClassStarting(element: Element, prefix: string): boolean {
-  return Array.from(element.classList).some((name) => name.startsWith(prefix));
-}
-
-export function updateVisibleHiddenClasses(): void {
-  const canton = app.appcanton;
-  const language = `lng${app.applanguage}`;
-  const visibleMatches = ['visible-ALL', `visible-${canton}`, `visible-${language}`, `visible-${canton}-${language}`];
-  const hiddenMatches = [`hidden-${canton}`, `hidden-${language}`, `hidden-${canton}-${language}`];
-  const marked = all('[class*="visible-"], [class*="hidden-"]');
-  for (const element of marked) if (hasClassStarting(element, 'visible-')) element.classList.add('initialhidden');
-  for (const element of marked) {
-    if (visibleMatches.some((name) => element.classList.contains(name))) {
-      element.classList.remove('initialhidden');
-      element.style.opacity = '1';
-    }
-  }
-  for (const element of marked) if (hasClassStarting(element, 'hidden-')) element.classList.remove('initialhidden');
-  for (const element of marked) {
-    if (hiddenMatches.some((name) => element.classList.contains(name))) {
-      element.classList.add('initialhidden');
-      element.style.opacity = '0';
-    }
-  }
-  hide('searchbuttonarrow');
-  const device = getDevice();
-  const major = parseInt(device.version, 10);
-  if (app.platform !== 'android' && Number.isFinite(major) && major < 7) {
-    for (const icon of all('.shadowseparator .arrow, #searchbuttonarrow .arrow')) icon.remove();
   }
 }
 
@@ -173,7 +77,7 @@ export function changeCanton(code: string): void {
   else empty_cantons_tables(code, code, changeCanton2);
   for (const button of all('.clickbuttonregion')) button.classList.remove('regionselected');
   byId(`regionbutton-${code}`)?.classList.add('regionselected');
-  qs_resetAll();
+  notify('cantonChanged', code);
 }
 
 /** End of a canton or language change: loading screen, welcome sequence, selector closed. */
@@ -190,6 +94,11 @@ export function openRegionSelector(): void {
   checkHiddenCantons();
   show('regionselect');
   byId('statusbar')?.classList.add('cantonselektor');
+  prepareRegionList();
+}
+
+/** On a short screen the canton list scrolls in its own container, and a hand shows that it does. */
+export function prepareRegionList(): void {
   const list = byId('regionscrollcontainer');
   if (list && window.innerHeight < 481) {
     createOrUpdateScrollerTarget(list, 1, false);

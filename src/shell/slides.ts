@@ -1,11 +1,11 @@
 // The strip of slides: which slides are visible, the moves of the strip, the end
 // of a move, the selection records the navigator button reads, and the scroll
 // containers of pages.
-import { runQuery } from '../catalogue/runner.ts';
 import { d } from '../debug/log.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
 import { immersiveFullScreen, statusBarHide } from '../platform/lifecycle.ts';
 import { attachScroller, type ScrollContainer } from '../platform/scroller.ts';
+import { notify } from './features.ts';
 import { foldMainMenu } from './mainmenu.ts';
 import { app } from './state.ts';
 
@@ -265,32 +265,20 @@ function showToolbarFor(onMap: boolean): void {
   hide('mapsliderbar');
 }
 
-/** Redraws the six profile charts; the charts arrive with the career assistant. */
-export function redrawPolarAll(): void {
-  d('main', 'redrawPolarAll(): profile charts not available yet');
-}
-
 /** End of a transition inside the swipe area. */
 export function onFinishedTransition(event: TransitionEvent): void {
   const strip = byId('swipearea');
   const slide = currentSlide();
   if (event.target === strip) {
-    const id = slide?.id;
-    if (id === 'page11') redrawPolarAll();
-    const input = byId<HTMLInputElement>('theinput');
-    if (id === 'page74') {
-      input?.focus();
-      window.scrollTo(0, 0);
-    } else {
-      input?.blur();
-      if (app.platform === 'android') {
-        statusBarHide();
-        immersiveFullScreen();
-      }
+    const id = slide?.id ?? '';
+    // A page that wants the keyboard (the search) takes the focus in its hook.
+    byId<HTMLInputElement>('theinput')?.blur();
+    if (app.platform === 'android') {
+      statusBarHide();
+      immersiveFullScreen();
     }
     showToolbarFor(id === mapPage.id);
-    const letters = byId('abc_box');
-    if (letters) letters.style.opacity = id === 'page41' ? '1' : '0.2';
+    notify('pageShown', id);
   }
   // Showing the current shade clear and hiding it again puts the slide's content
   // back above its shade after the move.
@@ -308,11 +296,4 @@ export function arGoToHome(): void {
   app.index = 0;
   slideTo();
   unmarkToolbarButtons('toolbarbutton-active', 'toolbarbutton-selected');
-}
-
-/** Shows the favourites page and renders the list into it (an opened push message). */
-export function arGoToFavoritNews(): void {
-  d('main', 'arGoToFavoritNews()');
-  show('page71');
-  runQuery('favoritlist', undefined, 71, 'favoritlist', { style: 'light' });
 }

@@ -1,47 +1,32 @@
 // Start-up and life cycle: the ready moment, the preparation of the page, the
-// start-up chains, the first display decision and the welcome sequence.
+// start-up chains and the first display decision.
 import { dbinit1 } from '../database/startup.ts';
 import { startDBsync } from '../database/sync.ts';
 import { d } from '../debug/log.ts';
-import { all, byId, fadeIn, fadeOut, hide, moveTop, show } from '../platform/dom.ts';
-import { alert } from '../platform/dialogs.ts';
+import { all, byId, hide } from '../platform/dom.ts';
 import { getDevice, setFixedDeviceValues } from '../platform/device.ts';
 import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '../platform/lifecycle.ts';
 import { setConnectionType } from '../platform/network.ts';
-import { initPushwoosh, pu_registerDevice } from '../push/channels.ts';
 import { doTranslations, initTranslations, setlanguageToBrowser } from '../translations/index.ts';
 import { initButtons } from './clicks.ts';
-import { initDivSizes, moveCantonsLogosRight, replaceSVG } from './layout.ts';
-import {
-  checkHiddenCantons,
-  getCantonSettings,
-  regionSelectHandAnim,
-  updateBodyClass,
-  updateVisibleHiddenClasses,
-} from './region.ts';
-import { createOrUpdateScrollerTarget, hideAllSlidesToRight, onFinishedTransition } from './slides.ts';
+import { notify } from './features.ts';
 import { settings } from '../database/settings.ts';
-import { app, welcomeDelay } from './state.ts';
+import { getCantonSettings } from '../services/profiles.ts';
+import { updateBodyClass, updateVisibleHiddenClasses } from './bodyclasses.ts';
+import { initDivSizes, replaceSVG } from './layout.ts';
+import { checkHiddenCantons, prepareRegionList } from './region.ts';
+import { hideAllSlidesToRight, onFinishedTransition } from './slides.ts';
+import { app } from './state.ts';
 import { initTouchEvents } from './touch.ts';
-import { closeWelcomeScreen, fadeSearchArrow } from './welcome.ts';
+import { closeWelcomeScreen, startWelcomeMovingDelayed } from './welcome.ts';
 
 /** Handle of the live view; 0 keeps it switched off for the whole run. */
 export let arHandle: unknown = 0;
 
-/** The platform's alert with one button (default "OK"). */
-export function f_alert(title: string, text: string, callback?: () => void, buttonText = 'OK'): void {
-  alert(text, callback, title, buttonText);
-}
-
 export function onDeviceReady(): void {
   const device = getDevice();
   d('main', `onDeviceReady() on ${device.platform} ${device.version}, ${device.userAgent}`);
-  try {
-    initPushwoosh();
-  } catch (error) {
-    d('INDX', '***** ERROR inside onDeviceReady during initPushwoosh.', 'error');
-    d('INDX', String(error), 'error');
-  }
+  notify('deviceReady');
   try {
     arHandle = 0;
   } catch (error) {
@@ -84,7 +69,7 @@ export function mainInit(): void {
   initTouchEvents();
   getCantonSettings();
   checkHiddenCantons();
-  if (!app.desktoptest) pu_registerDevice();
+  notify('initialised');
   dbinit1(mainStartDisplay);
   const version = byId('setting_appversion');
   if (version) version.textContent = `${app.appversion}\u00a0(${app.appbuild})`;
@@ -104,11 +89,7 @@ export function mainStartDisplay(): void {
   byId(`regionbutton-${app.appcanton}`)?.classList.add('regionselected');
   if (app.appcanton === 'NA') {
     setlanguageToBrowser();
-    const list = byId('regionscrollcontainer');
-    if (list && window.innerHeight < 481) {
-      createOrUpdateScrollerTarget(list, 1, false);
-      regionSelectHandAnim();
-    }
+    prepareRegionList();
     hide('loadingscreen');
     return;
   }
@@ -121,43 +102,6 @@ export function mainStartDisplay(): void {
     closeWelcomeScreen();
     startDBsync();
   }
-}
-
-export function startWelcomeMovingDelayed(): void {
-  if (app.showlanguagehint) {
-    app.showlanguagehint = false;
-    show('popupdivcentershade');
-    show('popupdivcenter');
-    return;
-  }
-  languageHintConfirmed();
-}
-
-export function languageHintConfirmed(): void {
-  setTimeout(startWelcomeMoving, welcomeDelay());
-}
-
-export function startWelcomeMoving(): void {
-  show('startmover');
-  fadeOut('loadingscreen');
-  fadeIn('welcomescreen');
-  fadeOut('searchbutton');
-  moveCantonsLogosRight();
-  fadeSearchArrow(false);
-  const panel = byId('startmover');
-  if (panel) panel.style.top = `${app.mainheight + 2}px`;
-  show('startprogressbar');
-  hide('startbutton');
-  const arrow = byId('startmoverarrow');
-  if (arrow) arrow.style.opacity = '1';
-  setTimeout(() => {
-    moveTop('startmover', 0, 800, () => {
-      if (arrow) arrow.style.opacity = '0';
-      hide('startbutton');
-      if (panel) panel.style.top = '0px';
-      startDBsync();
-    });
-  }, welcomeDelay());
 }
 
 export function onPause(): void {

@@ -5,8 +5,9 @@
 import { d, tagLog } from '../debug/log.ts';
 import { byId } from '../platform/dom.ts';
 import { routeTap } from './clicks.ts';
+import { dragSurfaceAt, notify, type DragSurface } from './features.ts';
 import { toggleMainMenuBlock } from './mainmenu.ts';
-import { listenPress, type Press } from './press.ts';
+import { eventTime, listenPress, type Press } from './press.ts';
 import {
   currentSlide,
   lastVisiblePosition,
@@ -77,12 +78,13 @@ export interface TouchEnd {
   dx: number;
   width: number;
   isScrolling: boolean | undefined;
-  inQuestionSlider: boolean;
+  /** the touch began on a surface that keeps the strip still (a question slider) */
+  onStillSurface: boolean;
 }
 
 /** A swipe: quick (under 250 ms, over 20 px) or longer than half the container, on a decided horizontal touch. */
 export function isSwipe(end: TouchEnd): boolean {
-  if (end.inQuestionSlider || end.isScrolling !== false) return false;
+  if (end.onStillSurface || end.isScrolling !== false) return false;
   const distance = Math.abs(end.dx);
   return (end.duration < swipeTimeLimit && distance > quickSwipeDistance) || distance > end.width / 2;
 }
@@ -90,21 +92,6 @@ export function isSwipe(end: TouchEnd): boolean {
 /** Left movement goes to the next slide, any other to the previous one. */
 export function swipeDirection(dx: number): 1 | -1 {
   return dx < 0 ? 1 : -1;
-}
-
-// ---------------------------------------------------------------------------
-// Hand-offs to screens that come later
-
-function updateSlider(slider: Element, x: number, clicked: boolean): void {
-  d('touch', `updateSlider(${slider.getAttribute('slider') ?? ''}, ${x}, ${clicked}): questionnaire not available yet`);
-}
-
-function gm_updateSlider(element: Element | null, y: number): void {
-  d('touch', `gm_updateSlider(${element?.id ?? ''}, ${y}): map not available yet`);
-}
-
-function dbSearch(text: string): void {
-  d('touch', `dbSearch(${JSON.stringify(text)}): search not available yet`);
 }
 
 // ---------------------------------------------------------------------------
@@ -116,8 +103,8 @@ interface TouchState extends Direction {
   startTime: number;
   dx: number;
   dy: number;
-  questionSlider: Element | null;
-  mapSlider: Element | null;
+  /** the slider or other surface that has the finger, with its element */
+  drag: { element: Element; surface: DragSurface } | undefined;
   /** the last visible slide; no slide is shown or hidden while a finger drags */
   lastVisible: number;
   /** shade opacities last set, so a drag touches the shades only when a step changes */
@@ -144,20 +131,19 @@ function touchStart(press: Press): void {
   touch = {
     startX: press.pageX,
     startY: press.pageY,
-    startTime: performance.now(),
+    startTime: eventTime(press.event),
     dx: 0,
     dy: 0,
     isScrolling: undefined,
     isScrollingDecided: false,
-    questionSlider: element.closest('.qslider'),
-    mapSlider: element.closest('.mapsliderbar'),
+    drag: dragSurfaceAt(element),
     lastVisible: lastVisiblePosition(),
     shades: null,
   };
   const block = element.closest<HTMLElement>('.mainmenuselector');
   if (block && !element.closest('.clickbutton')) toggleMainMenuBlock(block);
   if (isInput(element)) focusSearchField();
-  if (touch.mapSlider) gm_updateSlider(element, press.pageY);
+  touch.drag?.surface.start?.(touch.drag.element, press.pageX, press.pageY);
 }
 
 function dragShades(dx: number, state: TouchState): void {
@@ -179,10 +165,8 @@ function touchMove(press: Press): void {
   state.dy = press.pageY - state.startY;
   Object.assign(state, decideDirection(state, state.dx, state.dy));
   const event = press.event;
-  if (state.questionSlider) {
-    updateSlider(state.questionSlider, press.pageX, false);
-  } else if (state.mapSlider) {
-    gm_updateSlider(state.mapSlider, press.pageY);
+  if (state.drag) {
+    state.drag.surface.move(state.drag.element, press.pageX, press.pageY);
   } else if (state.isScrolling === false) {
     // The strip has the finger: a page's own vertical scrolling must not start as well.
     if (event.cancelable) event.preventDefault();
@@ -206,11 +190,11 @@ function touchEnd(press: Press): void {
     return;
   }
   const end: TouchEnd = {
-    duration: performance.now() - state.startTime,
+    duration: eventTime(press.event) - state.startTime,
     dx: state.dx,
     width: containerWidth(),
     isScrolling: state.isScrolling,
-    inQuestionSlider: state.questionSlider !== null,
+    onStillSurface: state.drag?.surface.holdsStrip === true,
   };
   tagLog('TOUCH', `end after ${Math.round(end.duration)} ms, dx ${end.dx}, scrolling ${end.isScrolling}, cancel ${cancelTouchEnd}`);
   if (isSwipe(end)) {
@@ -238,7 +222,7 @@ function installSearchForm(): void {
   form?.addEventListener('submit', (event) => {
     event.preventDefault();
     input?.blur();
-    dbSearch(input?.value ?? '');
+    notify('search', input?.value ?? '');
   });
   input?.addEventListener('blur', () => window.scrollTo(0, 0));
 }

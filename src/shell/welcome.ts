@@ -1,8 +1,12 @@
-// The passage between the welcome screen and the main menu, which the start-up
-// and the end of a synchronisation share: the search button and its arrow come
-// or go, and the canton logos make room for them or take it back.
-import { byId, fadeIn, fadeOut } from '../platform/dom.ts';
-import { moveCantonsLogosLeft } from './layout.ts';
+// The welcome sequence and the passage between the welcome screen and the main
+// menu: the language hint, the moving panel that starts a synchronisation, the
+// start button once the synchronisation has ended, and the search button and
+// canton logos that make room for each other.
+import { startDBsync } from '../database/sync.ts';
+import { byId, fadeIn, fadeOut, hide, isVisible, moveTop, show } from '../platform/dom.ts';
+import type { Feature } from './features.ts';
+import { moveCantonsLogosLeft, moveCantonsLogosRight } from './layout.ts';
+import { app, welcomeDelay } from './state.ts';
 
 /** Fades the search arrow in or out, unless the page keeps it hidden (`initialhidden`). */
 export function fadeSearchArrow(visible: boolean): void {
@@ -19,3 +23,75 @@ export function closeWelcomeScreen(): void {
   moveCantonsLogosLeft();
   fadeSearchArrow(true);
 }
+
+export function startWelcomeMovingDelayed(): void {
+  if (app.showlanguagehint) {
+    app.showlanguagehint = false;
+    show('popupdivcentershade');
+    show('popupdivcenter');
+    return;
+  }
+  languageHintConfirmed();
+}
+
+export function languageHintConfirmed(): void {
+  setTimeout(startWelcomeMoving, welcomeDelay());
+}
+
+export function startWelcomeMoving(): void {
+  show('startmover');
+  fadeOut('loadingscreen');
+  fadeIn('welcomescreen');
+  fadeOut('searchbutton');
+  moveCantonsLogosRight();
+  fadeSearchArrow(false);
+  const panel = byId('startmover');
+  if (panel) panel.style.top = `${app.mainheight + 2}px`;
+  show('startprogressbar');
+  hide('startbutton');
+  const arrow = byId('startmoverarrow');
+  if (arrow) arrow.style.opacity = '1';
+  setTimeout(() => {
+    moveTop('startmover', 0, 800, () => {
+      if (arrow) arrow.style.opacity = '0';
+      hide('startbutton');
+      if (panel) panel.style.top = '0px';
+      startDBsync();
+    });
+  }, welcomeDelay());
+}
+
+let startButtonArmed = false;
+
+function armStartButton(): void {
+  const button = byId('startbutton');
+  if (!button || startButtonArmed) return;
+  startButtonArmed = true;
+  const act = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    if (isVisible('welcomescreen')) closeWelcomeScreen();
+  };
+  button.addEventListener('touchend', act);
+  button.addEventListener('click', act);
+}
+
+/** The end of every synchronisation path: the start button replaces the progress dots. */
+function releaseWelcome(): void {
+  if (app.quickstart) closeWelcomeScreen();
+  setTimeout(() => fadeOut('updatingscreen'), 500);
+  show('startmover');
+  moveTop('startmover', 0, 800);
+  if (isVisible('startprogressbar')) {
+    hide('startprogressbar');
+    show('startbutton');
+    armStartButton();
+  }
+  if (isVisible('updatingscreen')) hide('updatingscreen');
+}
+
+/** The welcome screen's part in the shell's hooks. */
+export const welcome: Feature = {
+  name: 'welcome',
+  syncEnded: releaseWelcome,
+};

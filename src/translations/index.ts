@@ -6,7 +6,7 @@ import { updateSettingStr } from '../database/settings.ts';
 import { d } from '../debug/log.ts';
 import { all, byId } from '../platform/dom.ts';
 import { getDevice } from '../platform/device.ts';
-import { updateBodyClass, updateVisibleHiddenClasses } from '../shell/region.ts';
+import { updateBodyClass, updateVisibleHiddenClasses } from '../shell/bodyclasses.ts';
 import { app, type LanguageCode } from '../shell/state.ts';
 import de from './de.json';
 import fr from './fr.json';

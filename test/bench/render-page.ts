@@ -9,7 +9,7 @@ import { runQuery } from '../../src/catalogue/runner.ts';
 import { db } from '../../src/database/connection.ts';
 import { appApply } from '../../src/debug/harness.ts';
 import { queries } from '../../src/queries/index.ts';
-import { cantonsettings, type CantonProfile } from '../../src/shell/region.ts';
+import { cantonsettings, type CantonProfile } from '../../src/services/profiles.ts';
 
 export interface RenderTimes {
   name: string;

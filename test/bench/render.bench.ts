@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 import { tablenames } from '../../src/database/schema.ts';
-import type { CantonProfile } from '../../src/shell/region.ts';
+import type { CantonProfile } from '../../src/services/profiles.ts';
 import { launchBrowser } from '../e2e/browser.ts';
 import { startServerProcess } from '../e2e/server-process.ts';
 import type { RenderTimes } from './render-page.ts';

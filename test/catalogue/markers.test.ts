@@ -10,7 +10,7 @@ import {
   sortValue,
 } from '../../src/catalogue/markers.ts';
 import { fields } from '../../src/queries/fields.ts';
-import { cantonsettings } from '../../src/shell/region.ts';
+import { cantonsettings } from '../../src/services/profiles.ts';
 import { app } from '../../src/shell/state.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { exec, query } from '../helpers/database.ts';

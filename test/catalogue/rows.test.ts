@@ -5,7 +5,7 @@ import { compareValues, db_reorderdivs, db_reorderdivs_year } from '../../src/ca
 import { buildRenderContext, completeRow } from '../../src/catalogue/runner.ts';
 import { settings } from '../../src/database/settings.ts';
 import { lastlocation } from '../../src/geolocation/position.ts';
-import { cantonsettings } from '../../src/shell/region.ts';
+import { cantonsettings } from '../../src/services/profiles.ts';
 import { app } from '../../src/shell/state.ts';
 
 describe('distance display', () => {

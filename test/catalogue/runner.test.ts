@@ -1,16 +1,24 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { letterAt } from '../../src/catalogue/abcbar.ts';
 import { getFieldsForCat, getJobsForCat } from '../../src/catalogue/fields.ts';
 import { context, runQuery, runQueryToDiv } from '../../src/catalogue/runner.ts';
 import { useDatabase } from '../../src/database/connection.ts';
 import { settings } from '../../src/database/settings.ts';
 import { app } from '../../src/shell/state.ts';
-import { cantonsettings } from '../../src/shell/region.ts';
+import { cantonsettings } from '../../src/services/profiles.ts';
 import { lastselections, scrollers, setLastSelectionDeferred } from '../../src/shell/slides.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { freshDatabase, settled } from '../helpers/database.ts';
 import { catalogueDatabase, catalogueSlides, positionOf } from './fixture.ts';
+import { catalogue } from '../../src/catalogue/feature.ts';
+import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+
+// The catalogue's page hooks (search focus, letter bar) come through the registry.
+beforeAll(() => {
+  resetFeatures();
+  registerFeature(catalogue);
+});
 
 let db: SqlDatabase;
 

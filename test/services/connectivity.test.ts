@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkDataConnection, connectionStateFor } from '../../src/services/connectivity.ts';
-import { settings } from '../../src/database/settings.ts';
+import { checkDataConnection, settings } from '../../src/database/settings.ts';
+import { connectionStateFor } from '../../src/services/connectivity.ts';
 import { setConnectionType, type ConnectionType } from '../../src/platform/network.ts';
 
 describe('checkDataConnection', () => {

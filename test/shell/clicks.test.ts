@@ -1,24 +1,39 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assistant } from '../../src/assistant/feature.ts';
+import { catalogue, parseQueryMode } from '../../src/catalogue/feature.ts';
 import { runQuery } from '../../src/catalogue/runner.ts';
 import { getFieldsForCat } from '../../src/catalogue/fields.ts';
+import { contact } from '../../src/contact/feature.ts';
 import { settings, updateSetting } from '../../src/database/settings.ts';
+import { debugPages } from '../../src/debug/feature.ts';
+import { navigator } from '../../src/map/feature.ts';
+import { f_alert } from '../../src/platform/dialogs.ts';
+import { settingsPage } from '../../src/settings/feature.ts';
 import * as clicks from '../../src/shell/clicks.ts';
+import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { helpText } from '../../src/shell/help.ts';
 import { changeCanton } from '../../src/shell/region.ts';
 import * as slides from '../../src/shell/slides.ts';
-import { f_alert, languageHintConfirmed } from '../../src/shell/startup.ts';
 import { app } from '../../src/shell/state.ts';
+import { languageHintConfirmed } from '../../src/shell/welcome.ts';
 
 vi.mock('../../src/catalogue/runner.ts', () => ({ runQuery: vi.fn() }));
 vi.mock('../../src/catalogue/fields.ts', () => ({ getFieldsForCat: vi.fn(), getJobsForCat: vi.fn() }));
 vi.mock('../../src/database/connection.ts', () => ({ openDB: vi.fn() }));
 vi.mock('../../src/shell/region.ts', () => ({ changeCanton: vi.fn(), openRegionSelector: vi.fn() }));
-vi.mock('../../src/shell/startup.ts', () => ({ f_alert: vi.fn(), languageHintConfirmed: vi.fn() }));
+vi.mock('../../src/shell/welcome.ts', () => ({ languageHintConfirmed: vi.fn() }));
+vi.mock('../../src/platform/dialogs.ts', () => ({ f_alert: vi.fn() }));
 vi.mock('../../src/database/settings.ts', async (original) => ({
   ...(await original<typeof import('../../src/database/settings.ts')>()),
   updateSetting: vi.fn(),
   getSettings: vi.fn(),
 }));
+
+beforeAll(() => {
+  resetFeatures();
+  for (const feature of [catalogue, assistant, navigator, contact, settingsPage, debugPages]) registerFeature(feature);
+});
 
 /** Slides at positions 0..6, a popup with setting buttons, the toolbar. */
 function page(): string {
@@ -132,7 +147,7 @@ describe('parseQueryMode', () => {
     ['query_favoritlist_light_favoritlist', { query: 'favoritlist', style: 'light', template: 'favoritlist' }],
     ['query_lehrstellen_light_template_joblist', { query: 'lehrstellen', style: 'light', template: 'template_joblist' }],
   ])('%s', (mode, expected) => {
-    expect(clicks.parseQueryMode(mode)).toEqual(expected);
+    expect(parseQueryMode(mode)).toEqual(expected);
   });
 });
 
@@ -260,7 +275,7 @@ describe('toolbar', () => {
     ['SH', 'page62', 'Sie hat die Bezeichnung: "page62".<br>&nbsp;'],
   ])('finds the help text of %s on %s', (canton, key, text) => {
     app.appcanton = canton;
-    expect(clicks.helpText(key)).toContain(text);
+    expect(helpText(key)).toContain(text);
   });
 
   it('toggles the help popup with the key of the current slide and logs "(" only when opening', () => {

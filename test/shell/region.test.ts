@@ -7,6 +7,8 @@ import { syncState } from '../../src/database/sync.ts';
 import { setFixedDeviceValues } from '../../src/platform/device.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import * as region from '../../src/shell/region.ts';
+import { updateVisibleHiddenClasses } from '../../src/shell/bodyclasses.ts';
+import { cantonNumber, cantonsettings } from '../../src/services/profiles.ts';
 import { app } from '../../src/shell/state.ts';
 import { exec, freshDatabase, query, settled } from '../helpers/database.ts';
 
@@ -37,9 +39,9 @@ describe('canton profile and region selector', () => {
     app.applanguage = 'de';
     app.appcanton = 'NA';
     app.platform = 'ios';
-    region.cantonsettings.BE = { id: 2, languages: true };
-    region.cantonsettings.TI = { id: 21 };
-    region.cantonsettings.BS = { id: 6 };
+    cantonsettings.BE = { id: 2, languages: true };
+    cantonsettings.TI = { id: 21 };
+    cantonsettings.BS = { id: 6 };
     setFixedDeviceValues({ language: 'fr-CH', version: '17.0' });
   });
 
@@ -67,15 +69,15 @@ describe('canton profile and region selector', () => {
   ])('shows for %s in %s exactly %j', (canton, language, expected) => {
     app.appcanton = canton;
     app.applanguage = language as never;
-    region.updateVisibleHiddenClasses();
+    updateVisibleHiddenClasses();
     expect(['a', 'b', 'c', 'd'].filter(shown)).toEqual(expected);
   });
 
   it('counts a missing profile or a non-positive id as canton number 0', () => {
-    expect(region.cantonNumber('BS')).toBe(6);
-    expect(region.cantonNumber('XX')).toBe(0);
-    region.cantonsettings.OW = { id: -3 };
-    expect(region.cantonNumber('OW')).toBe(0);
+    expect(cantonNumber('BS')).toBe(6);
+    expect(cantonNumber('XX')).toBe(0);
+    cantonsettings.OW = { id: -3 };
+    expect(cantonNumber('OW')).toBe(0);
   });
 
   it('changes to a bilingual canton in the device language with the language hint, emptying the language tables', async () => {

@@ -1,10 +1,17 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFixedDeviceValues } from '../../src/platform/device.ts';
 import * as slides from '../../src/shell/slides.ts';
 import { app } from '../../src/shell/state.ts';
+import { catalogue } from '../../src/catalogue/feature.ts';
+import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
 
-vi.mock('../../src/catalogue/runner.ts', () => ({ runQuery: vi.fn() }));
+// The catalogue's page hooks (search focus, letter bar) come through the registry.
+beforeAll(() => {
+  resetFeatures();
+  registerFeature(catalogue);
+});
+
 
 const wide = 390;
 const narrow = wide - 38;

@@ -4,7 +4,6 @@ import { mainMenuMargin, toggleMainMenuBlock } from '../../src/shell/mainmenu.ts
 import { app } from '../../src/shell/state.ts';
 import { clampDrag, decideDirection, initTouchEvents, isSwipe, shadeOpacities, swipeDirection } from '../../src/shell/touch.ts';
 
-vi.mock('../../src/catalogue/runner.ts', () => ({ runQuery: vi.fn() }));
 
 describe('decideDirection', () => {
   const undecided = { isScrolling: undefined, isScrollingDecided: false };
@@ -53,7 +52,7 @@ describe('clampDrag', () => {
 });
 
 describe('isSwipe', () => {
-  const flick = { duration: 100, dx: -21, width: 390, isScrolling: false, inQuestionSlider: false };
+  const flick = { duration: 100, dx: -21, width: 390, isScrolling: false, onStillSurface: false };
 
   it.each([
     ['a quick flick over 20 px', {}, true],
@@ -63,7 +62,7 @@ describe('isSwipe', () => {
     ['a slow drag of exactly half the width', { duration: 2000, dx: -195 }, false],
     ['a decided vertical movement', { isScrolling: true, dx: 300 }, false],
     ['an undecided touch', { isScrolling: undefined }, false],
-    ['a drag of a question slider', { inQuestionSlider: true, dx: 300 }, false],
+    ['a drag of a question slider', { onStillSurface: true, dx: 300 }, false],
   ])('%s: %s', (_name, change, expected) => {
     expect(isSwipe({ ...flick, ...change })).toBe(expected);
   });

@@ -1,0 +1,68 @@
+// The settings page as the shell sees it: the toolbar button that opens it and
+// the `setting_` modes of its buttons (at least one training type stays listed,
+// a new sort order re-renders the open positions list in place, a language
+// button changes the language).
+import { queryParameter } from '../catalogue/feature.ts';
+import { runQuery } from '../catalogue/runner.ts';
+import { flagNumber, getSettings, updateSetting } from '../database/settings.ts';
+import { all } from '../platform/dom.ts';
+import { clickHandler } from '../shell/clicks.ts';
+import { clickLogger } from '../shell/clicktrail.ts';
+import type { Click, Feature } from '../shell/features.ts';
+import {
+  createOrUpdateScrollerNum,
+  currentSlide,
+  lastselections,
+  showAndSlideTo,
+  slidePosition,
+  type Selection,
+} from '../shell/slides.ts';
+import { app } from '../shell/state.ts';
+import { changeLanguage } from '../translations/index.ts';
+
+function recordValue(id: string): number | string {
+  return id.trim() !== '' && Number.isFinite(Number(id)) ? Number(id) : id;
+}
+
+/** The positions list of an occupation follows a new sort order in place. */
+function rerenderPositionsFor(selection: Selection | undefined): void {
+  if (selection?.type !== 'job') return;
+  runQuery('lehrstellen', queryParameter(String(selection.id)), 92, 'lehrstellen', { style: 'light' }, true, false, true);
+}
+
+function settingMode({ mode, id }: Click): void {
+  const key = mode.slice('setting_'.length);
+  for (const button of all('.settingbuttons')) {
+    if (button.getAttribute('bm') === mode) button.classList.toggle('settingactive', button.getAttribute('bid') === id);
+  }
+  const value = recordValue(id);
+  if (key === 'eba' || key === 'efz') {
+    // At least one of the two training types stays listed.
+    const other = key === 'eba' ? 'efz' : 'eba';
+    if (Number(value) === 0 && flagNumber(other) === 0) clickHandler(`setting_${other}`, '103', '1');
+    updateSetting(key, 'set', value);
+  } else if (key === 'sort') {
+    updateSetting(key, 'set', value);
+    rerenderPositionsFor(lastselections[app.index]);
+    rerenderPositionsFor(lastselections[slidePosition('page91')]);
+  } else if (key === 'language') {
+    changeLanguage(id);
+  } else {
+    updateSetting(key, 'set', value);
+  }
+}
+
+export const settingsPage: Feature = {
+  name: 'settings',
+  prefixes: { setting_: settingMode },
+  toolbar: {
+    settingsdiv: () => {
+      if (currentSlide()?.id !== 'page103') {
+        getSettings();
+        showAndSlideTo('page103');
+        createOrUpdateScrollerNum(103);
+      }
+      clickLogger('Z');
+    },
+  },
+};
