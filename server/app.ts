@@ -12,6 +12,13 @@ import { mailerRoutes } from './routes/mailer.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { syncRoutes } from './routes/sync.ts';
 import { textRoutes } from './routes/texts.ts';
+import { pushRoutes } from './routes/push.ts';
+import { createDeliverer, createStreamHub } from './push/delivery.ts';
+import { sendNews } from './push/news.ts';
+import { loadOrCreateNotifyKey } from './push/notifykey.ts';
+import { takeQueuedNews } from './push/queue.ts';
+import { openDeviceRegistry } from './push/registry.ts';
+import { loadVapidKeys } from './push/vapid.ts';
 import { openStores, type Stores } from './stores.ts';
 
 export interface AppOptions {
@@ -82,6 +89,27 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
   await app.register(clickRoutes, { stores });
   await app.register(mailerRoutes, {
     dataDir: config.dataDir, mailTo: config.mailTo, maxBytes: config.mailMaxBytes, outboxLimit: config.outboxLimit,
+  });
+
+  const registry = openDeviceRegistry(config.dataDir, config.pushMaxDevices);
+  const hub = createStreamHub();
+  const vapid = loadVapidKeys(config.dataDir, config.pushSubject);
+  const deliverer = createDeliverer({ registry, hub, vapid, endpointOrigins: config.pushEndpointOrigins, log: (message) => app.log.warn(message) });
+  app.addHook('onClose', async () => {
+    hub.close();
+    registry.close();
+  });
+  await app.register(pushRoutes, {
+    registry, hub, deliverer, publicKey: vapid.publicKey, notifyKey: loadOrCreateNotifyKey(config.dataDir),
+    catalogue: stores.production.catalogue, profiles: stores.profiles, endpointOrigins: config.pushEndpointOrigins,
+  });
+  // News of an import made while the server was down go out once it is up.
+  app.addHook('onReady', async () => {
+    for (const opened of takeQueuedNews(config.dataDir)) {
+      void sendNews({ registry, deliverer, catalogue: stores.production.catalogue, profiles: stores.profiles, opened }).then(
+        (report) => app.log.info(`queued news delivered: ${JSON.stringify(report)}`),
+      );
+    }
   });
 
   if (existsSync(config.appDir)) {

@@ -30,6 +30,12 @@ export interface ServerConfig {
   /** Firms and positions of the demo catalogue generated on first start, as a multiple. */
   demoScale: number;
   logLevel: string;
+  /** Contact address the push services may write to about this server (VAPID subject). */
+  pushSubject: string;
+  /** Origins Web Push requests may go to besides https push services (tests point this at 127.0.0.1). */
+  pushEndpointOrigins: string[];
+  /** Devices kept in the push registry at most; the longest unseen go first. */
+  pushMaxDevices: number;
 }
 
 function number(env: NodeJS.ProcessEnv, name: string, fallback: number, check: (value: number) => boolean, expected: string): number {
@@ -73,5 +79,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     syncCacheBytes: number(env, 'SYNC_CACHE_MB', 64, whole(0, 65536), 'a size in MiB') * 1024 * 1024,
     demoScale: number(env, 'DEMO_SCALE', 1, (value) => value > 0 && value <= 1000, 'a positive number'),
     logLevel: env.LOG_LEVEL || 'info',
+    pushSubject: env.PUSH_SUBJECT || 'mailto:push@nelvo.example',
+    pushEndpointOrigins: list(env.PUSH_ENDPOINT_ORIGINS),
+    pushMaxDevices: number(env, 'PUSH_MAX_DEVICES', 200_000, whole(1, 100_000_000), 'a number of devices'),
   };
 }

@@ -11,6 +11,8 @@ import { readConfig } from '../config.ts';
 import { loadDemoCatalogue } from '../demo/generate.ts';
 import { loadProfiles } from '../profiles/profiles.ts';
 import { openCatalogue, retentionCutoff, type CommitReport, type ProgressListener } from '../store/catalogue.ts';
+import { handToServer, HandoffError } from '../push/handoff.ts';
+import { queueNews } from '../push/queue.ts';
 import { readImportDirectory } from './read.ts';
 
 interface Arguments {
@@ -66,7 +68,21 @@ export function describeReport(report: CommitReport): string {
   return `${lines.join('\n')}\n  ${stamp}${opened}`;
 }
 
-function main(): number {
+/** Newly open positions become push news: handed to the running server, or queued for its next start. */
+async function announce(config: ReturnType<typeof readConfig>, dataDir: string, report: CommitReport): Promise<void> {
+  if (report.opened.length === 0 || dataDir !== config.dataDir) return;
+  const opened = report.opened.map(({ occupation, Kanton }) => ({ occupation, Kanton }));
+  try {
+    const sent = await handToServer(config, '/push/news', { opened });
+    console.log(`  push news: ${sent.devices} messages (${sent.streamed} to open apps, ${sent.pushed} notifications, ${sent.failed} failed)`);
+  } catch (error) {
+    if (!(error instanceof HandoffError) || !error.unreachable) throw error;
+    const file = queueNews(dataDir, opened);
+    console.log(`  push news wait for the server's next start (${file})`);
+  }
+}
+
+async function main(): Promise<number> {
   let args: Arguments;
   try {
     args = parseArguments(process.argv.slice(2));
@@ -96,6 +112,7 @@ function main(): number {
       if (set.texts || set.salaries) console.log(`  online texts: ${set.texts?.length ?? 'kept'}, salaries: ${set.salaries?.length ?? 'kept'}`);
     }
     console.log(describeReport(report));
+    await announce(config, dataDir, report);
     const purged = store.purgeTombstones(retentionCutoff(config.tombstoneDays));
     if (purged > 0) console.log(`  purged ${purged} tombstones older than ${config.tombstoneDays} days`);
     return 0;
@@ -108,4 +125,4 @@ function main(): number {
   }
 }
 
-process.exitCode = main();
+process.exitCode = await main();
