@@ -6,9 +6,9 @@ import { d } from '../debug/log.ts';
 import { all, byId, fadeIn, fadeOut, hide, show } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import type { SqlError, SqlResultSet, SqlValue } from '../platform/storage-types.ts';
-import { debugtaglist, isPushAvailable, pu_registerDevice, pu_updateChannels } from '../push/channels.ts';
 import { getConnectionType } from '../platform/network.ts';
 import { connectionStateFor, type ConnectionState } from '../services/connectivity.ts';
+import { notify } from '../shell/features.ts';
 import { app, type LanguageCode } from '../shell/state.ts';
 import { db, logQueryError, rowsOf } from './connection.ts';
 import { clearFavoritslist, favoritslist } from './favorites.ts';
@@ -65,8 +65,7 @@ export function updateSetting(key: string, cat: string, value: SettingValue): vo
   if (cat === 'set') {
     settings.flags[key] = value;
     checkDataConnection();
-    if (key === 'push' && Number(value) === 1) pu_registerDevice();
-    if (key === 'local' || key === 'push') pu_updateChannels();
+    notify('settingWritten', key, value);
     if (key === 'local') {
       if (Number(value) === 0) fadeIn('loadeddatadisplay');
       else fadeOut('loadeddatadisplay');
@@ -198,9 +197,8 @@ function applyRowsForSync(rows: SettingsRow[]): void {
 export function getSettingsAtInit(next: () => void, end: () => void): void {
   readRows(
     (rows) => {
-      debugtaglist.length = 0;
       applyRowsForSync(rows);
-      if (isPushAvailable()) pu_updateChannels();
+      notify('settingsRead', true);
       checkDataConnection();
       next();
     },
@@ -216,7 +214,7 @@ export function getSettingsBeforeEnd(end: () => void): void {
   readRows(
     (rows) => {
       applyRowsForSync(rows);
-      pu_updateChannels();
+      notify('settingsRead', false);
       checkDataConnection();
       end();
     },

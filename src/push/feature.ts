@@ -1,13 +1,48 @@
-// Push news as the shell sees it: the push service starts when the platform is
-// ready, and the device registers once the page is prepared.
+// Push news as the shell sees it: the service starts when the platform is
+// ready, the device registers once the page is prepared, and the channel list
+// is rebuilt whenever what it is made of changes.
 import type { Feature } from '../shell/features.ts';
 import { app } from '../shell/state.ts';
-import { initPushwoosh, pu_registerDevice } from './channels.ts';
+import {
+  askForNotifications,
+  debugtaglist,
+  initPushwoosh,
+  isPushAvailable,
+  pu_registerDevice,
+  pu_setAllChannels,
+  pu_updateChannelsFavAdd,
+  pu_updateChannelsFavRemove,
+  testFavorit,
+} from './channels.ts';
 
 export const push: Feature = {
   name: 'push',
   deviceReady: initPushwoosh,
   initialised: () => {
     if (!app.desktoptest) pu_registerDevice();
+  },
+  settingWritten: (key, value) => {
+    if (key === 'push' && Number(value) === 1) {
+      pu_registerDevice();
+      askForNotifications();
+    }
+    if (key === 'local' || key === 'push') pu_setAllChannels();
+  },
+  settingsRead: (withServer) => {
+    if (withServer) {
+      // The tester's channels last until the next synchronisation with the server.
+      debugtaglist.length = 0;
+      if (isPushAvailable()) pu_setAllChannels();
+    } else {
+      pu_setAllChannels();
+    }
+  },
+  favoriteToggled: (id, added) => {
+    if (added) {
+      pu_updateChannelsFavAdd(id);
+      if (id !== testFavorit) askForNotifications();
+    } else {
+      pu_updateChannelsFavRemove(id);
+    }
   },
 };

@@ -76,6 +76,12 @@ export interface Feature {
   rendered?: Record<string, (rendered: Rendered) => void>;
   /** the search form was submitted with this text */
   search?: (text: string) => void;
+  /** a setting of category "set" was written (memory first) */
+  settingWritten?: (key: string, value: string | number) => void;
+  /** the settings and favourites were read fresh before a synchronisation: with the server, or found unnecessary */
+  settingsRead?: (withServer: boolean) => void;
+  /** an occupation was added to the favourites (true) or removed from them */
+  favoriteToggled?: (id: number, added: boolean) => void;
   /** the canton changed (after its tables were emptied) */
   cantonChanged?: (code: string) => void;
   /** the synchronisation finished `count` tables of its run */
@@ -154,7 +160,7 @@ export function toolbarAction(bt: string): ((button: Element) => void) | undefin
   return toolbarActions.get(bt)?.action;
 }
 
-type Hook = 'deviceReady' | 'initialised' | 'pageShown' | 'shown' | 'search' | 'cantonChanged' | 'syncProgress' | 'syncEnded';
+type Hook = 'settingWritten' | 'settingsRead' | 'favoriteToggled' | 'deviceReady' | 'initialised' | 'pageShown' | 'shown' | 'search' | 'cantonChanged' | 'syncProgress' | 'syncEnded';
 type HookArguments<K extends Hook> = Parameters<NonNullable<Feature[K]>>;
 
 /** Calls a hook of every feature that has it, in registration order; one failing hook does not stop the others. */
