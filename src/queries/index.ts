@@ -2,6 +2,7 @@
 // completes a statement's markers before it runs (see src/catalogue/markers.ts).
 import { fieldcats, fields, jobsabc } from './fields.ts';
 import { jobmenu, kurzinfo, veranstaltung, verwandte } from './jobmenu.ts';
+import { questionresult } from './suggestions.ts';
 
 export const queries: Readonly<Record<string, string>> = {
   fields,
@@ -13,4 +14,5 @@ export const queries: Readonly<Record<string, string>> = {
   kurzinfo,
   veranstaltung,
   verwandte,
+  questionresult,
 };

@@ -3,6 +3,7 @@
 import * as fieldTemplates from './fields.ts';
 import * as frame from './frame.ts';
 import * as jobmenuTemplates from './jobmenu.ts';
+import * as suggestionTemplates from './suggestions.ts';
 
 const texts = (module: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(module).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
@@ -11,6 +12,7 @@ export const templates: Readonly<Record<string, string>> = {
   ...texts(frame),
   ...texts(fieldTemplates),
   ...texts(jobmenuTemplates),
+  ...texts(suggestionTemplates),
   jobmenulight: jobmenuTemplates.jobmenu,
 };
 
