@@ -1,7 +1,8 @@
 // Entry of the page: registers the features with the shell and the life-cycle
 // handlers before the ready moment, tells the user when the database cannot be
-// kept or is held by another tab, and offers the storage layer to browser tests
-// when the page is opened with ?harness=1 (the app then does not start).
+// kept or is held by another tab, and offers the storage layer (and the profile
+// chart's drawing) to browser tests when the page is opened with ?harness=1 (the
+// app then does not start).
 import '../styles/main.css';
 import { assistant } from './assistant/feature.ts';
 import { catalogue } from './catalogue/feature.ts';
@@ -21,7 +22,11 @@ import type { StorageMode } from './platform/storage-types.ts';
 
 declare global {
   interface Window {
-    nelvoHarness?: { storage: typeof storage; bench: () => Promise<typeof import('./debug/harness.ts')> };
+    nelvoHarness?: {
+      storage: typeof storage;
+      bench: () => Promise<typeof import('./debug/harness.ts')>;
+      chart: () => Promise<typeof import('./canvas/chart.ts')>;
+    };
   }
 }
 
@@ -50,7 +55,7 @@ function watchStorage(): void {
 }
 
 if (new URLSearchParams(location.search).get('harness') === '1') {
-  window.nelvoHarness = { storage, bench: () => import('./debug/harness.ts') };
+  window.nelvoHarness = { storage, bench: () => import('./debug/harness.ts'), chart: () => import('./canvas/chart.ts') };
 } else {
   setHookErrorReporter((feature, hook, error) =>
     d('main', `[MAIN] ${feature}: ${hook} failed: ${(error as Error)?.message ?? String(error)}`, 'error'),
