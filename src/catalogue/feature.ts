@@ -14,7 +14,7 @@ import { popupFade } from '../shell/help.ts';
 import { changeTitleCss, currentSlide, setLastSelectionDeferred, showAndSlideTo } from '../shell/slides.ts';
 import { attachABCbar } from './abcbar.ts';
 import { getFieldsForCat, getJobsForCat } from './fields.ts';
-import { loadOnlineText } from './onlinetext.ts';
+import { loadOnlineText, showMoreText } from './onlinetext.ts';
 import { runQuery } from './runner.ts';
 
 export interface QueryMode {
@@ -76,10 +76,6 @@ function clearSearch(): void {
 
 function dbSearch(text: string): void {
   d('main', `dbSearch(${JSON.stringify(text)}): search not available yet`);
-}
-
-function showMoreText(): void {
-  d('main', 'showmore: not available yet');
 }
 
 /** Shows the favourites page and renders the list into it (also an opened push message). */

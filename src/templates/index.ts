@@ -4,6 +4,7 @@ import * as fieldTemplates from './fields.ts';
 import * as frame from './frame.ts';
 import * as jobmenuTemplates from './jobmenu.ts';
 import * as suggestionTemplates from './suggestions.ts';
+import * as onlineTextTemplates from './onlinetext.ts';
 
 const texts = (module: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(module).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
@@ -13,6 +14,7 @@ export const templates: Readonly<Record<string, string>> = {
   ...texts(fieldTemplates),
   ...texts(jobmenuTemplates),
   ...texts(suggestionTemplates),
+  ...texts(onlineTextTemplates),
   jobmenulight: jobmenuTemplates.jobmenu,
 };
 
