@@ -147,7 +147,7 @@ describe('loadOnlineText with answers the demo does not give', () => {
     await loadOnlineText(3);
     expect(text().querySelector('script')).toBeNull();
     expect(text().querySelector('[onclick]')).toBeNull();
-    expect(text().querySelector('.bbcontent ul')!.style.display).toBe('none');
+    expect(text().querySelector<HTMLElement>('.bbcontent ul')!.style.display).toBe('none');
     expect(text().textContent).not.toContain('Lohngrundlagen');
   });
 
