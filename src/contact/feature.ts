@@ -1,24 +1,56 @@
-// The contact page as the shell sees it: the toolbar button that opens it, the
-// folding opening hours, sharing and rating, the dynamic opening hours after
-// each synchronisation, and the hand-overs to the phone (call, e-mail, web)
-// that the contact page and the firm pages use.
+// The contact page as the shell sees it: the toolbar button that opens it, its
+// per-canton content rendered at start, the folding opening hours, sharing and
+// rating, the dynamic opening hours after each synchronisation, and the
+// hand-overs to the phone (call, e-mail, web) that the contact page and the firm
+// pages use.
 import { renderDynamicOpenings } from '../database/openings.ts';
 import { d } from '../debug/log.ts';
+import { getDevice } from '../platform/device.ts';
+import { all, byId, hide, show } from '../platform/dom.ts';
+import { openStorePage, shareSheet, type ShareNetwork } from '../platform/handover.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
 import type { Feature } from '../shell/features.ts';
 import { createOrUpdateScrollerNum, currentSlide, setLastSelection, showAndSlideTo } from '../shell/slides.ts';
+import { translate } from '../translations/index.ts';
+import { appLinks, ratingAddress } from './applinks.ts';
+import { renderContactPage } from './page.ts';
 
 function notAvailable(action: string, ...values: unknown[]): void {
   d('main', `${action}(${values.map((value) => JSON.stringify(value)).join(', ')}): not available yet`);
 }
 
+/**
+ * Opens the details block `target` of the opening hours and closes every other;
+ * tapping the open block's header closes it, so at most one is open.
+ */
+export function toggleDiv(target: string): void {
+  const block = byId(target);
+  const wasOpen = Boolean(block) && block!.style.display !== 'none';
+  for (const details of all('.openhours-details')) hide(details);
+  for (const caret of all('.openhours-caret')) caret.classList.replace('fa-rotate-90', 'fa-rotate-0');
+  if (block && !wasOpen) {
+    show(block);
+    byId(`${target}-caret`)?.classList.replace('fa-rotate-0', 'fa-rotate-90');
+  }
+  createOrUpdateScrollerNum(102);
+}
+
+function shareApp(network: ShareNetwork): void {
+  shareSheet(network, translate('share', 'apptried'), appLinks.web);
+}
+
+export function rateApp(): void {
+  const device = getDevice();
+  openStorePage(ratingAddress(device.platform, device.version));
+}
+
 export const contact: Feature = {
   name: 'contact',
   modes: {
-    togglediv: ({ target }) => notAvailable('togglediv', target),
-    tweetsheet: () => notAvailable('shareSheet', 'twitter'),
-    facebooksheet: () => notAvailable('shareSheet', 'facebook'),
-    rateapp: () => notAvailable('rateapp'),
+    togglediv: ({ target }) => toggleDiv(target),
+    tweetsheet: () => shareApp('twitter'),
+    facebooksheet: () => shareApp('facebook'),
+    rateapp: rateApp,
     tel: ({ target }) => notAvailable('tel', target),
     email: ({ rawTarget, id }) => notAvailable('email', rawTarget, id),
     urlopen: ({ target }) => notAvailable('urlOpen', target),
@@ -33,5 +65,6 @@ export const contact: Feature = {
       clickLogger('Y');
     },
   },
+  initialised: renderContactPage,
   syncEnded: renderDynamicOpenings,
 };

@@ -1,11 +1,39 @@
-// The dynamic opening hours of cantons whose offices come from base_openhours.
-// Rendering them into the contact page needs the query runner, which comes with
-// the catalogue work; until then cantons with dynamic opening hours show the
-// contact page's static content.
+// The dynamic opening hours of cantons whose offices come from base_openhours:
+// rendered into the contact page at the end of every synchronisation and kept
+// in the canton's profile for the map. For any other canton the container is
+// emptied and hidden, so offices of a canton left behind do not stay on the page.
+import { runQueryToDiv } from '../catalogue/runner.ts';
+import { contactLabels } from '../contact/page.ts';
 import { d } from '../debug/log.ts';
+import { byId, hide } from '../platform/dom.ts';
 import { cantonsettings } from '../services/profiles.ts';
+import { createOrUpdateScrollerNum } from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
 
+/** The contact page while the catalogue's offices are shown: its static offices step aside. */
+const dynamicShownClass = 'dynamicshown';
+
 export function renderDynamicOpenings(): void {
-  if (cantonsettings[app.appcanton]?.dynamicopenhours) d('db', 'dynamic opening hours: renderer not available yet');
+  const page = byId('page102');
+  const profile = cantonsettings[app.appcanton];
+  if (!profile?.dynamicopenhours) {
+    const container = byId('dynamic-openings');
+    if (container) container.innerHTML = '';
+    hide(container);
+    page?.classList.remove(dynamicShownClass);
+    return;
+  }
+  d('db', 'rendering the dynamic opening hours');
+  runQueryToDiv(
+    'dynamicopening',
+    'dynamicopening',
+    'dynamic-openings',
+    (rows) => {
+      profile.dynamicopening = rows;
+      page?.classList.toggle(dynamicShownClass, rows.length > 0);
+      if (rows.length === 0) hide('dynamic-openings');
+      createOrUpdateScrollerNum(102);
+    },
+    { labels: contactLabels() },
+  );
 }

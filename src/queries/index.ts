@@ -1,10 +1,12 @@
 // The table of named statements, fixed when the program is built. The runner
 // completes a statement's markers before it runs (see src/catalogue/markers.ts).
+import { dynamicopening } from './contact.ts';
 import { fieldcats, fields, jobsabc } from './fields.ts';
 import { jobmenu, kurzinfo, veranstaltung, verwandte } from './jobmenu.ts';
 import { questionresult } from './suggestions.ts';
 
 export const queries: Readonly<Record<string, string>> = {
+  dynamicopening,
   fields,
   fields2: fields,
   fieldcats,

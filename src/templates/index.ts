@@ -1,5 +1,7 @@
 // The table of named templates, fixed when the program is built. Page templates
 // name the frame pieces as partials, so the table is also the partials table.
+import { sanitizeMarkup } from '../platform/sanitize.ts';
+import * as contactTemplates from './contact.ts';
 import * as fieldTemplates from './fields.ts';
 import * as frame from './frame.ts';
 import * as jobmenuTemplates from './jobmenu.ts';
@@ -11,6 +13,7 @@ const texts = (module: Record<string, unknown>) =>
 
 export const templates: Readonly<Record<string, string>> = {
   ...texts(frame),
+  ...texts(contactTemplates),
   ...texts(fieldTemplates),
   ...texts(jobmenuTemplates),
   ...texts(suggestionTemplates),
@@ -29,4 +32,6 @@ type SectionLambda = (text: string, render: (text: string) => string) => string;
  */
 export const templateHelpers: Readonly<Record<string, () => SectionLambda>> = {
   wbr: () => (text, render) => render(text).replaceAll('&#x2F;', '&#x2F;&#x200B;'),
+  /** Server markup placed unescaped (`{{#clean}}{{{OpenHoursHTML}}}{{/clean}}`) enters the page cleaned. */
+  clean: () => (text, render) => sanitizeMarkup(render(text)),
 };
