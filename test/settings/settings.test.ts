@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+// The settings page on the app's own markup and the real engine: the marks of
+// the button groups, the rule that keeps one training type listed, what is
+// stored, and the rows shown per canton.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getSettings, settings } from '../../src/database/settings.ts';
+import type { SqlDatabase } from '../../src/platform/storage-types.ts';
+import { settingsPage } from '../../src/settings/feature.ts';
+import { updateVisibleHiddenClasses } from '../../src/shell/bodyclasses.ts';
+import { clickHandler } from '../../src/shell/clicks.ts';
+import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { app } from '../../src/shell/state.ts';
+import { catalogueDatabase } from '../catalogue/fixture.ts';
+import { query, settled } from '../helpers/database.ts';
+
+const page = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');
+const body = page.slice(page.indexOf('<body'), page.lastIndexOf('</body>'));
+let db: SqlDatabase;
+
+beforeEach(async () => {
+  document.body.innerHTML = body.slice(body.indexOf('>') + 1);
+  resetFeatures();
+  registerFeature(settingsPage);
+  db = await catalogueDatabase();
+});
+
+/** The value of the marked button of a group on the settings page. */
+const marked = (key: string) => document.querySelector(`#page103 .settingbuttons.settingactive[bm="setting_${key}"]`)?.getAttribute('bid');
+
+async function stored(key: string): Promise<unknown> {
+  await settled(db);
+  const rows = await query(db, "SELECT value_int FROM base_settings WHERE keystr = ? AND cat = 'set'", [key]);
+  return rows[0]?.value_int;
+}
+
+describe('the training types', () => {
+  it.each([
+    ['eba', 'efz'],
+    ['efz', 'eba'],
+  ])('switching %s off while %s is off switches the other on, marks and stores both', async (first, other) => {
+    clickHandler(`setting_${other}`, '103', '0');
+    expect([marked(other), await stored(other)]).toEqual(['0', 0]);
+    clickHandler(`setting_${first}`, '103', '0');
+    expect([marked(first), marked(other)]).toEqual(['0', '1']);
+    expect([await stored(first), await stored(other)]).toEqual([0, 1]);
+    expect([settings.flags[first], settings.flags[other]]).toEqual([0, 1]);
+  });
+
+  it('switching one off while the other is on changes only that one', async () => {
+    clickHandler('setting_eba', '103', '0');
+    expect([marked('eba'), marked('efz')]).toEqual(['0', '1']);
+    expect([await stored('eba'), await stored('efz')]).toEqual([0, 1]);
+    expect(settings.flags.efz).toBe(1);
+  });
+});
+
+describe('the page', () => {
+  it('marks what was stored when it opens, and the canton button stays marked', async () => {
+    clickHandler('setting_navigatorhits', '103', '1');
+    clickHandler('setting_sort', '103', '3');
+    // another start: the page comes with its default marks
+    document.body.innerHTML = body.slice(body.indexOf('>') + 1);
+    getSettings();
+    await settled(db);
+    expect([marked('navigatorhits'), marked('sort'), marked('push')]).toEqual(['1', '3', '1']);
+    expect(document.querySelector('[bm="change_canton"]')!.classList.contains('settingactive')).toBe(true);
+    // the sort popup carries the same buttons and follows the mark
+    expect(document.querySelector('#popupdivsort .settingactive')!.getAttribute('bid')).toBe('3');
+  });
+
+  it.each([
+    ['BE', true],
+    ['VS', true],
+    ['SH', false],
+    ['TI', false],
+  ])('offers the language row in %s: %s, never Italian', (canton, offered) => {
+    app.appcanton = canton;
+    updateVisibleHiddenClasses();
+    const row = document.querySelector('[bm="setting_language"]')!.closest('.settingrow')!;
+    expect(row.classList.contains('initialhidden')).toBe(!offered);
+    expect(document.querySelector('[bm="setting_language"][bid="it"]')!.classList.contains('initialhidden')).toBe(true);
+  });
+
+  it('shows the loaded-data row only while all loaded cantons are listed', async () => {
+    const row = document.getElementById('loadeddatadisplay')!;
+    clickHandler('setting_local', '103', '0');
+    expect(row.style.display).not.toBe('none');
+    clickHandler('setting_local', '103', '1');
+    expect(row.style.display).toBe('none');
+    expect(await stored('local')).toBe(1);
+  });
+});
