@@ -27,7 +27,12 @@ export function updateVisibleHiddenClasses(): void {
       element.style.opacity = '1';
     }
   }
-  for (const element of marked) if (hasClassStarting(element, 'hidden-')) element.classList.remove('initialhidden');
+  // Shown again after a canton or language where it was hidden: opaque again too.
+  for (const element of marked) {
+    if (!hasClassStarting(element, 'hidden-')) continue;
+    element.classList.remove('initialhidden');
+    element.style.opacity = '1';
+  }
   for (const element of marked) {
     if (hiddenMatches.some((name) => element.classList.contains(name))) {
       element.classList.add('initialhidden');
