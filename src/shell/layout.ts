@@ -1,11 +1,17 @@
 // Screen layout: the start-up computation of the heights of the slide area, the
 // welcome screen, the map and the main-menu blocks from the screen size and the
-// device model; the inline vector graphics of the question sliders; and the
-// placing of the title bar's canton logos beside or instead of the search button.
+// device model, done again when the phone turns; the inline vector graphics of
+// the question sliders; and the placing of the title bar's canton logos beside or
+// instead of the search button.
+//
+// A browser does not tell the device model, so the notch and island lists find
+// nothing there; the top safe-area inset (`--sat`), which the browser does give,
+// stands in for them through the style sheet.
 import { d } from '../debug/log.ts';
 import { getDevice } from '../platform/device.ts';
 import { all, byId, outerHeight } from '../platform/dom.ts';
 import { updateBodyClass } from './bodyclasses.ts';
+import { slideTo } from './slides.ts';
 import { app } from './state.ts';
 
 export interface DeviceModelLists {
@@ -181,6 +187,40 @@ export function initDivSizes(): void {
   root.style.setProperty('--mainselector', `${heights.mainselector}px`);
   root.style.setProperty('--mainselectoropen', `${heights.mainselectoropen}px`);
   for (const separator of all('.shadowseparator')) setHeight(separator, heights.shadowseparator);
+  watchScreenSize();
+}
+
+let watching = false;
+
+function focusedOnInput(): boolean {
+  const focused = document.activeElement;
+  return focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement;
+}
+
+/**
+ * The app is laid out for the screen it has: when the phone turns (or a desktop
+ * window changes), the heights are computed again and the strip rests on the
+ * current slide at its new width. A height change while typing is the
+ * keyboard, which leaves the layout as it is.
+ */
+function watchScreenSize(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  let width = window.innerWidth;
+  let height = window.innerHeight;
+  let frame = 0;
+  window.addEventListener('resize', () => {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(() => {
+      const turned = window.innerWidth !== width;
+      if (!turned && (window.innerHeight === height || focusedOnInput())) return;
+      width = window.innerWidth;
+      height = window.innerHeight;
+      d('Main', `screen now ${width}×${height}: layout measured again`);
+      initDivSizes();
+      slideTo(app.index, 0);
+    });
+  });
 }
 
 /** Replaces every image of class `svg` by its inline vector graphic, so the style sheet can colour it. */
