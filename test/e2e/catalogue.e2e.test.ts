@@ -5,13 +5,24 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
 import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
-import { centre, currentPage as restingPage, fingerOn, settle, sleep, type Finger } from './touch.ts';
+import {
+  centre,
+  currentPage as restingPage,
+  fingerOn,
+  menuAtRest,
+  mouseOn,
+  renderedAfter,
+  settle,
+  type Finger,
+  type Pointer,
+} from './touch.ts';
 
 const baseURL = inject('baseURL');
 const browser = useBrowser();
 let context: BrowserContext;
 let page: Page;
 let finger: Finger;
+let mouse: Pointer;
 let errors: string[];
 
 const currentPage = () => restingPage(page);
@@ -27,22 +38,27 @@ async function tap(selector: string): Promise<void> {
 async function goHome(): Promise<void> {
   await tap('#titlegradient');
   await settle(page);
+  await menuAtRest(page);
 }
 
-/** Taps `selector`, waits for `rendered` and checks that `slide` has become the current slide. */
-async function tapInto(selector: string, rendered: string, slide: string): Promise<void> {
-  await tap(selector);
-  await page.waitForSelector(rendered);
+/**
+ * Taps `selector`, waits for a new rendering of `rendered` (the page may still
+ * hold the list of an earlier visit; null for a page shown as the document has
+ * it) and checks that `slide` has become the current slide.
+ */
+async function tapInto(selector: string, rendered: string | null, slide: string): Promise<void> {
+  if (rendered) await renderedAfter(page, rendered, () => tap(selector));
+  else await tap(selector);
   expect(await currentPage()).toBe(slide);
 }
 
 /** Opens the main-menu button with the target `button` in block `block`, unfolding the block first. */
-async function openFromMainMenu(button: string, rendered: string, slide: string, block = 2): Promise<void> {
+async function openFromMainMenu(button: string, rendered: string | null, slide: string, block = 2): Promise<void> {
   await goHome();
   const opened = await page.locator(`#mainmenu${block}`).getAttribute('class');
   if (!opened?.includes('mainselectoropened')) {
     await tap(`#mainmenu${block} .mainmenutitle`);
-    await sleep(450);
+    await menuAtRest(page);
   }
   await tapInto(`#mainmenu${block} [bt="${button}"]`, rendered, slide);
 }
@@ -52,6 +68,7 @@ beforeAll(async () => {
   await storeCanton(context, baseURL, 'SH', { welcome: 0 });
   page = await context.newPage();
   finger = await fingerOn(page);
+  mouse = await mouseOn(page);
   errors = collectErrors(page);
   await page.goto(`${baseURL}/`);
   await page.waitForSelector('#loadingscreen', { state: 'hidden' });
@@ -129,7 +146,8 @@ describe('occupational fields to the detail menu', () => {
 
 describe('by category', () => {
   it('lists the fields of a category, then the occupations of a field under its hyphenated heading', async () => {
-    await openFromMainMenu('21', '#page21 .categorygrid', 'page21', 1);
+    await openFromMainMenu('21', null, 'page21', 1);
+    expect(await page.locator('#page21 .categorygrid').isVisible()).toBe(true);
     await tapInto('#page21 .category2', '#line2list3scroll .lr.clicktarget', 'page22');
     expect(await page.locator('#page22 .joblisth2').innerText()).toBe('Technik\n\u00a0');
     const fields = await page.locator('#page22 .lr .ca').allTextContents();
@@ -164,10 +182,8 @@ describe('A to Z', () => {
     expect(await currentPage()).toBe('page41');
     await page.screenshot({ path: 'test-results/catalogue-abc-letter.png' });
 
-    // A mouse on the bar works the same (after the touch's emulated-mouse window).
-    await sleep(1100);
-    const letterD = await centre(page, '#abc_D');
-    await page.mouse.click(letterD.x, letterD.y);
+    // A mouse on the bar works the same once the touch's emulated-mouse window is over.
+    await mouse.tap(await centre(page, '#abc_D'), { after: 1100 });
     await page.waitForFunction(() => {
       const scroller = document.getElementById('page41scroller')!.getBoundingClientRect();
       return Math.abs(document.getElementById('CHR_D')!.getBoundingClientRect().top - scroller.top) < 2;

@@ -8,6 +8,7 @@ import { tablenames } from '../../src/database/schema.ts';
 import { withAppDatabase } from './app-database.ts';
 import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
 import { startFaultProxy, type FaultProxy } from './fault-proxy.ts';
+import { settle } from './touch.ts';
 
 const browser = useBrowser();
 let proxy: FaultProxy;
@@ -53,7 +54,7 @@ describe('first start', () => {
     await page.tap('#button-settings');
     await page.waitForSelector('#page103', { state: 'visible' });
     await expect.poll(() => page.locator('#setting_db_lastmodified').textContent()).toBe(todayUTC());
-    await page.waitForTimeout(600); // the strip's move
+    await settle(page);
     await page.screenshot({ path: 'test-results/settings.png' });
 
     // within the same hour a restart asks the server for nothing
@@ -95,7 +96,9 @@ describe('first start', () => {
     await page.waitForSelector('#popupdivcentershade', { state: 'visible' });
     expect(await page.evaluate(() => document.body.className)).toBe('BE lngfr ios');
     await page.screenshot({ path: 'test-results/language-hint.png' });
-    await page.waitForTimeout(1000);
+    // Without the hint the welcome would start on a timer of 700 ms (a debug build);
+    // a timer of the same length set now in the page runs after it would have.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 700)));
     // the sequence waits for the tap
     expect(await page.locator('#welcomescreen').isVisible()).toBe(false);
     await page.tap('#popupdivcentershade');

@@ -1,12 +1,24 @@
-// Navigation under a real finger and a real mouse: trusted touch events through
-// the browser's input layer with exact coordinates and timing, against the real
-// server. The strip, the shades, the main-menu blocks, the toolbar and the popups
+// Navigation under a real finger and a real mouse: trusted touch and mouse events
+// through the browser's input layer with exact coordinates and time stamps of
+// their own, against the real server. The strip, the shades, the main-menu blocks, the toolbar and the popups
 // are read back from the page as a person would see them.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
 import { collectErrors, launchBrowser, newPhoneContext } from './browser.ts';
-import { centre, currentPage, fingerOn, isShown, sleep, stripOffset, type Finger } from './touch.ts';
+import {
+  atRest,
+  centre,
+  currentPage,
+  fingerOn,
+  isShown,
+  menuAtRest,
+  mouseOn,
+  renderedAfter,
+  settle,
+  stripOffset,
+  type Finger,
+} from './touch.ts';
 
 const baseURL = inject('baseURL');
 let browser: Browser;
@@ -37,7 +49,7 @@ async function openCategories(page: Page, finger: Finger): Promise<void> {
     await finger.tap(await centre(page, '#mainmenu1 .mainmenutitle'));
   }
   // The block unfolds in 360 ms; until then its buttons are partly cut off.
-  await sleep(450);
+  await menuAtRest(page);
   await finger.tap(await centre(page, '#mainmenu1 [bt="21"]'));
   expect(await currentPage(page)).toBe('page21');
 }
@@ -46,7 +58,7 @@ async function goHome(page: Page, finger: Finger): Promise<void> {
   await finger.tap(await centre(page, '#titlegradient'));
   expect(await currentPage(page)).toBe('si0');
   // The menu folds its blocks in 360 ms.
-  await sleep(450);
+  await menuAtRest(page);
 }
 
 describe('touch navigation', () => {
@@ -82,28 +94,30 @@ describe('touch navigation', () => {
     await page.screenshot({ path: 'test-results/navigation-categories.png' });
   });
 
-  it('moves on a flick of 21 px within 250 ms and snaps back from the same flick over 300 ms', async () => {
+  // A gesture is as long as its own time stamps say, not as long as the page took
+  // to handle it: a busy phone hands a quick flick over late, a fast one a slow drag at once.
+  it.each([
+    ['moves on a flick of 21 px in 60 ms, handed over within 400 ms as on a busy phone', -21, 60, 400, 'page21'],
+    ['moves on a flick of 100 px in 60 ms, handed over within 400 ms', -100, 60, 400, 'page21'],
+    ['snaps back from a drag of 21 px in 300 ms, handed over at once', -21, 300, 0, 'si0'],
+    ['snaps back from a drag of 100 px in 400 ms, handed over at once', -100, 400, 0, 'si0'],
+  ])('%s', async (_name, dx, duration, deliveredOver, slide) => {
     await goHome(page, finger);
-    const start = { x: 300, y: 200 };
-    await finger.drag(start, -21, 0, 60, { steps: 3 });
-    expect(await currentPage(page)).toBe('page21');
-    await goHome(page, finger);
-    await finger.drag(start, -21, 0, 300, { steps: 3 });
-    await sleep(30);
-    expect(await currentPage(page)).toBe('si0');
+    await finger.drag({ x: 300, y: 200 }, dx, 0, duration, { steps: 3, deliveredOver });
+    expect(await currentPage(page)).toBe(slide);
   });
 
   it('holds the strip at both ends: no drag right of the main menu, none left of the last visible slide', async () => {
     await goHome(page, finger);
     await finger.drag({ x: 100, y: 300 }, 150, 0, 300, { hold: true });
-    await sleep(50);
+    await settle(page);
     const atMenu = await stripOffset(page);
     await finger.lift();
     expect(atMenu).toBeCloseTo(0, 0);
     await openCategories(page, finger);
     // On the page's title: a drag too slow for a swipe ends as a tap where it started.
     await finger.drag({ x: 300, y: 130 }, -150, 0, 300, { hold: true });
-    await sleep(50);
+    await settle(page);
     const atLast = await stripOffset(page);
     await finger.lift();
     expect(atLast).toBeCloseTo(-390, 0);
@@ -113,7 +127,7 @@ describe('touch navigation', () => {
   it('follows the finger sideways and darkens the page while it goes', async () => {
     await goHome(page, finger);
     await finger.drag({ x: 300, y: 300 }, -120, 4, 400, { hold: true, steps: 8 });
-    await sleep(50);
+    await settle(page);
     const offset = await stripOffset(page);
     const shades = await page.evaluate(() => [
       getComputedStyle(document.querySelector('#si0 > .shade')!).backgroundColor,
@@ -131,24 +145,20 @@ describe('touch navigation', () => {
   it('never turns a vertical drag of 16 px or more into a tap, while a smaller wobble still taps', async () => {
     await goHome(page, finger);
     await finger.tap(await centre(page, '#mainmenu2 .mainmenutitle'));
-    await sleep(450);
+    await menuAtRest(page);
     const button = await centre(page, '#mainmenu2 [bt="41"]');
     await finger.drag(button, 2, 16, 120, { steps: 4 });
-    await sleep(100);
+    // The drag resolves once the app has handled its end, where a tap would have shown the page.
     expect(await isShown(page, '#page41')).toBe(false);
     await finger.drag(button, 3, 12, 120, { steps: 4 });
-    await page.waitForSelector('#page41', { state: 'attached' });
-    await sleep(100);
     expect(await isShown(page, '#page41')).toBe(true);
   });
 
   it('rests a narrow slide 38 px right and brings the dimmed neighbour into view on a tap', async () => {
     await goHome(page, finger);
     await openCategories(page, finger);
-    await finger.tap(await centre(page, '#page21 .category1'));
-    await sleep(450);
-    // The fields of the category slide in once they are rendered; until then the page is reached by a flick.
-    if ((await currentPage(page)) === 'page21') await finger.drag({ x: 300, y: 500 }, -40, 0, 80, { steps: 4 });
+    // The fields of the category slide in once they are rendered.
+    await renderedAfter(page, '#line2list3scroll .lr.clicktarget', async () => finger.tap(await centre(page, '#page21 .category1')));
     expect(await currentPage(page)).toBe('page22');
     const left = await page.evaluate(
       () => document.getElementById('page22')!.getBoundingClientRect().left - document.getElementById('container')!.getBoundingClientRect().left,
@@ -177,7 +187,7 @@ describe('touch navigation', () => {
     await page.waitForSelector('#popupdivshade', { state: 'visible' });
     expect(await page.locator('#popupcontent').textContent()).toContain('Hauptmenü');
     expect(await page.locator('#button-help').getAttribute('class')).toContain('toolbarbutton-selected');
-    await sleep(250);
+    await atRest(page, '#popupdivshade');
     await page.screenshot({ path: 'test-results/navigation-help.png' });
     await finger.tap(await centre(page, '#button-help'));
     await page.waitForSelector('#popupdivshade', { state: 'hidden' });
@@ -188,13 +198,13 @@ describe('touch navigation', () => {
     await goHome(page, finger);
     if (await page.locator('.mainselectoropened').count()) {
       await finger.tap(await centre(page, '.mainselectoropened .mainmenutitle'));
-      await sleep(450);
+      await menuAtRest(page);
     }
     const mainheight = await page.locator('#container').evaluate((container) => container.clientHeight);
     const mainselector = Math.floor(mainheight / 3);
     const mainselectoropen = mainselector + 116;
     await finger.tap(await centre(page, '#mainmenu2 .mainmenutitle'));
-    await sleep(500);
+    await menuAtRest(page);
     const margin = -mainselector + Math.floor((mainheight - mainselectoropen) / 2);
     const menu = await page.evaluate(() => {
       const container = document.getElementById('container')!.getBoundingClientRect();
@@ -209,7 +219,7 @@ describe('touch navigation', () => {
     expect(menu).toEqual({ opened: true, margin: `${margin}px`, top: mainselector + margin, height: mainselectoropen });
     await page.screenshot({ path: 'test-results/navigation-menu-block2.png' });
     await finger.tap(await centre(page, '#mainmenu2 .mainmenutitle'));
-    await sleep(500);
+    await menuAtRest(page);
     expect(await page.locator('#mainmenu1').evaluate((block) => getComputedStyle(block).marginTop)).toBe('0px');
     expect(await page.locator('.mainselectoropened').count()).toBe(0);
   });
@@ -220,9 +230,9 @@ describe('touch navigation', () => {
     const welcomeNo = page.locator('#page103 [bm="setting_welcome"][bid="0"]');
     const before = await welcomeNo.getAttribute('class');
     await finger.drag(await centre(page, '#page103 [bm="setting_push"][bid="1"]'), 0, -250, 300, { steps: 10 });
-    await sleep(600);
-    expect(await page.locator('#page103scroller').evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(100);
+    await page.waitForFunction(() => document.getElementById('page103scroller')!.scrollTop > 100);
     expect(await currentPage(page)).toBe('page103');
+    // The drag has resolved after its end was handled, where a press of the button would have marked it.
     expect(await welcomeNo.getAttribute('class')).toBe(before);
     expect(await page.locator('#button-settings').getAttribute('class')).toContain('toolbarbutton-selected');
   });
@@ -230,9 +240,9 @@ describe('touch navigation', () => {
   it('shrinks a long job title on its menu page until it fits', async () => {
     await goHome(page, finger);
     await finger.tap(await centre(page, '#mainmenu2 .mainmenutitle'));
-    await sleep(450);
-    await finger.tap(await centre(page, '#mainmenu2 [bt="41"]'));
-    await page.waitForSelector('#page41scroller .lr.clicktarget');
+    await menuAtRest(page);
+    // The list is on the page already from an earlier test: the new rendering is the one to wait for.
+    await renderedAfter(page, '#page41scroller .lr.clicktarget', async () => finger.tap(await centre(page, '#mainmenu2 [bt="41"]')));
     expect(await currentPage(page)).toBe('page41');
     const caption = await page.evaluate(() => {
       const rows = Array.from(document.querySelectorAll<HTMLElement>('#page41 .lr.clicktarget'));
@@ -241,7 +251,11 @@ describe('touch navigation', () => {
       longest.scrollIntoView({ block: 'center' });
       return longest.querySelector('.ca')!.textContent!;
     });
-    await sleep(100);
+    await page.waitForFunction(() => {
+      const row = document.getElementById('longestrow')!.getBoundingClientRect();
+      const list = document.getElementById('page41scroller')!.getBoundingClientRect();
+      return row.top >= list.top && row.bottom <= list.bottom;
+    });
     await finger.tap(await centre(page, '#longestrow'));
     await page.waitForFunction((text) => document.querySelector('#page42 h3')?.textContent === text, caption);
     expect(await currentPage(page)).toBe('page42');
@@ -271,20 +285,21 @@ describe('mouse navigation', () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: false, locale: 'de-CH' });
     const page = await openMainMenu(context);
     const errors = collectErrors(page);
-    await page.mouse.click(...Object.values(await centre(page, '#mainmenu1 .mainmenutitle')) as [number, number]);
-    await sleep(450);
+    const mouse = await mouseOn(page);
+    await mouse.tap(await centre(page, '#mainmenu1 .mainmenutitle'));
+    await menuAtRest(page);
     expect(await page.locator('#mainmenu1').getAttribute('class')).toContain('mainselectoropened');
-    await page.click('#mainmenu1 [bt="21"]');
+    await mouse.tap(await centre(page, '#mainmenu1 [bt="21"]'));
     expect(await currentPage(page)).toBe('page21');
-    // A quick drag to the right with the button held goes back to the menu.
-    await page.mouse.move(100, 400);
-    await page.mouse.down();
-    for (const x of [110, 125, 140]) await page.mouse.move(x, 400);
-    await page.mouse.up();
+    // On the page's title a drag too slow for a swipe settles back, even when handed over at once.
+    await mouse.drag({ x: 100, y: 130 }, 40, 0, 400, { steps: 3 });
+    expect(await currentPage(page)).toBe('page21');
+    // A quick drag to the right with the button held goes back to the menu, even when handed over late.
+    await mouse.drag({ x: 100, y: 400 }, 40, 0, 60, { steps: 3, deliveredOver: 400 });
     expect(await currentPage(page)).toBe('si0');
-    await page.click('#button-help');
+    await mouse.tap(await centre(page, '#button-help'));
     await page.waitForSelector('#popupdivshade', { state: 'visible' });
-    await page.click('#popupdivshade .popupclose');
+    await mouse.tap(await centre(page, '#popupdivshade .popupclose'));
     await page.waitForSelector('#popupdivshade', { state: 'hidden' });
     expect(errors).toEqual([]);
     await context.close();
@@ -307,7 +322,7 @@ describe('first start', () => {
     await page.waitForSelector('#welcomescreen', { state: 'hidden' });
     await page.waitForSelector('#updatingscreen', { state: 'hidden' });
     await finger.tap(await centre(page, '#mainmenu3 .mainmenutitle'));
-    await sleep(500);
+    await menuAtRest(page);
     expect(await page.locator('#mainmenu3').getAttribute('class')).toContain('mainselectoropened');
     expect(await isShown(page, '#mainmenu3 [bt="61"]')).toBe(true);
     await page.screenshot({ path: 'test-results/navigation-first-start.png' });

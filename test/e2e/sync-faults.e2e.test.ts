@@ -121,7 +121,8 @@ describe('synchronisation under faults', () => {
     await page.waitForSelector('.dialog-box', { timeout: 30_000 });
     expect(await page.locator('.dialog-title').textContent()).toBe('Kein Internet');
     await page.locator('.dialog-button').tap();
-    await page.waitForTimeout(1500);
+    // The dialog goes once its button's completion has run, where the synchronisation would have gone on.
+    await page.waitForSelector('.dialog-box', { state: 'detached' });
     expect(await page.locator('#startprogressbar').isVisible()).toBe(true);
     expect(await page.locator('#startbutton').isVisible()).toBe(false);
     await context.setOffline(false);
@@ -137,7 +138,8 @@ describe('synchronisation under faults', () => {
     const page = await context.newPage();
     await page.goto(`${proxy.baseURL}/?debug=1`);
     await expect.poll(() => proxy.requested.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(12);
-    await page.waitForTimeout(1500);
+    // In the middle: the welcome's ninth dot stops blinking once nine tables are written, the positions still held back.
+    await page.waitForSelector('#progdb9:not(.blinkeranim)', { state: 'attached', timeout: 20_000 });
     await page.close();
     const state = await databaseState(context);
     expect(state.lastsync).toBe(0);
