@@ -1,16 +1,15 @@
 // The category path of the occupational fields: the fields of one of the four
 // categories (page 22) and the occupations of a field (page 23). Both lists
 // have statements of their own and render outside the query runner.
-import { db, rowsOf } from '../database/connection.ts';
+import { readRows } from '../database/connection.ts';
 import { d } from '../debug/log.ts';
 import { byId } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import type { SqlError, SqlValue } from '../platform/storage-types.ts';
 import { fieldsOfCategory, jobsOfField } from '../queries/fields.ts';
 import { createScrollerTarget, setLastSelectionToArray, slideAuto } from '../shell/slides.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
 import { completeStatement } from './markers.ts';
-import { renderTemplate, type RowRecord } from './runner.ts';
+import { renderTemplate } from './runner.ts';
 
 /** The category last opened; its heading is shown when the fields arrive. */
 export let lastcat = 0;
@@ -27,16 +26,6 @@ export function joblistTitle(caption: string): string {
   return hyphenated[caption.trim()] ?? caption;
 }
 
-function readRows(sql: string, value: SqlValue, onRows: (rows: RowRecord[]) => void, onError: (error: SqlError) => void): void {
-  let rows: RowRecord[] = [];
-  db().transaction(
-    (tx) =>
-      tx.executeSql(completeStatement(sql, 0), [value], (_tx, result) => (rows = rowsOf(result))),
-    onError,
-    () => onRows(rows),
-  );
-}
-
 /** Shows a rendered list on its page, with its scroll container, as the next slide. */
 function showList(pageId: string, markup: string, scrollId: string, scrollNumber: number): void {
   const page = byId(pageId);
@@ -50,8 +39,8 @@ function showList(pageId: string, markup: string, scrollId: string, scrollNumber
 export function getFieldsForCat(cat: number | string): void {
   lastcat = Math.trunc(Number(cat)) || 0;
   readRows(
-    fieldsOfCategory,
-    lastcat,
+    completeStatement(fieldsOfCategory, 0),
+    [lastcat],
     (items) => {
       const view = { items, style: 'dark', [`title${lastcat}`]: [{}] };
       showList('page22', doTranslationsOnHTML(renderTemplate('template_catlist', view)!), 'line2list3scroll', 22);
@@ -64,8 +53,8 @@ export function getFieldsForCat(cat: number | string): void {
 export function getJobsForCat(cat: number | string, caption = ''): void {
   lastcaption = caption;
   readRows(
-    jobsOfField,
-    Math.trunc(Number(cat)) || 0,
+    completeStatement(jobsOfField, 0),
+    [Math.trunc(Number(cat)) || 0],
     (items) => {
       // The caption is the markup of the tapped row; it is inserted unescaped.
       const view = { title1: sanitizeMarkup(joblistTitle(lastcaption)), items, style: 'dark' };

@@ -3,7 +3,7 @@
 // container and shown as the current slide. runQueryToDiv renders a statement
 // as it stands into any element.
 import Mustache from 'mustache';
-import { db, logQueryError, rowsOf } from '../database/connection.ts';
+import { logQueryError, readRows } from '../database/connection.ts';
 import { d, tagLog } from '../debug/log.ts';
 import { lastlocation } from '../geolocation/position.ts';
 import { all, byId, show } from '../platform/dom.ts';
@@ -150,13 +150,7 @@ export function runQuery(
     showAndSlideTo(pageId(target));
     return;
   }
-  const sql = completeStatement(statement, param);
-  let rows: RowRecord[] = [];
-  db().transaction(
-    (tx) => tx.executeSql(sql, [], (_tx, result) => (rows = rowsOf(result))),
-    runQuery_error,
-    () => completeRun(run, rows),
-  );
+  readRows(completeStatement(statement, param), [], (rows) => completeRun(run, rows), runQuery_error);
 }
 
 function completeRun(run: RunContext, rows: RowRecord[]): void {
@@ -204,11 +198,10 @@ export function runQueryToDiv(
     tagLog('DB', `ERROR: Missing query: ${query}`);
     return;
   }
-  let rows: RowRecord[] = [];
-  db().transaction(
-    (tx) => tx.executeSql(statement, [], (_tx, result) => (rows = rowsOf(result))),
-    runQuery_error,
-    () => {
+  readRows(
+    statement,
+    [],
+    (rows) => {
       const markup = renderTemplate(template, { ...data, items: rows });
       const element = byId(targetdiv);
       if (markup === undefined) tagLog('DB', `### Missing template: ${template}`);
@@ -218,5 +211,6 @@ export function runQueryToDiv(
       }
       callback?.(rows);
     },
+    runQuery_error,
   );
 }

@@ -1,7 +1,7 @@
 // The one database connection of the run, opened once and never closed.
 import { d } from '../debug/log.ts';
 import { openDatabase } from '../platform/storage.ts';
-import type { SqlDatabase, SqlError, SqlResultSet, SqlRow } from '../platform/storage-types.ts';
+import type { SqlDatabase, SqlError, SqlResultSet, SqlRow, SqlValue } from '../platform/storage-types.ts';
 import { databaseName } from './schema.ts';
 
 let dbconn: SqlDatabase | undefined;
@@ -39,4 +39,22 @@ export function rowsOf(result: SqlResultSet): SqlRow[] {
   const rows: SqlRow[] = new Array(result.rows.length);
   for (let index = 0; index < rows.length; index++) rows[index] = { ...result.rows.item(index) };
   return rows;
+}
+
+/**
+ * Runs one statement in a transaction of its own and hands its rows on once the
+ * transaction has completed, so that whatever `onRows` does comes after the commit.
+ */
+export function readRows(
+  sql: string,
+  params: readonly SqlValue[],
+  onRows: (rows: SqlRow[]) => void,
+  onError: (error: SqlError) => void,
+): void {
+  let rows: SqlRow[] = [];
+  db().transaction(
+    (tx) => tx.executeSql(sql, params, (_tx, result) => (rows = rowsOf(result))),
+    onError,
+    () => onRows(rows),
+  );
 }

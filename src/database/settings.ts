@@ -10,7 +10,7 @@ import { getConnectionType } from '../platform/network.ts';
 import { connectionStateFor, type ConnectionState } from '../services/connectivity.ts';
 import { notify } from '../shell/features.ts';
 import { app, type LanguageCode } from '../shell/state.ts';
-import { db, logQueryError, rowsOf } from './connection.ts';
+import { db, logQueryError, readRows, rowsOf } from './connection.ts';
 import { clearFavoritslist, favoritslist } from './favorites.ts';
 import { readSettingsRows } from './schema.ts';
 
@@ -92,18 +92,18 @@ export function settingsRowsOf(result: SqlResultSet): SettingsRow[] {
 }
 
 /** Reads every settings row; the rows are applied once the read has completed. */
-function readRows(onRows: (rows: SettingsRow[]) => void, onError: (error: SqlError) => void): void {
-  let rows: SettingsRow[] = [];
-  db().transaction(
-    (tx) => tx.executeSql(readSettingsRows, [], (_tx, result) => (rows = settingsRowsOf(result))),
-    onError,
-    () => {
+function readSettings(onRows: (rows: SettingsRow[]) => void, onError: (error: SqlError) => void): void {
+  readRows(
+    readSettingsRows,
+    [],
+    (rows) => {
       try {
-        onRows(rows);
+        onRows(rows as unknown as SettingsRow[]);
       } catch (error) {
         d('DB', `error while applying settings: ${(error as Error).message}`, 'error');
       }
     },
+    onError,
   );
 }
 
@@ -137,16 +137,38 @@ export function checkDataConnection(): void {
   settings.connection = connectionStateFor(getConnectionType(), settings.flags.data);
 }
 
-/** Step 7 of the start-up chain: mark, fill flags, show the last sync; then canton, language, connectivity. */
-export function dbinit9_results(rows: SettingsRow[]): void {
+/** What a reader does with the rows besides filling the flags. */
+interface RowUse {
+  /** marks the setting buttons and shows the last synchronisation (start-up, the settings page) */
+  marks: boolean;
+  /** shows the loaded cantons and their line as `local` says (the settings page) */
+  loadedCantons: boolean;
+  /** builds the favourites list anew (the synchronisation's readers) */
+  favourites: boolean;
+}
+
+/** Applies the stored rows in the order the store returns them. */
+function applySettingsRows(rows: SettingsRow[], use: RowUse): void {
+  if (use.favourites) clearFavoritslist();
   for (const row of rows) {
     if (row.cat === 'set') {
-      markSettingButton(row);
+      if (use.marks) markSettingButton(row);
       setFlag(row);
-    } else if (row.cat === 'lastsync') {
-      showLastSync(row.valuec);
+      if (use.loadedCantons && row.keystr === 'loadedcantons') showLoadedCantons(row.valuec);
+      if (use.loadedCantons && row.keystr === 'local') {
+        if (Number(row.valuec) === 1) hide('loadeddatadisplay');
+        else show('loadeddatadisplay');
+      }
+    } else {
+      if (use.marks && row.cat === 'lastsync') showLastSync(row.valuec);
+      if (use.favourites && row.keystr === 'favorit') favoritslist.push(row.valuec as number);
     }
   }
+}
+
+/** Step 7 of the start-up chain: mark, fill flags, show the last sync; then canton, language, connectivity. */
+export function dbinit9_results(rows: SettingsRow[]): void {
+  applySettingsRows(rows, { marks: true, loadedCantons: false, favourites: false });
   app.appcanton = String(settings.flags.canton ?? 'NA');
   const language = String(settings.flags.language ?? 'de');
   app.applanguage = (['de', 'fr', 'it'].includes(language) ? language : 'de') as LanguageCode;
@@ -161,43 +183,25 @@ export function showLoadedCantons(text: unknown): void {
 
 /** The settings page opens: fresh marks, the loaded-cantons line, the last sync. */
 export function getSettings(): void {
-  readRows(
+  readSettings(
     (rows) => {
       for (const button of all('.settingbuttons')) {
         if (button.getAttribute('bm') !== 'change_canton') button.classList.remove('settingactive');
       }
-      for (const row of rows) {
-        if (row.cat === 'set') {
-          markSettingButton(row);
-          setFlag(row);
-          if (row.keystr === 'loadedcantons') showLoadedCantons(row.valuec);
-          if (row.keystr === 'local') {
-            if (Number(row.valuec) === 1) hide('loadeddatadisplay');
-            else show('loadeddatadisplay');
-          }
-        } else if (row.cat === 'lastsync') {
-          showLastSync(row.valuec);
-        }
-      }
+      applySettingsRows(rows, { marks: true, loadedCantons: true, favourites: false });
       checkDataConnection();
     },
     (error) => d('DB', `[DB] error in getSettings_error: ${error.code} ${error.message}`, 'error'),
   );
 }
 
-function applyRowsForSync(rows: SettingsRow[]): void {
-  clearFavoritslist();
-  for (const row of rows) {
-    if (row.cat === 'set') setFlag(row);
-    else if (row.keystr === 'favorit') favoritslist.push(row.valuec as number);
-  }
-}
+const forSync: RowUse = { marks: false, loadedCantons: false, favourites: true };
 
 /** A synchronisation with the server begins: flags and favourites fresh, then `next`. */
 export function getSettingsAtInit(next: () => void, end: () => void): void {
-  readRows(
+  readSettings(
     (rows) => {
-      applyRowsForSync(rows);
+      applySettingsRows(rows, forSync);
       notify('settingsRead', true);
       checkDataConnection();
       next();
@@ -211,9 +215,9 @@ export function getSettingsAtInit(next: () => void, end: () => void): void {
 
 /** No synchronisation is needed: flags and favourites fresh, then the end of the synchronisation. */
 export function getSettingsBeforeEnd(end: () => void): void {
-  readRows(
+  readSettings(
     (rows) => {
-      applyRowsForSync(rows);
+      applySettingsRows(rows, forSync);
       notify('settingsRead', false);
       checkDataConnection();
       end();
