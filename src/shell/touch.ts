@@ -158,6 +158,17 @@ function dragShades(dx: number, state: TouchState): void {
   }
 }
 
+/**
+ * The end of a transition inside the strip (a main-menu block the touch unfolded)
+ * re-layers the slides' shades; while a finger drags, the drag's shading is put back.
+ */
+function keepDragShades(): void {
+  const state = touch;
+  if (!state?.shades) return;
+  state.shades = null;
+  dragShades(clampDrag(state.dx, app.index, state.lastVisible), state);
+}
+
 function touchMove(press: Press): void {
   const state = touch;
   if (!state) return;
@@ -234,6 +245,8 @@ export function initTouchEvents(): void {
     const surface = byId(id);
     if (surface) listenPress(surface, full);
   }
+  // Registered after the strip's own end-of-transition handler (start-up), so it runs after it.
+  byId('swipearea')?.addEventListener('transitionend', keepDragShades);
   const mapToolbar = byId('toolbar-map');
   if (mapToolbar) listenPress(mapToolbar, { start: touchStart, end: touchEnd, cancel: touchCancel });
   installSearchForm();

@@ -127,6 +127,9 @@ describe('touch navigation', () => {
   it('follows the finger sideways and darkens the page while it goes', async () => {
     await goHome(page, finger);
     await finger.drag({ x: 300, y: 300 }, -120, 4, 400, { hold: true, steps: 8 });
+    // The touch unfolded the menu block under the finger; the end of that unfolding
+    // re-layers the shades of the strip, and the drag's shading must outlast it.
+    await menuAtRest(page);
     await settle(page);
     const offset = await stripOffset(page);
     const shades = await page.evaluate(() => [
