@@ -250,6 +250,13 @@ describe('field lists', () => {
     expect(list.querySelector('.lr')!.getAttribute('bm')).toBe('query_jobmenu_dark');
     expect(list.querySelector('.lr')!.getAttribute('bt')).toBe('24');
   });
+
+  it("heads them with the tapped row's markup, cleaned of anything that would run", async () => {
+    page('23').style.display = '';
+    getJobsForCat(9, 'Bau<b>technik</b><img src="x" onerror="window.ran = 1"><script>window.ran = 1</script>');
+    await settled(db);
+    expect(page('23').querySelector('#line2list2scroll h2')!.innerHTML).toBe('Bau<b>technik</b><img src="x">');
+  });
 });
 
 describe('letter bar', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDatabase } from '../../src/database/connection.ts';
 import { favoritslist } from '../../src/database/favorites.ts';
 import {
@@ -15,7 +15,14 @@ import {
 import { dbinit1 } from '../../src/database/startup.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { setConnectionType } from '../../src/platform/network.ts';
+import { pu_registerDevice, pu_updateChannels } from '../../src/push/channels.ts';
 import { exec, freshDatabase, query, settled } from '../helpers/database.ts';
+
+// The push channels are watched, not replaced: each call still runs the real one.
+vi.mock('../../src/push/channels.ts', async (original) => {
+  const real = await original<typeof import('../../src/push/channels.ts')>();
+  return { ...real, pu_registerDevice: vi.fn(real.pu_registerDevice), pu_updateChannels: vi.fn(real.pu_updateChannels) };
+});
 
 const page = `
   <div class="settingbuttons" bm="setting_eba" bid="1"></div>
@@ -61,6 +68,21 @@ describe('settings store', () => {
       { keystr: 'data', value_str: null, value_int: 0 },
       { keystr: 'eba', value_str: null, value_int: 1 },
     ]);
+  });
+
+  it.each([
+    ['push off rebuilds the channels', 'push', 'set', 0, { registered: 0, updated: 1 }],
+    ['push on registers the device and rebuilds the channels', 'push', 'set', 1, { registered: 1, updated: 1 }],
+    ['the local-data choice rebuilds the channels', 'local', 'set', 0, { registered: 0, updated: 1 }],
+    ['another setting leaves the channels alone', 'eba', 'set', 1, { registered: 0, updated: 0 }],
+    ['a row of another category leaves them alone', 'push', 'lastsync', 1, { registered: 0, updated: 0 }],
+  ])('%s', async (_name, key, cat, value, calls) => {
+    const db = await started();
+    vi.mocked(pu_registerDevice).mockClear();
+    vi.mocked(pu_updateChannels).mockClear();
+    updateSetting(key, cat, value);
+    expect({ registered: vi.mocked(pu_registerDevice).mock.calls.length, updated: vi.mocked(pu_updateChannels).mock.calls.length }).toEqual(calls);
+    await settled(db);
   });
 
   it('marks the stored buttons at start-up and again when the settings page opens', async () => {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
 import { mainMenuMargin, toggleMainMenuBlock } from '../../src/shell/mainmenu.ts';
 import { app } from '../../src/shell/state.ts';
 import { clampDrag, decideDirection, initTouchEvents, isSwipe, shadeOpacities, swipeDirection } from '../../src/shell/touch.ts';
-
 
 describe('decideDirection', () => {
   const undecided = { isScrolling: undefined, isScrollingDecided: false };
@@ -120,5 +120,71 @@ describe('search form', () => {
     expect(submit.defaultPrevented).toBe(true);
     expect(document.activeElement).not.toBe(input);
     expect(scrolled).toHaveBeenCalledWith(0, 0);
+  });
+});
+
+describe('presses on the strip', () => {
+  /** What the probe button's mode saw of the strip when the tap reached it. */
+  const taps: string[] = [];
+  const strip = () => document.getElementById('swipearea')!;
+  const probe = () => document.getElementById('probe')!;
+  // Stamps only grow across the tests, as the page's clock does.
+  let clock = 100_000;
+
+  beforeEach(() => {
+    document.body.innerHTML = `
+      <div id="container"><div id="swipearea">
+        <div id="si0" class="swipeitem"><div id="probe" class="clickbutton clicktarget" bm="probe" bt="" bid="1"></div><div class="shade"></div></div>
+        <div id="page21" class="swipeitem"><div class="shade"></div></div>
+      </div></div>`;
+    Object.defineProperty(document.getElementById('container'), 'clientWidth', { value: 390 });
+    Object.defineProperty(document.getElementById('page21'), 'offsetLeft', { value: 390 });
+    Object.assign(app, { index: 0, animspeed: 400, platform: 'ios' });
+    taps.length = 0;
+    resetFeatures();
+    registerFeature({ name: 'probe', modes: { probe: () => taps.push(strip().style.transform) } });
+    initTouchEvents();
+    clock += 10_000;
+  });
+
+  /** An event as the browser hands it over, stamped `at` ms after the start of the test. */
+  function send<E extends Event>(target: EventTarget, event: E, at: number): void {
+    Object.defineProperty(event, 'timeStamp', { value: clock + at });
+    target.dispatchEvent(event);
+  }
+
+  const mouse = (type: string, x: number, buttons: number) =>
+    new MouseEvent(type, { bubbles: true, clientX: x, clientY: 200, button: 0, buttons });
+
+  /** A mouse drag from x 300 by `dx` in two moves whose stamps span `duration` ms. */
+  function drag(dx: number, duration: number): void {
+    send(probe(), mouse('mousedown', 300, 1), 0);
+    send(document, mouse('mousemove', 300 + dx / 2, 1), duration / 2);
+    send(document, mouse('mousemove', 300 + dx, 1), duration);
+    send(document, mouse('mouseup', 300 + dx, 0), duration);
+  }
+
+  it.each([
+    ['a flick of 40 px whose stamps span 60 ms is a swipe', 60, 1, []],
+    ['the same drag spanning 400 ms settles and then taps where it began', 400, 0, ['translate3d(0px, 0px, 0px)']],
+  ])('%s, however fast it is handed over', (_name, duration, index, seen) => {
+    drag(-40, duration);
+    expect(app.index).toBe(index);
+    // The strip is at rest on the current slide before the tap is routed, whatever the tap then does.
+    expect(taps).toEqual(seen);
+    expect(strip().style.transform).toBe(`translate3d(${-390 * index}px, 0px, 0px)`);
+    expect(strip().style.transitionDuration).toBe('400ms');
+  });
+
+  it.each([
+    ['is taken for the emulated mouse of the touch 300 ms after it', 300, 1],
+    ['is a press of its own 1100 ms after the touch', 1100, 2],
+  ])('a mouse press %s', (_name, after, count) => {
+    send(probe(), new TouchEvent('touchstart', { bubbles: true }), 0);
+    send(probe(), new TouchEvent('touchend', { bubbles: true }), 40);
+    expect(taps).toHaveLength(1);
+    send(probe(), mouse('mousedown', 0, 1), 40 + after);
+    send(document, mouse('mouseup', 0, 0), 80 + after);
+    expect(taps).toHaveLength(count);
   });
 });
