@@ -15,14 +15,19 @@ import {
 import { dbinit1 } from '../../src/database/startup.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { setConnectionType } from '../../src/platform/network.ts';
-import { pu_registerDevice, pu_updateChannels } from '../../src/push/channels.ts';
+import { pu_registerDevice, pu_setAllChannels } from '../../src/push/channels.ts';
+import { push } from '../../src/push/feature.ts';
+import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
 import { exec, freshDatabase, query, settled } from '../helpers/database.ts';
 
-// The push channels are watched, not replaced: each call still runs the real one.
-vi.mock('../../src/push/channels.ts', async (original) => {
-  const real = await original<typeof import('../../src/push/channels.ts')>();
-  return { ...real, pu_registerDevice: vi.fn(real.pu_registerDevice), pu_updateChannels: vi.fn(real.pu_updateChannels) };
-});
+// The push feature hears of written settings through the registry; what it then
+// asks of the push service is counted here instead of sent.
+vi.mock('../../src/push/channels.ts', async (original) => ({
+  ...(await original<typeof import('../../src/push/channels.ts')>()),
+  askForNotifications: vi.fn(),
+  pu_registerDevice: vi.fn(),
+  pu_setAllChannels: vi.fn(),
+}));
 
 const page = `
   <div class="settingbuttons" bm="setting_eba" bid="1"></div>
@@ -78,10 +83,12 @@ describe('settings store', () => {
     ['a row of another category leaves them alone', 'push', 'lastsync', 1, { registered: 0, updated: 0 }],
   ])('%s', async (_name, key, cat, value, calls) => {
     const db = await started();
+    resetFeatures();
+    registerFeature(push);
     vi.mocked(pu_registerDevice).mockClear();
-    vi.mocked(pu_updateChannels).mockClear();
+    vi.mocked(pu_setAllChannels).mockClear();
     updateSetting(key, cat, value);
-    expect({ registered: vi.mocked(pu_registerDevice).mock.calls.length, updated: vi.mocked(pu_updateChannels).mock.calls.length }).toEqual(calls);
+    expect({ registered: vi.mocked(pu_registerDevice).mock.calls.length, updated: vi.mocked(pu_setAllChannels).mock.calls.length }).toEqual(calls);
     await settled(db);
   });
 
