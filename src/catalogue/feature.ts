@@ -4,10 +4,10 @@
 // rendering (the job menu's title and position fix, the short information's
 // online text, the A to Z letter bar).
 import { openDB } from '../database/connection.ts';
-import { toggleFavorit } from '../database/favorites.ts';
+import { favoritNumber, toggleFavorit } from '../database/favorites.ts';
 import { d } from '../debug/log.ts';
 import { gl_getCurrentLocation_withoutAction } from '../geolocation/position.ts';
-import { byId, fadeIn, setHtml, show } from '../platform/dom.ts';
+import { byId, fadeIn, isVisible, show } from '../platform/dom.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
 import type { Click, Feature, Rendered } from '../shell/features.ts';
 import { popupFade } from '../shell/help.ts';
@@ -16,6 +16,7 @@ import { attachABCbar } from './abcbar.ts';
 import { getFieldsForCat, getJobsForCat } from './fields.ts';
 import { loadOnlineText, showMoreText } from './onlinetext.ts';
 import { runQuery } from './runner.ts';
+import { clearSearch, dbSearch, submitSearchForm } from './search.ts';
 
 export interface QueryMode {
   query: string;
@@ -51,45 +52,55 @@ export function queryParameter(id: string): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
+/**
+ * A position page selects its position by the composite number id × 100 +
+ * canton: ids repeat across cantons, and the row or button that opens the page
+ * knows its position's canton. Without a canton the canton part is 0, which
+ * selects by id alone.
+ */
+export function positionParameter(id: string, canton: number): number | undefined {
+  const position = queryParameter(id);
+  if (position === undefined) return undefined;
+  return position * 100 + (Number.isInteger(canton) && canton > 0 && canton < 100 ? canton : 0);
+}
+
 function runQueryMode({ mode, target, id, canton }: Click): void {
   const { query, style, template } = parseQueryMode(mode);
   openDB();
   show(`page${target}`);
-  runQuery(query, queryParameter(id), target, template ?? query, { style });
+  const param = query === 'lehrfirma' ? positionParameter(id, canton) : queryParameter(id);
+  runQuery(query, param, target, template ?? query, { style });
   const type = querySelections[query];
   if (type === 'jobposition') setLastSelectionDeferred(type, recordId(id), target, canton);
   else if (type) setLastSelectionDeferred(type, recordId(id));
-}
-
-function submitSearchForm(): void {
-  const form = byId<HTMLFormElement>('searchform');
-  if (!form) return;
-  if (typeof form.requestSubmit === 'function') form.requestSubmit();
-  else form.dispatchEvent(new Event('submit', { cancelable: true }));
-}
-
-function clearSearch(): void {
-  const input = byId<HTMLInputElement>('theinput');
-  if (input) input.value = '';
-  setHtml('searchresults', '');
-}
-
-function dbSearch(text: string): void {
-  d('main', `dbSearch(${JSON.stringify(text)}): search not available yet`);
 }
 
 /** Shows the favourites page and renders the list into it (also an opened push message). */
 export function arGoToFavoritNews(): void {
   d('main', 'arGoToFavoritNews()');
   show('page71');
-  runQuery('favoritlist', undefined, 71, 'favoritlist', { style: 'light' });
+  runQuery('favoritlist', 0, 71, 'favoritlist', { style: 'light' });
 }
 
+/**
+ * A removed favourite leaves the favourites page, when that page is open, at
+ * once. The page is rendered where it stands: when another page is current
+ * (the star of a detail menu opened from the list) the strip stays there and
+ * that page keeps its selection.
+ */
+function favoriteStored(_id: number, added: boolean): void {
+  if (added || !isVisible('page71')) return;
+  runQuery('favoritlist', 0, 71, 'favoritlist', { style: 'light' }, true, false, true);
+}
+
+/** A tap on a star: it waits while the toggle is stored (a star without an occupation number is no star). */
 function starTapped(star: Element): void {
+  const id = star.getAttribute('bid') ?? star.closest('.clicktarget')?.getAttribute('bid') ?? '';
+  if (favoritNumber(id) === undefined) return;
   const icon = star.querySelector('.favoritbutton');
   icon?.classList.remove('favorit-on', 'favorit-off');
   icon?.classList.add('favorit-waiting');
-  toggleFavorit(star.getAttribute('bid') ?? star.closest('.clicktarget')?.getAttribute('bid') ?? '');
+  toggleFavorit(id);
 }
 
 function jobMenuRendered({ target }: Rendered): void {
@@ -149,4 +160,5 @@ export const catalogue: Feature = {
     if (letters) letters.style.opacity = id === 'page41' ? '1' : '0.2';
   },
   search: dbSearch,
+  favoriteStored,
 };

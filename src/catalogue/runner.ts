@@ -25,6 +25,7 @@ import { templateHelpers, templates } from '../templates/index.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
 import { distanceDisplay, greatCircleDistance } from './distance.ts';
 import { completeStatement, sortValue } from './markers.ts';
+import { showLoadFailed, watchRun } from './pending.ts';
 import { db_reorderdivs, db_reorderdivs_year } from './reorder.ts';
 
 export type TemplateData = Record<string, unknown>;
@@ -147,10 +148,24 @@ export function runQuery(
   const statement = queries[query];
   if (statement === undefined) {
     tagLog('DB', `ERROR: Missing query: ${query}`);
+    showLoadFailed(pageId(target));
     showAndSlideTo(pageId(target));
     return;
   }
-  readRows(completeStatement(statement, param), [], (rows) => completeRun(run, rows), runQuery_error);
+  const answered = watchRun(pageId(target));
+  readRows(
+    completeStatement(statement, param),
+    [],
+    (rows) => {
+      answered();
+      completeRun(run, rows);
+    },
+    (error) => {
+      answered();
+      runQuery_error(error);
+      showLoadFailed(pageId(target));
+    },
+  );
 }
 
 function completeRun(run: RunContext, rows: RowRecord[]): void {

@@ -4,7 +4,6 @@
 // hand-overs to the phone (call, e-mail, web) that the contact page and the firm
 // pages use.
 import { renderDynamicOpenings } from '../database/openings.ts';
-import { d } from '../debug/log.ts';
 import { getDevice } from '../platform/device.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
 import { openStorePage, shareSheet, type ShareNetwork } from '../platform/handover.ts';
@@ -13,11 +12,8 @@ import type { Feature } from '../shell/features.ts';
 import { createOrUpdateScrollerNum, currentSlide, setLastSelection, showAndSlideTo } from '../shell/slides.ts';
 import { translate } from '../translations/index.ts';
 import { appLinks, ratingAddress } from './applinks.ts';
+import { email, tel, urlOpen } from './handovers.ts';
 import { renderContactPage } from './page.ts';
-
-function notAvailable(action: string, ...values: unknown[]): void {
-  d('main', `${action}(${values.map((value) => JSON.stringify(value)).join(', ')}): not available yet`);
-}
 
 /**
  * Opens the details block `target` of the opening hours and closes every other;
@@ -51,9 +47,10 @@ export const contact: Feature = {
     tweetsheet: () => shareApp('twitter'),
     facebooksheet: () => shareApp('facebook'),
     rateapp: rateApp,
-    tel: ({ target }) => notAvailable('tel', target),
-    email: ({ rawTarget, id }) => notAvailable('email', rawTarget, id),
-    urlopen: ({ target }) => notAvailable('urlOpen', target),
+    // The receiver of an e-mail and the address of a page keep their "@".
+    tel: ({ target }) => tel(target),
+    email: ({ rawTarget, id }) => email(rawTarget, id),
+    urlopen: ({ rawTarget }) => urlOpen(rawTarget),
   },
   toolbar: {
     impressumdiv: () => {

@@ -1,9 +1,11 @@
 // The table of named statements, fixed when the program is built. The runner
 // completes a statement's markers before it runs (see src/catalogue/markers.ts).
 import { dynamicopening } from './contact.ts';
+import { favoritlist } from './favorites.ts';
 import { fieldcats, fields, jobsabc } from './fields.ts';
 import { jobmenu, kurzinfo, veranstaltung, verwandte } from './jobmenu.ts';
 import { questionresult } from './suggestions.ts';
+import { lehrfirma, lehrfirmaall, lehrstellen } from './positions.ts';
 
 export const queries: Readonly<Record<string, string>> = {
   dynamicopening,
@@ -17,4 +19,8 @@ export const queries: Readonly<Record<string, string>> = {
   veranstaltung,
   verwandte,
   questionresult,
+  lehrstellen,
+  lehrfirma,
+  lehrfirmaall,
+  favoritlist,
 };

@@ -118,7 +118,8 @@ export function routeTap(element: Element, tap: Tap): void {
   for (const { selector, kind } of tapRows) {
     const match = element.closest(selector);
     if (!match) continue;
-    if (kind === 'click') return clickHandler(click.mode, click.target, click.id);
+    // A button carries its position's canton (`bcanton`) like a list row does.
+    if (kind === 'click') return clickHandler(click.mode, click.target, click.id, '', undefined, Number(click.canton) || 0);
     if (kind === 'row') {
       // A list row without a mode (a heading) is no action; the tap goes on down the rows.
       if (click.mode === '') continue;

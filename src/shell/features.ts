@@ -80,7 +80,7 @@ export interface Feature {
   settingWritten?: (key: string, value: string | number) => void;
   /** the settings and favourites were read fresh before a synchronisation: with the server, or found unnecessary */
   settingsRead?: (withServer: boolean) => void;
-  /** an occupation was added to the favourites (true) or removed from them */
+  /** an occupation was added to the favourites (true) or removed from them; called at once, before the change is stored */
   favoriteToggled?: (id: number, added: boolean) => void;
   /** the canton changed (after its tables were emptied) */
   cantonChanged?: (code: string) => void;
@@ -88,6 +88,8 @@ export interface Feature {
   syncProgress?: (count: number) => void;
   /** a synchronisation path ended (complete, incomplete or not needed) */
   syncEnded?: () => void;
+  /** the addition (true) or removal of a favourite has been stored and the stars show it */
+  favoriteStored?: (id: number, added: boolean) => void;
 }
 
 const features: Feature[] = [];
@@ -160,7 +162,19 @@ export function toolbarAction(bt: string): ((button: Element) => void) | undefin
   return toolbarActions.get(bt)?.action;
 }
 
-type Hook = 'settingWritten' | 'settingsRead' | 'favoriteToggled' | 'deviceReady' | 'initialised' | 'pageShown' | 'shown' | 'search' | 'cantonChanged' | 'syncProgress' | 'syncEnded';
+type Hook =
+  | 'settingWritten'
+  | 'settingsRead'
+  | 'favoriteToggled'
+  | 'favoriteStored'
+  | 'deviceReady'
+  | 'initialised'
+  | 'pageShown'
+  | 'shown'
+  | 'search'
+  | 'cantonChanged'
+  | 'syncProgress'
+  | 'syncEnded';
 type HookArguments<K extends Hook> = Parameters<NonNullable<Feature[K]>>;
 
 /** Calls a hook of every feature that has it, in registration order; one failing hook does not stop the others. */

@@ -2,11 +2,14 @@
 // name the frame pieces as partials, so the table is also the partials table.
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import * as contactTemplates from './contact.ts';
+import * as favoriteTemplates from './favorites.ts';
 import * as fieldTemplates from './fields.ts';
 import * as frame from './frame.ts';
 import * as jobmenuTemplates from './jobmenu.ts';
 import * as suggestionTemplates from './suggestions.ts';
 import * as onlineTextTemplates from './onlinetext.ts';
+import * as positionTemplates from './positions.ts';
+import * as searchTemplates from './search.ts';
 
 const texts = (module: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(module).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
@@ -18,6 +21,9 @@ export const templates: Readonly<Record<string, string>> = {
   ...texts(jobmenuTemplates),
   ...texts(suggestionTemplates),
   ...texts(onlineTextTemplates),
+  ...texts(positionTemplates),
+  ...texts(favoriteTemplates),
+  ...texts(searchTemplates),
   jobmenulight: jobmenuTemplates.jobmenu,
 };
 

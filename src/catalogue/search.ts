@@ -1,0 +1,84 @@
+// The job search of page 74: the words of the search field are looked up in the
+// names and synonyms of the admitted occupations; occupations that match more
+// words come first, each with its open positions. A code word opens a hidden
+// page instead. The result always starts with its header, so a search without
+// hits says so.
+import { db, rowsOf } from '../database/connection.ts';
+import { hiddenPageFor } from '../debug/codewords.ts';
+import { d } from '../debug/log.ts';
+import { byId, setHtml, show } from '../platform/dom.ts';
+import { immersiveFullScreen, statusBarHide } from '../platform/lifecycle.ts';
+import type { SqlError } from '../platform/storage-types.ts';
+import { searchStatement, searchValues } from '../queries/search.ts';
+import { createOrUpdateScrollerNum, hideAllSlidesToRight, slideAuto } from '../shell/slides.ts';
+import { app, type LanguageCode } from '../shell/state.ts';
+import { doTranslationsOnHTML } from '../translations/index.ts';
+import { completeStatement } from './markers.ts';
+import { loadFailedLine } from './pending.ts';
+import { renderTemplate, runQuery_error, type RowRecord } from './runner.ts';
+
+/** A text no occupation contains: an empty search shows the header with 0 hits. */
+const impossibleWord = 'impossible_search_result';
+
+const progressTexts: Record<LanguageCode, string> = { de: 'Suche...', fr: 'Recherche en cours...', it: 'Ricerca...' };
+const headerCaptions: Record<LanguageCode, string> = { de: 'Berufe', fr: 'Professions', it: 'Professioni' };
+
+/** The search words: the text without surrounding white space, split at runs of blanks. */
+export function searchWords(text: string): string[] {
+  const trimmed = text.trim();
+  return trimmed === '' ? [] : trimmed.split(/\s+/);
+}
+
+/** Shows the hits: the header with their number (singular for one), then one row per occupation. */
+export function dbSearch_success(rows: RowRecord[]): void {
+  if (rows.length === 2) rows[0]!.singular = 1;
+  const markup = renderTemplate('searchresults', { items: rows, recordcount: rows.length - 1 }) ?? '';
+  setHtml('searchresults', doTranslationsOnHTML(markup));
+  createOrUpdateScrollerNum(74);
+  if (app.platform === 'android') {
+    statusBarHide();
+    immersiveFullScreen();
+  }
+}
+
+/** Searches for the words of `val` and fills `searchresults`; a code word opens its hidden page. */
+export function dbSearch(val: string): void {
+  d('DB', `dbSearch: ${val}`);
+  const text = val === '' ? impossibleWord : val;
+  const hidden = hiddenPageFor(text);
+  if (hidden) {
+    hideAllSlidesToRight();
+    show(hidden);
+    slideAuto(1);
+    return;
+  }
+  const words = searchWords(text);
+  const sql = completeStatement(searchStatement(words.length), 0);
+  const values = searchValues(headerCaptions[app.applanguage] ?? headerCaptions.de, words);
+  setHtml('searchresults', `<div class="searchprogress">${progressTexts[app.applanguage] ?? progressTexts.de}</div>`);
+  let rows: RowRecord[] = [];
+  db().transaction(
+    (tx) => tx.executeSql(sql, values, (_tx, result) => (rows = rowsOf(result))),
+    (error: SqlError) => {
+      runQuery_error(error);
+      // The progress text would otherwise stay for good.
+      setHtml('searchresults', loadFailedLine());
+    },
+    () => dbSearch_success(rows),
+  );
+}
+
+/** Submits the search form, whose handler runs the search (the go key of the keyboard does the same). */
+export function submitSearchForm(): void {
+  const form = byId<HTMLFormElement>('searchform');
+  if (!form) return;
+  if (typeof form.requestSubmit === 'function') form.requestSubmit();
+  else form.dispatchEvent(new Event('submit', { cancelable: true }));
+}
+
+/** Empties the search field and the hits. */
+export function clearSearch(): void {
+  const input = byId<HTMLInputElement>('theinput');
+  if (input) input.value = '';
+  setHtml('searchresults', '');
+}
