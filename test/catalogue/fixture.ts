@@ -138,7 +138,7 @@ export async function catalogueDatabase(...extra: string[]): Promise<SqlDatabase
 }
 
 /** Page numbers of the slides the tests render into, in the strip's order. */
-export const slidePages = ['22', '23', '24', '31', '32_1', '32_2', '33', '41', '42', '90', '91', '92', '94', '95'];
+export const slidePages = ['22', '23', '24', '31', '32_1', '32_2', '33', '41', '42', '71', '96', '90', '91', '92', '93', '94', '95', '98', '99'];
 
 /** The swipe strip with the main menu and the catalogue's slides, each with its waiting text and shade. */
 export function catalogueSlides(): void {

@@ -2,6 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { letterAt } from '../../src/catalogue/abcbar.ts';
 import { getFieldsForCat, getJobsForCat } from '../../src/catalogue/fields.ts';
+import { runTimeoutMs } from '../../src/catalogue/pending.ts';
 import { context, runQuery, runQueryToDiv } from '../../src/catalogue/runner.ts';
 import { useDatabase } from '../../src/database/connection.ts';
 import { settings } from '../../src/database/settings.ts';
@@ -65,11 +66,12 @@ describe('runQuery', () => {
     expect((page('41').querySelector(':scope > .shade') as HTMLElement).style.display).toBe('none');
   });
 
-  it('shows and slides to the page of an unknown statement without touching its content', async () => {
+  it('shows and slides to the page of an unknown statement, which says that loading failed instead of waiting', async () => {
     runQuery('nosuchquery', 1, '33');
     expect(page('33').style.display).not.toBe('none');
     expect(app.index).toBe(positionOf('33'));
-    expect(page('33').textContent).toContain('Daten werden geladen...');
+    expect(page('33').textContent).not.toContain('Daten werden geladen...');
+    expect(page('33').querySelector('.waitingtext.loadfailed')!.textContent).toContain('Die Daten konnten nicht geladen werden.');
   });
 
   it('keeps the content for an unknown template but still slides and files the selection', async () => {
@@ -80,7 +82,7 @@ describe('runQuery', () => {
     expect(lastselections[positionOf('33')]).toEqual({ type: 'job', id: 11012 });
   });
 
-  it('leaves the page and the selections alone when the statement fails, and logs the error', async () => {
+  it('leaves the slide and the selections alone when the statement fails, logs the error, and the loading text says that loading failed', async () => {
     const broken = freshDatabase();
     useDatabase(broken);
     app.debug = true;
@@ -95,9 +97,28 @@ describe('runQuery', () => {
       app.debug = false;
       log.mockRestore();
     }
-    expect(page('33').textContent).toContain('Daten werden geladen...');
+    expect(page('33').querySelector('.waitingtext.loadfailed')).not.toBeNull();
     expect(app.index).toBe(0);
     expect(lastselections).toEqual({});
+  });
+
+  it('replaces a loading text that waits past the time-out, but keeps a page that shows content', async () => {
+    vi.useFakeTimers();
+    try {
+      useDatabase({ transaction: () => undefined } as unknown as SqlDatabase);
+      page('92').innerHTML = '<div class="waitingtext">Daten werden geladen...</div><div class="lr">before</div>';
+      page('93').innerHTML = '<div class="lr">shown before</div>';
+      runQuery('jobmenu', 11012, '92');
+      runQuery('jobmenu', 11012, '93');
+      vi.advanceTimersByTime(runTimeoutMs - 1);
+      expect(page('92').querySelector('.loadfailed')).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(page('92').querySelector(':scope > .waitingtext')!.textContent).toContain('Die Daten konnten nicht geladen werden.');
+      expect(page('92').textContent).toContain('before');
+      expect(page('93').innerHTML).toBe('<div class="lr">shown before</div>');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves the filed selections alone with nolastselection, and the slide with slideAuto off', async () => {

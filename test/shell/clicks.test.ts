@@ -20,7 +20,7 @@ import { languageHintConfirmed } from '../../src/shell/welcome.ts';
 
 vi.mock('../../src/catalogue/runner.ts', () => ({ runQuery: vi.fn() }));
 vi.mock('../../src/catalogue/fields.ts', () => ({ getFieldsForCat: vi.fn(), getJobsForCat: vi.fn() }));
-vi.mock('../../src/database/connection.ts', () => ({ openDB: vi.fn() }));
+vi.mock('../../src/database/connection.ts', () => ({ openDB: vi.fn(), db: () => ({ transaction: vi.fn() }) }));
 vi.mock('../../src/shell/region.ts', () => ({ changeCanton: vi.fn(), openRegionSelector: vi.fn() }));
 vi.mock('../../src/shell/welcome.ts', () => ({ languageHintConfirmed: vi.fn() }));
 vi.mock('../../src/platform/dialogs.ts', () => ({ f_alert: vi.fn() }));
@@ -152,10 +152,10 @@ describe('parseQueryMode', () => {
 });
 
 describe('clickHandler', () => {
-  it('renders a position into its page and files a position selection with the firm canton', () => {
+  it('renders a position of its canton into its page and files a position selection with the firm canton', () => {
     byId('page31').style.display = '';
     clicks.clickHandler('query_lehrfirma_light', '93', '77', '', undefined, '12');
-    expect(runQuery).toHaveBeenCalledWith('lehrfirma', 77, '93', 'lehrfirma', { style: 'light' });
+    expect(runQuery).toHaveBeenCalledWith('lehrfirma', 7712, '93', 'lehrfirma', { style: 'light' });
     expect(shown('page93')).toBe(true);
     expect(shown('page31')).toBe(false);
     expect(slides.lastselection).toEqual({ type: 'jobposition', id: 77, target: '93', kanton: 12 });
