@@ -1,0 +1,203 @@
+// Positions, favourites and the search on the demo server's real data, under a
+// real finger: a search hit to its positions in another order, a firm, the
+// call advice and the call, back; the star, the favourites with their news, a
+// site's occupations, and a removed favourite still gone after a reload. What
+// would leave the app (a call, a mail, a web page) is recorded at the door.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { storeCanton } from './app-database.ts';
+import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
+import { currentPage as restingPage, fingerOn, type Finger } from './touch.ts';
+
+const baseURL = inject('baseURL');
+const browser = useBrowser();
+let context: BrowserContext;
+let page: Page;
+let finger: Finger;
+let errors: string[];
+
+declare global {
+  interface Window {
+    handedOver?: string[];
+  }
+}
+
+const currentPage = () => restingPage(page);
+
+async function tap(selector: string): Promise<void> {
+  const element = page.locator(selector).first();
+  await element.scrollIntoViewIfNeeded();
+  const box = (await element.boundingBox())!;
+  await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+/** Taps `selector`, waits for `rendered` and checks that `slide` has become the current slide, with no loading text left. */
+async function tapInto(selector: string, rendered: string, slide: string): Promise<void> {
+  await tap(selector);
+  await page.waitForSelector(rendered);
+  expect(await currentPage()).toBe(slide);
+  expect(await page.locator(`#${slide} > .waitingtext`).count()).toBe(0);
+}
+
+/** The dimmed neighbour at the left edge takes a tap and becomes current again. */
+async function back(slide: string): Promise<void> {
+  await finger.tap({ x: 19, y: 420 });
+  expect(await currentPage()).toBe(slide);
+}
+
+async function openApp(): Promise<void> {
+  await page.goto(`${baseURL}/`);
+  await page.waitForSelector('#loadingscreen', { state: 'hidden' });
+  await page.waitForSelector('#updatingscreen', { state: 'hidden', timeout: 60_000 });
+  await page.waitForSelector('#searchbutton', { state: 'visible' });
+}
+
+beforeAll(async () => {
+  context = await newPhoneContext(browser());
+  // Nothing but the app's own server is ever asked, whatever a page links to.
+  await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+  // The system's side of a hand-over: the link or window the app gives it is recorded instead.
+  await context.addInitScript(() => {
+    window.handedOver = [];
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      window.handedOver!.push(this.href);
+    };
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      window.handedOver!.push(`${String(url)} ${target} ${features}`);
+      return null;
+    };
+  });
+  await storeCanton(context, baseURL, 'SH', { welcome: 0 });
+  page = await context.newPage();
+  finger = await fingerOn(page);
+  errors = collectErrors(page);
+  await openApp();
+});
+
+afterAll(async () => {
+  await context?.close();
+});
+
+const handedOver = () => page.evaluate(() => window.handedOver!);
+
+/** Types the words into the search field and submits them with the keyboard's go key or the button. */
+async function searchFor(words: string, submit: 'key' | 'button'): Promise<void> {
+  await tap('#theinput');
+  await page.keyboard.type(words);
+  if (submit === 'key') await page.keyboard.press('Enter');
+  else await tap('#page74 .searchsubmit');
+}
+
+describe('from a search hit to a firm', () => {
+  it('finds occupations by a word, with the header and the open positions of each', async () => {
+    await tapInto('#searchbutton', '#page74 #theinput', 'page74');
+    await searchFor('koch', 'button');
+    await page.waitForSelector('#berufresultheader');
+    const hits = await page.locator('#page74 .berufresulthit .ca').allTextContents();
+    expect(hits.map((hit) => hit.replaceAll('\u200b', ''))).toContain('Köchin/Koch EFZ');
+    expect(await page.locator('#berufresultheader .nr').textContent()).toBe(`${hits.length}\u00a0Treffer`);
+    await page.screenshot({ path: 'test-results/positions-search.png' });
+
+    await tap('#page74 .searchclear');
+    expect(await page.locator('#searchresults').innerHTML()).toBe('');
+    expect(await page.locator('#theinput').inputValue()).toBe('');
+    await searchFor('nichtsdergleichen', 'key');
+    await page.waitForFunction(() => document.querySelector('#berufresultheader .nr')?.textContent === '0\u00a0Treffer');
+    expect(await page.locator('#page74 .berufresulthit').count()).toBe(0);
+  });
+
+  it('opens the hit, its positions, and re-orders them in place from the sort popup', async () => {
+    await tap('#page74 .searchclear');
+    await searchFor('Köchin/Koch', 'key');
+    await page.waitForSelector('#berufresultheader .translate-search-hit');
+    expect(await page.locator('#page74 .berufresulthit').count()).toBe(1);
+    await tapInto('#page74 .berufresulthit', '#page90scroller .jobtitle', 'page90');
+    await tapInto('#page90 .clickbutton[bt="92"]', '#page92 #sortablelist .lr.clicktarget', 'page92');
+    expect(await page.locator('#page92 .sortheader .ca').innerText()).toMatch(/sortiert nach Distanz$/);
+    await page.screenshot({ path: 'test-results/positions-list.png' });
+
+    const before = await page.evaluate(() => document.getElementById('swipearea')!.style.transform);
+    await tap('#page92 .sortheader');
+    await page.waitForSelector('#popupdivsort', { state: 'visible' });
+    await tap('#popupdivsort .settingbuttons[bid="1"]');
+    await page.waitForFunction(() => document.querySelector('#page92 .sortheader')?.textContent?.endsWith('ABC'));
+    await page.waitForSelector('#popupdivsort', { state: 'hidden' });
+    expect(await currentPage()).toBe('page92');
+    expect(await page.evaluate(() => document.getElementById('swipearea')!.style.transform)).toBe(before);
+    const firms = await page.locator('#page92 #sortablelist .lr .ca').evaluateAll((rows) => rows.map((row) => row.firstChild!.textContent!));
+    const folded = (name: string) => name.toLowerCase().replace(/ä/g, 'a').replace(/ö/g, 'o').replace(/ü/g, 'u');
+    expect(firms.map(folded)).toEqual([...firms.map(folded)].sort());
+    await page.screenshot({ path: 'test-results/positions-list-abc.png' });
+  });
+
+  it('opens a firm with its addresses, the call advice and the call after asking', async () => {
+    const firm = (await page.locator('#page92 #sortablelist .lr.clicktarget .ca').first().evaluate((row) => row.firstChild!.textContent!)).trim();
+    await tapInto('#page92 #sortablelist .lr.clicktarget', '#page93scroller h3.firmatitle', 'page93');
+    expect(await page.locator('#page93 h3.firmatitle').textContent()).toBe(firm);
+    expect(await page.locator('#page93 .firma1').innerText()).toMatch(/^AUSBILDUNGSORT:\n/);
+    await page.screenshot({ path: 'test-results/positions-firm.png' });
+
+    await tapInto('#page93 .clickbuttonsmall[bt="99"]', '#page99scroller .helplist li', 'page99');
+    expect(await page.locator('#page99 .helplist li').count()).toBe(7);
+    await tap('#page99 .clickbuttonsmall[bm="tel"]');
+    await page.waitForSelector('.dialog-box');
+    expect(await page.locator('.dialog-title').textContent()).toBe('Telefon');
+    expect(await page.locator('.dialog-text').textContent()).toMatch(/^Jetzt 0\d\d \d\d\d \d\d \d\d anrufen\?$/);
+    await page.screenshot({ path: 'test-results/positions-call.png' });
+    await tap('.dialog-button:text("Anrufen")');
+    await page.waitForSelector('.dialog-box', { state: 'detached' });
+    await page.waitForFunction(() => window.handedOver!.length === 1);
+    expect((await handedOver())[0]).toMatch(/^tel:\+41\d{9}$/);
+
+    // A web address opens outside the app without a way back; an e-mail goes to the mail program.
+    await back('page93');
+    const link = page.locator('#page93 .firmalinks .clicktarget').first();
+    const [mode, target] = [await link.getAttribute('bm'), await link.getAttribute('bt')];
+    await tap('#page93 .firmalinks .clicktarget');
+    await page.waitForFunction(() => window.handedOver!.length === 2);
+    expect((await handedOver())[1]).toBe(
+      mode === 'email' ? `mailto:${target}?subject=Lehrstelle%20K%C3%B6chin%2FKoch%20EFZ&body=` : `http://${target} _blank noopener,noreferrer`,
+    );
+  });
+});
+
+describe('favourites and their news', () => {
+  it('stars the occupation on every page at once', async () => {
+    await back('page92');
+    await tap('#page92 .favoritstar');
+    await page.waitForSelector('#page92 .favoritstar .favorit-on');
+    expect(await page.locator('#page90 .favoritstar .icon-star').getAttribute('class')).toBe('icon-star favoritbutton favorit-on');
+  });
+
+  it('lists the favourite with its news and opens a news line with all occupations of its site', async () => {
+    await tapInto('#button-favoriten', '#page71scroller .favoritrow', 'page71');
+    expect((await page.locator('#page71 .favoritrow .ca').allTextContents()).map((name) => name.replaceAll('\u200b', ''))).toEqual(['Köchin/Koch EFZ']);
+    expect(await page.locator('#page71 .newsheader').textContent()).toBe('Offene Lehrstellen:');
+    const news = page.locator('#page71 .newsline');
+    expect(await news.count()).toBeGreaterThan(0);
+    expect(await news.first().locator('.nr').textContent()).toMatch(/^\d\d\.\d\d\.\d{4}$/);
+    await page.screenshot({ path: 'test-results/positions-favourites.png' });
+
+    const line = (await news.first().locator('.lightfont').textContent())!;
+    await tapInto('#page71 .newsline', '#page96scroller h3.firmatitle', 'page96');
+    expect(line.endsWith(` bei ${await page.locator('#page96 h3.firmatitle').textContent()}`)).toBe(true);
+    const occupations = await page.locator('#page96 .lr.clicktarget .ca').allTextContents();
+    expect(occupations[0]!.replaceAll('\u200b', '')).toBe('Köchin/Koch EFZ');
+    await page.screenshot({ path: 'test-results/positions-site.png' });
+  });
+
+  it('removes the favourite with its cross, and it stays removed after a reload', async () => {
+    await tapInto('#button-favoriten', '#page71scroller .favoritrow', 'page71');
+    await tap('#page71 .favoritrow .delfavorit');
+    await page.waitForSelector('#page71 .nofavs');
+    expect(await currentPage()).toBe('page71');
+    expect(await page.locator('#page71 .favoritrow').count()).toBe(0);
+    expect(await page.locator('#page71 .newsheader').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/positions-favourites-empty.png' });
+
+    await openApp();
+    await tapInto('#button-favoriten', '#page71scroller .nofavs', 'page71');
+    expect(await page.locator('#page71 .favoritrow').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
