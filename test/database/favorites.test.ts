@@ -6,6 +6,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogue } from '../../src/catalogue/feature.ts';
 import { clearFavoritslist, favoritslist, hasFavorit, toggleFavorit } from '../../src/database/favorites.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
+import { push } from '../../src/push/feature.ts';
 import { clickHandler, routeTap } from '../../src/shell/clicks.ts';
 import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
 import { app } from '../../src/shell/state.ts';
@@ -17,7 +18,9 @@ const channels = vi.fn();
 beforeAll(() => {
   resetFeatures();
   registerFeature(catalogue);
-  registerFeature({ name: 'channels', favoritChanged: channels });
+  // The push feature keeps the favourites list and its channels; the spy sees what it is told.
+  registerFeature(push);
+  registerFeature({ name: 'channels', favoriteToggled: channels });
 });
 
 let db: SqlDatabase;
