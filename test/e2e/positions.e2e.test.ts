@@ -45,10 +45,14 @@ async function back(slide: string): Promise<void> {
   expect(await currentPage()).toBe(slide);
 }
 
+/** Opens the app and waits for the end of its synchronisation, which brings the welcome panel up and takes the updating screen away. */
 async function openApp(): Promise<void> {
   await page.goto(`${baseURL}/`);
-  await page.waitForSelector('#loadingscreen', { state: 'hidden' });
-  await page.waitForSelector('#updatingscreen', { state: 'hidden', timeout: 60_000 });
+  await page.waitForFunction(
+    () => document.getElementById('startmover')?.style.top === '0px' && getComputedStyle(document.getElementById('updatingscreen')!).display === 'none',
+    undefined,
+    { timeout: 60_000 },
+  );
   await page.waitForSelector('#searchbutton', { state: 'visible' });
 }
 
