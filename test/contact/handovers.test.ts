@@ -85,7 +85,7 @@ describe('email', () => {
     expect(question!.searchParams.get('body')).toBe('Ich habe eine Frage zu ...');
     expect(recommendation!.pathname).toBe('');
     expect(recommendation!.searchParams.get('body')).toContain('Nelvo Berne');
-    expect(recommendation!.searchParams.get('body')!.endsWith(': https://app.nelvo.example')).toBe(true);
+    expect(recommendation!.searchParams.get('body')!.endsWith(': https://www.nelvo-app.example')).toBe(true);
   });
 
   it('keeps a receiver from adding header fields of its own', () => {
@@ -103,7 +103,7 @@ describe('urlopen', () => {
   ])('opens %s outside the app', (address, opened) => {
     urlOpen(address);
     expect(launched).toEqual([opened]);
-    expect(vi.mocked(window.open).mock.calls[0]!.slice(1)).toEqual(['_blank', 'noopener,noreferrer']);
+    expect(vi.mocked(window.open).mock.calls[0]!.slice(1)).toEqual(['_blank', 'noopener']);
   });
 
   it.each([['javascript:alert(1)'], ['data:text/html,<b>x</b>'], [''], ['   ']])(

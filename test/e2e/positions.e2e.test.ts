@@ -160,7 +160,7 @@ describe('from a search hit to a firm', () => {
     await tap('#page93 .firmalinks .clicktarget');
     await page.waitForFunction(() => window.handedOver!.length === 2);
     expect((await handedOver())[1]).toBe(
-      mode === 'email' ? `mailto:${target}?subject=Lehrstelle%20K%C3%B6chin%2FKoch%20EFZ&body=` : `http://${target} _blank noopener,noreferrer`,
+      mode === 'email' ? `mailto:${target}?subject=Lehrstelle%20K%C3%B6chin%2FKoch%20EFZ&body=` : `http://${target} _blank noopener`,
     );
   });
 });
