@@ -27,6 +27,9 @@ function todayUTC(): string {
   return `${pad(now.getUTCDate())}.${pad(now.getUTCMonth() + 1)}.${now.getUTCFullYear()}`;
 }
 
+/** The clock hour (UTC) the hourly synchronisation rule compares. */
+const utcHour = () => new Date().toISOString().slice(0, 13);
+
 async function welcomeUntilStart(page: Page): Promise<void> {
   await page.waitForSelector('#welcomescreen', { state: 'visible', timeout: 20_000 });
   await page.waitForSelector('#startbutton', { state: 'visible', timeout: 40_000 });
@@ -43,6 +46,7 @@ describe('first start', () => {
     await page.tap('#regionbutton-SH');
     await page.waitForSelector('#loadingscreen', { state: 'visible' });
     await welcomeUntilStart(page);
+    const syncedInHour = utcHour();
     expect([...proxy.requested].sort()).toEqual([...tablenames].sort());
     expect(await page.locator('#startprogressbar .blinkeranim').count()).toBeLessThanOrEqual(1);
     await page.screenshot({ path: 'test-results/first-start-ready.png' });
@@ -57,11 +61,13 @@ describe('first start', () => {
     await settle(page);
     await page.screenshot({ path: 'test-results/settings.png' });
 
-    // within the same hour a restart asks the server for nothing
+    // within the same hour a restart asks the server for nothing; once the clock
+    // has passed into the next hour (a run across the full hour) it asks again
     proxy.requested.length = 0;
     await page.reload();
     await welcomeUntilStart(page);
-    expect(proxy.requested).toEqual([]);
+    if (utcHour() === syncedInHour) expect(proxy.requested).toEqual([]);
+    else expect([...proxy.requested].sort()).toEqual([...tablenames].sort());
     await page.tap('#startbutton');
     await page.waitForSelector('#welcomescreen', { state: 'hidden' });
 
