@@ -64,10 +64,12 @@ describe('first start', () => {
     // within the same hour a restart asks the server for nothing; once the clock
     // has passed into the next hour (a run across the full hour) it asks again
     proxy.requested.length = 0;
+    const reloadedInHour = utcHour();
     await page.reload();
     await welcomeUntilStart(page);
-    if (utcHour() === syncedInHour) expect(proxy.requested).toEqual([]);
-    else expect([...proxy.requested].sort()).toEqual([...tablenames].sort());
+    const checkedInHour = utcHour();
+    if (checkedInHour === syncedInHour) expect(proxy.requested).toEqual([]);
+    else if (reloadedInHour !== syncedInHour) expect([...proxy.requested].sort()).toEqual([...tablenames].sort());
     await page.tap('#startbutton');
     await page.waitForSelector('#welcomescreen', { state: 'hidden' });
 
