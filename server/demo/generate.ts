@@ -425,9 +425,11 @@ function cantonFirms(
     const language = town.language;
     const homepage = spec.size !== 'small' || next() < 0.65 ? `www.${domain}` : null;
     const email = spec.size !== 'small' || next() < 0.85 ? `info@${domain}` : null;
-    const main = spec.organisation && next() < 0.5 ? `0848${1 + Math.floor(next() * 9)}${digits(next, 5)}` : phone(town);
+    // Swiss organisations answer on a shared-cost 0848 number; Liechtenstein has no such numbers.
+    const hotline = spec.organisation && town.area !== '+423' && next() < 0.5;
+    const main = hotline ? `0848${1 + Math.floor(next() * 9)}${digits(next, 5)}` : phone(town);
     const site = address(town, { Firma: name, Strasse: street, PLZ: town.postcode, Ort: town.name, Homepage: homepage, Email: email, Tel: main });
-    const line = main.startsWith('08') ? phone(town) : main;
+    const line = /^08(00|48)/.test(main) ? phone(town) : main;
 
     // Where applications go: the firm itself, a person there, a training office, an online form or a mailbox.
     const kindOf = next();

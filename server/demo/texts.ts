@@ -34,9 +34,9 @@ export function nameInSentence(entry: OccupationEntry, language: Language): stri
   return `${forms.join(or)} ${certificates[language][entry.cert === EBA ? 0 : 1]}`;
 }
 
-/** French elision: "que"/"de" before a vowel or a mute h become "qu'"/"d'". */
+/** French elision: "que"/"de" before a vowel or a mute h become "qu'"/"d'" (not before an aspirated h: "de handicap"). */
 export function elide(word: 'que' | 'de', next: string): string {
-  return /^[aeiouyhàâéèêëîïôûü]/i.test(next) ? `${word.slice(0, -1)}'${next}` : `${word} ${next}`;
+  return /^[aeiouyhàâéèêëîïôûü]/i.test(next) && !/^h(andicap|aut|all|ockey)/i.test(next) ? `${word.slice(0, -1)}'${next}` : `${word} ${next}`;
 }
 
 const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);

@@ -25,8 +25,15 @@ describe('demo catalogue', () => {
     expect(rows('base_lehrstellen').some((row) => row.Lehrstellen === 0)).toBe(true);
   });
 
-  it('is the same every time, and scales firms and positions', () => {
+  it('is the same for the same seed, another for another seed, and scales firms and positions', () => {
     expect(generateDemoCatalogue({ reference })).toEqual(demo);
+    expect(generateDemoCatalogue({ reference, seed: 1 })).toEqual(demo);
+    const other = generateDemoCatalogue({ reference, seed: 2 });
+    expect(other.tables.base_berufe).toEqual(rows('base_berufe'));
+    const firms = (catalogue: DemoCatalogue) => catalogue.tables.base_adressen!.map((address) => `${address.Kanton} ${address.Firma} ${address.Ort}`);
+    const before = new Set(firms(demo));
+    const kept = firms(other).filter((firm) => before.has(firm)).length;
+    expect(kept / before.size).toBeLessThan(0.5);
     const doubled = generateDemoCatalogue({ reference, scale: 2 });
     const ratio = doubled.tables.base_lehrstellen!.length / rows('base_lehrstellen').length;
     expect(ratio).toBeGreaterThan(1.95);
@@ -88,6 +95,8 @@ describe('demo catalogue', () => {
     expect(rows('base_adressen').some((address) => !address.Firma && !address.Strasse && address.Homepage)).toBe(true);
   });
 
+  // "Lehrfirmen" counts every firm that trains the occupation, also one whose positions are filled:
+  // the positions page lists all of them, those with 0 open positions too.
   it('counts exactly the positions: per occupation and canton, per field, certificate and canton', () => {
     const occupationOf = new Map(where('base_berufe').map((occupation) => [occupation.Swissdok_NELVO_Nr_AD, occupation]));
     const jobs = new Map<string, { places: number; sites: number }>();
