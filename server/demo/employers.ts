@@ -42,6 +42,8 @@ export interface EmployerKind {
   towns?: string[];
   /** Organisations answer on a hotline (0848 or 0800) as well as on their own numbers. */
   organisation?: boolean;
+  /** Share of small firms with a web site of their own (default 0.65). */
+  online?: number;
   /** On industrial estates rather than in the centre. */
   industrial?: boolean;
   /** Where the trainees work, as the occupation texts say it (with its preposition). */
@@ -57,7 +59,7 @@ const inns: Record<Language, string[]> = {
   de: ['Krone', 'Löwen', 'Rössli', 'Bären', 'Hirschen', 'Sonne', 'Adler', 'Linde', 'Ochsen', 'Schiff', 'Sternen', 'Engel',
     'Kreuz', 'Schwanen', 'Falken', 'Frohsinn', 'Traube', 'Hecht', 'Rebstock', 'Bellevue', 'Alpenblick', 'Post', 'Bahnhof', 'Seeblick'],
   fr: ['de la Gare', 'du Lac', 'de la Croix-Blanche', 'du Cerf', "du Lion d'Or", 'des Alpes', 'de la Poste', 'du Commerce',
-    "de l'Union", 'du Soleil', 'de la Tour', 'du Pont', 'des Trois Rois', "de l'Ours", 'du Cheval Blanc', 'de Ville'],
+    "de l'Union", 'du Soleil', 'de la Tour', 'du Pont', 'des Trois Rois', "de l'Ours", 'du Cheval Blanc', 'des Vignes'],
   it: ['Stazione', 'Posta', 'Lago', 'Svizzero', 'Centrale', 'Bellavista', 'Sole', 'Leone', 'Ponte', 'Castello', 'Vittoria',
     'Pace', 'Gottardo', 'Unione', 'Croce Federale', 'Belvedere'],
 };
@@ -120,7 +122,7 @@ export const employers: Record<Kind, EmployerKind> = {
       it: ['Azienda forestale di {T}', 'Consorzio forestale di {T}', 'Impresa forestale {S} SA', 'Lavori forestali {S} Sagl'],
     } },
   farm: {
-    size: 'small', shares: 0.3, sector: 'farming',
+    size: 'small', shares: 0.3, sector: 'farming', online: 0.25,
     workplace: ['auf Landwirtschaftsbetrieben', 'dans des exploitations agricoles', 'in aziende agricole'],
     names: {
       de: ['Landwirtschaftsbetrieb {S}', 'Landwirtschaftsbetrieb {W}', 'Betriebsgemeinschaft {S}-{S2}', '{S} Landwirtschaft', 'Gutsbetrieb {W}'],
@@ -129,7 +131,7 @@ export const employers: Record<Kind, EmployerKind> = {
     },
     words: homes },
   vegetables: {
-    size: 'small', shares: 0.3, sector: 'produce',
+    size: 'small', shares: 0.3, sector: 'produce', online: 0.25,
     workplace: ['in Gemüsebaubetrieben', 'dans des exploitations maraîchères', 'in aziende orticole'],
     names: {
       de: ['Gemüsebau {S}', '{S} Gemüse AG', 'Gemüsebau {S} AG', 'Gemüsegärtnerei {S}'],
@@ -137,7 +139,7 @@ export const employers: Record<Kind, EmployerKind> = {
       it: ['Orticoltura {S}', 'Ortaggi {S} SA', 'Azienda orticola {S}'],
     } },
   orchard: {
-    size: 'small', shares: 0.3, sector: 'produce',
+    size: 'small', shares: 0.3, sector: 'produce', online: 0.25,
     workplace: ['in Obstbaubetrieben', 'dans des exploitations arboricoles', 'in aziende frutticole'],
     names: {
       de: ['Obstbau {S}', 'Obsthof {S}', '{S} Obst AG', 'Obst- und Beerenbau {S}'],
@@ -145,7 +147,7 @@ export const employers: Record<Kind, EmployerKind> = {
       it: ['Frutticoltura {S}', 'Azienda frutticola {S}'],
     } },
   poultry: {
-    size: 'small', shares: 0.2,
+    size: 'small', shares: 0.2, online: 0.25,
     workplace: ['auf Geflügelbetrieben', 'dans des exploitations avicoles', 'in aziende avicole'],
     names: {
       de: ['Geflügelhof {S}', 'Geflügelzucht {S} AG', 'Eierhof {S}'],
@@ -976,9 +978,9 @@ export const employers: Record<Kind, EmployerKind> = {
     size: 'large', shares: 0.9, organisation: true, sector: 'transit',
     workplace: ['bei Bahn- und Busunternehmen', 'dans des entreprises de chemins de fer et de bus', 'presso aziende ferroviarie e di autobus'],
     names: {
-      de: ['Verkehrsbetriebe {T}', 'Regionalverkehr {T} AG', 'Bahn {T} AG', 'Busbetrieb {T} AG'],
-      fr: ['Transports publics de {T}', 'Transports régionaux de {T} SA'],
-      it: ['Trasporti pubblici di {T}', 'Autolinee {T} SA', 'Ferrovie {T} SA'],
+      de: ['Verkehrsbetriebe {T}', 'Regionalverkehr {T} AG', 'Bahn {T} AG', 'Regionalbahn {T} AG'],
+      fr: ['Transports publics de {T}', 'Transports régionaux de {T} SA', 'Chemins de fer de {T} SA'],
+      it: ['Trasporti pubblici di {T}', 'Ferrovie {T} SA'],
     } },
   itfirm: {
     size: 'small', shares: 0.6,
@@ -1144,9 +1146,9 @@ export const employers: Record<Kind, EmployerKind> = {
     size: 'small', shares: 0.4,
     workplace: ['in Velo- und Motorradgeschäften', 'dans des commerces de cycles et de motos', 'in negozi di biciclette e moto'],
     names: {
-      de: ['Velo {S}', 'Velo-Moto {S}', '{S} Zweirad AG', 'Velos + Motos {S}', 'Motorräder {S} AG', 'Bike Shop {T}'],
-      fr: ['Cycles {S}', 'Cycles et motos {S} Sàrl', '{S} Deux-roues SA'],
-      it: ['Cicli {S}', 'Cicli e moto {S} Sagl', '{S} Due ruote SA'],
+      de: ['Velo-Moto {S}', '{S} Zweirad AG', 'Velos + Motos {S}', 'Zweiradcenter {T}', 'Velo-Moto {S} GmbH'],
+      fr: ['Cycles et motos {S} Sàrl', '{S} Deux-roues SA', 'Cycles et motos {S}'],
+      it: ['Cicli e moto {S} Sagl', '{S} Due ruote SA', 'Cicli e moto {S}'],
     } },
   agrimachines: {
     size: 'small', shares: 0.2,

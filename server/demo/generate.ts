@@ -389,7 +389,7 @@ function cantonFirms(
       const fill = (text: string) => text.replace(/\{(S2|S|F|P|W|T)\}/g, (_, slot: string) => {
         if (!values.has(slot)) {
           values.set(slot, slot === 'S' ? (doubleName ? `${pick(next, surnames[language])}-${pick(next, surnames[language])}` : pick(next, surnames[language]))
-            : slot === 'S2' ? pick(next, surnames[language])
+            : slot === 'S2' ? pick(next, surnames[language].filter((surname) => surname !== values.get('S')))
               : slot === 'F' ? pick(next, next() < 0.5 ? firstNames[language].female : firstNames[language].male)
                 : slot === 'P' ? pick(next, firstNames[language].female)
                   : slot === 'W' ? pick(next, spec.words![language])
@@ -423,7 +423,7 @@ function cantonFirms(
   const addFirm = (kind: Kind, town: Town, name: string, domain: string, street: string): Firm => {
     const spec = employers[kind];
     const language = town.language;
-    const homepage = spec.size !== 'small' || next() < 0.65 ? `www.${domain}` : null;
+    const homepage = spec.size !== 'small' || next() < (spec.online ?? 0.65) ? `www.${domain}` : null;
     const email = spec.size !== 'small' || next() < 0.85 ? `info@${domain}` : null;
     // Swiss organisations answer on a shared-cost 0848 number; Liechtenstein has no such numbers.
     const hotline = spec.organisation && town.area !== '+423' && next() < 0.5;
@@ -618,6 +618,9 @@ const eventWords: Record<Language, { dated: string[]; always: string[] }> = {
   },
 };
 
+// Firms present their apprenticeships mostly in autumn and winter, a year before the start.
+const seasons = [1.2, 1, 1, 0.8, 0.7, 0.5, 0, 1, 1.3, 1.3, 1.4, 0.8];
+
 /**
  * The days on which information events take place: working days and
  * Saturdays from a week after the reference day to the end of the school
@@ -637,7 +640,7 @@ function eventDays(reference: Date): { date: Date; weight: number }[] {
     if (weekday === 0) continue;
     if ((month === 11 && dayOfMonth >= 22) || (month === 0 && dayOfMonth <= 3)) continue;
     if (month === 6 || (month === 7 && dayOfMonth <= 15)) continue;
-    days.push({ date, weight: weekday === 6 ? 0.5 : weekday === 3 ? 1.5 : 1 });
+    days.push({ date, weight: (weekday === 6 ? 0.5 : weekday === 3 ? 1.5 : 1) * seasons[month]! });
   }
   return days;
 }
