@@ -1062,9 +1062,12 @@ export const employers: Record<Kind, EmployerKind> = {
     size: 'medium', shares: 0.3,
     workplace: ['in öffentlichen Ämtern und Zweckverbänden', 'dans des offices publics', 'in uffici pubblici'],
     names: {
-      de: ['Betreibungsamt {T}', 'Regionaler Sozialdienst {T}', 'Grundbuchamt {T}', 'Zivilstandsamt {T}', 'Schulverwaltung {T}', 'Zweckverband Region {T}'],
-      fr: ['Office des poursuites de {T}', 'Service social régional de {T}', 'Registre foncier de {T}', "Office de l'état civil de {T}"],
-      it: ['Ufficio esecuzioni di {T}', 'Servizio sociale regionale {T}', 'Ufficio dei registri di {T}', 'Ufficio dello stato civile di {T}'],
+      de: ['Betreibungsamt {T}', 'Regionaler Sozialdienst {T}', 'Grundbuchamt {T}', 'Zivilstandsamt {T}', 'Schulverwaltung {T}',
+        'Zweckverband Region {T}', 'Regionales Arbeitsvermittlungszentrum {T}', 'Kindes- und Erwachsenenschutzbehörde {T}', 'Regionalgericht {T}'],
+      fr: ['Office des poursuites de {T}', 'Service social régional de {T}', 'Registre foncier de {T}', "Office de l'état civil de {T}",
+        'Office régional de placement de {T}', 'Tribunal régional de {T}'],
+      it: ['Ufficio esecuzioni di {T}', 'Servizio sociale regionale {T}', 'Ufficio dei registri di {T}', 'Ufficio dello stato civile di {T}',
+        'Ufficio regionale di collocamento di {T}', 'Pretura di {T}'],
     } },
   library: {
     size: 'medium', shares: 0.3,

@@ -398,14 +398,14 @@ function cantonFirms(
         return values.get(slot)!;
       });
       const name = fill(pattern);
-      const core = name.replace(legalForms, '').toLowerCase();
+      // An inn or a home is known by its town as well: a Restaurant Krone in every town, restaurant-krone-thun.
+      const withTown = !pattern.includes('{S}') && !pattern.includes('{T}');
+      const core = `${name.replace(legalForms, '').toLowerCase()}${withTown ? `|${town.name}` : ''}`;
       if (usedNames.has(core)) return undefined;
       usedNames.add(core);
-      // Addresses leave out titles and first names (zahnarztpraxis-blaser), and an inn or a
-      // home is known by its town as well (restaurant-krone-thun).
+      // Addresses leave out titles and first names: zahnarztpraxis-blaser.
       const domain = fill(pattern.replace(/ Dr\.?( med\.( dent\.| vet\.)?)? \{F\}/, '').replace(/ \{F\} \{S\}/, ' {S}'))
         .replace(legalForms, '').replace(/\bGebr\. /, '');
-      const withTown = !pattern.includes('{S}') && !pattern.includes('{T}');
       return { name, domain: `${slug(domain)}${withTown ? `-${slug(townLabel(town))}` : ''}.example` };
     };
     for (let tries = 0; tries < 30; tries++) {
@@ -555,20 +555,27 @@ function cantonFirms(
       if (free) addPosition(free, occupation);
       continue;
     }
-    const { kind, list, towns: allowed } = kinds.length === 1 ? kinds[0]! : pickWeighted(next, kinds, ({ rank }) => 1 / (rank + 1));
-    const fits = (firm: Firm) => !firm.trains.has(occupation.number) && allowed.has(firm.town);
-    const ofKind = byKind.get(kind) ?? [];
-    // A firm of the kind that does not train this occupation yet, found by a few draws (the lists are long).
-    const draw = () => {
-      for (let tries = 0; tries < 12 && ofKind.length > 0; tries++) {
-        const candidate = pick(next, ofKind);
-        if (fits(candidate)) return candidate;
-      }
-      return undefined;
-    };
-    let firm = next() < employers[kind].shares ? draw() : undefined;
-    firm ??= createFirm(kind, pickWeighted(next, list, (choice) => choice.weight).town);
-    firm ??= ofKind.find(fits);
+    // A kind that cannot take the position (all its firms train it, no name left) passes it on to the next.
+    let left = kinds;
+    let firm: Firm | undefined;
+    while (!firm && left.length > 0) {
+      const choice = left.length === 1 ? left[0]! : pickWeighted(next, left, ({ rank }) => 1 / (rank + 1));
+      const { kind, list, towns: allowed } = choice;
+      const fits = (candidate: Firm) => !candidate.trains.has(occupation.number) && allowed.has(candidate.town);
+      const ofKind = byKind.get(kind) ?? [];
+      // A firm of the kind that does not train this occupation yet, found by a few draws (the lists are long).
+      const draw = () => {
+        for (let tries = 0; tries < 12 && ofKind.length > 0; tries++) {
+          const candidate = pick(next, ofKind);
+          if (fits(candidate)) return candidate;
+        }
+        return undefined;
+      };
+      firm = next() < employers[kind].shares ? draw() : undefined;
+      firm ??= createFirm(kind, pickWeighted(next, list, (town) => town.weight).town);
+      firm ??= ofKind.find(fits);
+      left = left.filter((other) => other !== choice);
+    }
     if (firm) addPosition(firm, occupation);
   }
   return rows;

@@ -187,7 +187,7 @@ describe('firms of the demo catalogue', () => {
   });
 
   it('have Swiss phone numbers: area code of the town and nine digits after the 0, 0800 and 0848 for organisations, +423 in Liechtenstein', () => {
-    const organisation = /[Bb]ank|Banque|Banca|[Kk]asse|Caisse|Cassa|Versicherung|Assurance|Assicurazion|werk|Werke|Betriebe|Energie|Énergie|Services industriels|Aziende|Azienda elettrica|[Vv]erkehr|Bahn|Bus|Transports|Trasporti|Autolinee|Ferrovie|Chemins de fer|Contact|Kundendienst|Callcenter|clientèle|clienti/;
+    const organisation = /[Bb]ank|Banque|Banca|[Kk]asse|Caisse|Cassa|Versicherung|Assurance|Assicurazion|werk|Werke|Betriebe|Energie|Énergie|Services industriels|Aziende|Azienda elettrica|[Vv]erkehr|Bahn|Bus|Transports|Trasporti|[Bb]ahn|Autolinee|Ferrovie|Chemins de fer|Contact|Kundendienst|Callcenter|clientèle|clienti/;
     const valid = (address: InputRow) => {
       const tel = String(address.Tel);
       if (codeOf.get(address.Kanton as number) === 'LI') return /^\+423 [23]\d\d \d\d \d\d$/.test(tel);
