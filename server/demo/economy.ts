@@ -187,8 +187,16 @@ export function sectorWeight(sector: Sector, canton: string): number {
 
 /** The weight of a town for a sector's firms: its size, shaped by the sector. */
 export function townWeight(sector: Sector, town: { name: string; size: number }): number {
-  const weights = economy[sector];
-  const listed = weights.towns?.[town.name];
-  if (weights.only && weights.towns && listed === undefined) return 0;
-  return Math.pow(town.size, weights.townSize ?? 0.9) * (listed ?? 1);
+  const key = `${sector}:${town.name}:${town.size}`;
+  let weight = townWeights.get(key);
+  if (weight === undefined) {
+    const weights = economy[sector];
+    const listed = weights.towns?.[town.name];
+    weight = weights.only && weights.towns && listed === undefined ? 0 : Math.pow(town.size, weights.townSize ?? 0.9) * (listed ?? 1);
+    townWeights.set(key, weight);
+  }
+  return weight;
 }
+
+// The generator asks for the same few hundred weights many times.
+const townWeights = new Map<string, number>();

@@ -348,15 +348,18 @@ function cantonFirms(
   // The direct lines of a firm share its number up to the last four digits.
   const directLine = (town: Town, main: string) => (town.area === '+423' ? phone(town, main.slice(5).replace(/ /g, '')) : phone(town, main));
 
-  const address = (town: Town, fields: Partial<Record<string, unknown>>) => {
+  type AddressFields = Partial<Record<'Anrede' | 'Vorname' | 'Name' | 'Firma' | 'Zusatz1' | 'Zusatz2' | 'Strasse' | 'Postfach' | 'PLZ' | 'Ort' | 'Homepage' | 'Email' | 'Tel', string | null>>;
+  // Every address row has all columns in the same order (one object shape: the rows are many).
+  const address = (town: Town, fields: AddressFields) => {
     const Nr = rows.base_adressen.length + 1;
     rows.base_adressen.push({
-      Nr, Kanton: canton, Anrede: null, Vorname: null, Name: null, Firma: null, Zusatz1: null, Zusatz2: null, Strasse: null,
-      Postfach: null, PLZ: null, Ort: null, Homepage: null, Email: null, Tel: null,
+      Nr, Kanton: canton, Anrede: fields.Anrede ?? null, Vorname: fields.Vorname ?? null, Name: fields.Name ?? null,
+      Firma: fields.Firma ?? null, Zusatz1: fields.Zusatz1 ?? null, Zusatz2: fields.Zusatz2 ?? null, Strasse: fields.Strasse ?? null,
+      Postfach: fields.Postfach ?? null, PLZ: fields.PLZ ?? null, Ort: fields.Ort ?? null, Homepage: fields.Homepage ?? null,
+      Email: fields.Email ?? null, Tel: fields.Tel ?? null,
       Lat: Math.round((town.lat + (next() - 0.5) * 0.024) * 1e6) / 1e6,
       Lon: Math.round((town.lon + (next() - 0.5) * 0.036) * 1e6) / 1e6,
       Elevation: town.elevation + Math.round((next() - 0.5) * 30),
-      ...fields,
     });
     return Nr;
   };
@@ -385,18 +388,14 @@ function cantonFirms(
     const spec = employers[kind];
     const language = town.language;
     const attempt = (pattern: string, doubleName: boolean) => {
-      const values = new Map<string, string>();
-      const fill = (text: string) => text.replace(/\{(S2|S|F|P|W|T)\}/g, (_, slot: string) => {
-        if (!values.has(slot)) {
-          values.set(slot, slot === 'S' ? (doubleName ? `${pick(next, surnames[language])}-${pick(next, surnames[language])}` : pick(next, surnames[language]))
-            : slot === 'S2' ? pick(next, surnames[language].filter((surname) => surname !== values.get('S')))
-              : slot === 'F' ? pick(next, next() < 0.5 ? firstNames[language].female : firstNames[language].male)
-                : slot === 'P' ? pick(next, firstNames[language].female)
-                  : slot === 'W' ? pick(next, spec.words![language])
-                    : townLabel(town));
-        }
-        return values.get(slot)!;
-      });
+      const values: Record<string, string> = {};
+      const fill = (text: string) => text.replace(/\{(S2|S|F|P|W|T)\}/g, (_, slot: string) =>
+        (values[slot] ??= slot === 'S' ? (doubleName ? `${pick(next, surnames[language])}-${pick(next, surnames[language])}` : pick(next, surnames[language]))
+          : slot === 'S2' ? pick(next, surnames[language].filter((surname) => surname !== values.S))
+            : slot === 'F' ? pick(next, next() < 0.5 ? firstNames[language].female : firstNames[language].male)
+              : slot === 'P' ? pick(next, firstNames[language].female)
+                : slot === 'W' ? pick(next, spec.words![language])
+                  : townLabel(town)));
       const name = fill(pattern);
       // An inn or a home is known by its town as well: a Restaurant Krone in every town, restaurant-krone-thun.
       const withTown = !pattern.includes('{S}') && !pattern.includes('{T}');
@@ -404,7 +403,7 @@ function cantonFirms(
       if (usedNames.has(core)) return undefined;
       usedNames.add(core);
       // Addresses leave out titles and first names: zahnarztpraxis-blaser.
-      const domain = fill(pattern.replace(/ Dr\.?( med\.( dent\.| vet\.)?)? \{F\}/, '').replace(/ \{F\} \{S\}/, ' {S}'))
+      const domain = (pattern.includes('{F}') ? fill(pattern.replace(/ Dr\.?( med\.( dent\.| vet\.)?)? \{F\}/, '').replace(/ \{F\} \{S\}/, ' {S}')) : name)
         .replace(legalForms, '').replace(/\bGebr\. /, '');
       return { name, domain: `${slug(domain)}${withTown ? `-${slug(townLabel(town))}` : ''}.example` };
     };
