@@ -16,6 +16,7 @@ import { settingsPage } from './settings/feature.ts';
 import { registerFeature, setHookErrorReporter } from './shell/features.ts';
 import { registerLifecycle } from './shell/startup.ts';
 import { welcome } from './shell/welcome.ts';
+import { liveViewFeature } from './world/feature.ts';
 import { startLifecycle } from './platform/lifecycle.ts';
 import * as storage from './platform/storage.ts';
 import type { StorageMode } from './platform/storage-types.ts';
@@ -69,6 +70,7 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(contact);
   registerFeature(settingsPage);
   registerFeature(debugPages);
+  registerFeature(liveViewFeature);
   registerFeature(welcome);
   registerLifecycle();
   startLifecycle();

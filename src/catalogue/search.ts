@@ -10,6 +10,7 @@ import { byId, setHtml, show } from '../platform/dom.ts';
 import { immersiveFullScreen, statusBarHide } from '../platform/lifecycle.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { searchStatement, searchValues } from '../queries/search.ts';
+import { notify } from '../shell/features.ts';
 import { createOrUpdateScrollerNum, hideAllSlidesToRight, slideAuto } from '../shell/slides.ts';
 import { app, type LanguageCode } from '../shell/state.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
@@ -48,6 +49,7 @@ export function dbSearch(val: string): void {
   const hidden = hiddenPageFor(text);
   if (hidden) {
     hideAllSlidesToRight();
+    notify('hiddenPageOpening', hidden);
     show(hidden);
     slideAuto(1);
     return;

@@ -125,23 +125,44 @@ export function pu_updateChannels(): void {
   pu_setAllChannels();
 }
 
+/** Hears whether the test subscription was added (else removed) and whether the channels were then set. */
+export type TestFavoritOutcome = (added: boolean, sent: boolean) => void;
+
+let testFavoritOutcome: TestFavoritOutcome | undefined;
+
+/**
+ * The beta-test page waits for the rebuild that follows its toggle of the test
+ * subscription; the next rebuild for 9999999 reports to `outcome`, once.
+ */
+export function pu_awaitTestFavoritRebuild(outcome: TestFavoritOutcome): void {
+  testFavoritOutcome = outcome;
+}
+
+function completionsFor(id: number | string, added: boolean, success?: () => void, failure?: () => void): [(() => void)?, (() => void)?] {
+  if (success !== undefined || failure !== undefined || Number(id) !== testFavorit || !testFavoritOutcome) return [success, failure];
+  const outcome = testFavoritOutcome;
+  testFavoritOutcome = undefined;
+  return [() => outcome(added, true), () => outcome(added, false)];
+}
+
 export function pu_updateChannelsFavAdd(id: number | string, success?: () => void, failure?: () => void): void {
   favoritslist.push(Number(id));
-  pu_setAllChannels(success, failure);
+  pu_setAllChannels(...completionsFor(id, true, success, failure));
 }
 
 export function pu_updateChannelsFavRemove(id: number | string, success?: () => void, failure?: () => void): void {
   for (let index = favoritslist.length - 1; index >= 0; index--) {
     if (Number(favoritslist[index]) === Number(id)) favoritslist.splice(index, 1);
   }
-  pu_setAllChannels(success, failure);
+  pu_setAllChannels(...completionsFor(id, false, success, failure));
 }
 
-export function pu_getSubscribedChannelsCallback(completion: (channels: string[]) => void): void {
+/** Hands the device's channels to `completion`; a failure goes to `failure` when one is given, else it is ignored. */
+export function pu_getSubscribedChannelsCallback(completion: (channels: string[]) => void, failure?: (error: Error) => void): void {
   if (!pushState.available) return;
   pushService.getTags().then(
     (tags) => completion(Array.isArray(tags.channels) ? tags.channels : []),
-    () => undefined,
+    (error: unknown) => failure?.(error instanceof Error ? error : new Error(String(error))),
   );
 }
 

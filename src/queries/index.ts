@@ -1,6 +1,7 @@
 // The table of named statements, fixed when the program is built. The runner
 // completes a statement's markers before it runs (see src/catalogue/markers.ts).
 import { dynamicopening } from './contact.ts';
+import { debug1, debug2, debug3 } from './debug.ts';
 import { favoritlist } from './favorites.ts';
 import { fieldcats, fields, jobsabc } from './fields.ts';
 import { jobmenu, kurzinfo, veranstaltung, verwandte } from './jobmenu.ts';
@@ -23,4 +24,7 @@ export const queries: Readonly<Record<string, string>> = {
   lehrfirma,
   lehrfirmaall,
   favoritlist,
+  debug1,
+  debug2,
+  debug3,
 };

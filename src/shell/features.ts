@@ -76,6 +76,8 @@ export interface Feature {
   rendered?: Record<string, (rendered: Rendered) => void>;
   /** the search form was submitted with this text */
   search?: (text: string) => void;
+  /** a code word typed into the search field opens this hidden page: fill it before it is shown */
+  hiddenPageOpening?: (pageId: string) => void;
   /** a setting of category "set" was written (memory first) */
   settingWritten?: (key: string, value: string | number) => void;
   /** the settings and favourites were read fresh before a synchronisation: with the server, or found unnecessary */
@@ -172,6 +174,7 @@ type Hook =
   | 'pageShown'
   | 'shown'
   | 'search'
+  | 'hiddenPageOpening'
   | 'cantonChanged'
   | 'syncProgress'
   | 'syncEnded';

@@ -2,6 +2,7 @@
 // name the frame pieces as partials, so the table is also the partials table.
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import * as contactTemplates from './contact.ts';
+import * as debugTemplates from './debug.ts';
 import * as favoriteTemplates from './favorites.ts';
 import * as fieldTemplates from './fields.ts';
 import * as frame from './frame.ts';
@@ -24,6 +25,7 @@ export const templates: Readonly<Record<string, string>> = {
   ...texts(positionTemplates),
   ...texts(favoriteTemplates),
   ...texts(searchTemplates),
+  ...texts(debugTemplates),
   jobmenulight: jobmenuTemplates.jobmenu,
 };
 
