@@ -2,10 +2,12 @@
 // each row carrying its scope, a `deleted` tombstone flag and its change stamp,
 // plus the online job texts and salaries. Writers hand in whole tables; the
 // store diffs them against what it holds, stamps what changed and tombstones
-// what vanished, all in one commit with one stamp.
+// what vanished, all in one commit with one stamp. Readers of other threads
+// (the builders of sync answers) open the same file read-only.
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { storeFault } from './faults.ts';
 import { nextStamp, stampOf, type Stamp } from './stamps.ts';
 import {
   catalogueTables,
@@ -47,6 +49,17 @@ export interface SyncScope {
   language: Language;
 }
 
+/**
+ * What a phone at some `lastSync` receives: the whole table, or the rows stamped
+ * after `since`. `since` is the newest stamp of the table's scope at or below the
+ * phone's position, which selects exactly the same rows; so every phone between
+ * two imports gets the same answer, whatever number it sends.
+ */
+export interface SyncPlan {
+  full: boolean;
+  since: Stamp;
+}
+
 export interface JobText {
   texts: { title: string; content: string }[];
   source?: { title: string; content: string } | null;
@@ -61,6 +74,19 @@ export interface JobSalary {
 
 export type ProgressListener = (table: string, done: number, total: number) => void;
 
+/** Everything one import changes: whole tables, and optionally all online texts and all salaries. */
+export interface CatalogueSet {
+  tables: Record<string, InputRow[]>;
+  texts?: { occupation: number; language: Language; text: JobText }[];
+  salaries?: { occupation: number; canton: number; salary: JobSalary }[];
+}
+
+export interface ImportOptions {
+  onProgress?: ProgressListener;
+  /** The set is the invented demo catalogue; a production start refuses to serve it. */
+  demo?: boolean;
+}
+
 /** A fault in the rows handed to `commit`: reported to the importing person, nothing is written. */
 export function importError(message: string): Error {
   const error = new Error(message);
@@ -68,26 +94,39 @@ export function importError(message: string): Error {
   return error;
 }
 
-export interface CatalogueStore {
+/** The reading side of the store, shared by the server's connection and the read-only ones of other threads. */
+export interface CatalogueReads {
   readonly path: string;
   readonly db: Database.Database;
   /** Changes with every commit, purges included; answers cached under it stay valid until then. */
   version(): number;
   lastStamp(): Stamp;
-  isEmpty(): boolean;
-  /** Replaces the given tables by these rows (diffed), in one commit. Tables not named stay as they are. */
-  commit(tables: Record<string, InputRow[]>, onProgress?: ProgressListener): CommitReport;
   /** Whether a phone at `lastSync` must empty its table first (it may have missed purged tombstones). */
   needsDeleteAll(table: string, lastSync: Stamp | null): boolean;
+  /** What a phone at `lastSync` (null: an empty table) receives of a table. */
+  plan(table: string, scope: SyncScope, lastSync: Stamp | null): SyncPlan;
   /** Rows as value lists in the order of `fieldnames`: all live rows, or every row changed after `lastSync`. */
   syncRows(table: string, scope: SyncScope, lastSync: Stamp | null): IterableIterator<StoreValue[]>;
+  close(): void;
+}
+
+export interface CatalogueStore extends CatalogueReads {
+  isEmpty(): boolean;
+  /** Whether the store holds the invented demo catalogue (and no import has replaced it since). */
+  isDemo(): boolean;
+  /** Replaces the given tables by these rows (diffed), in one commit. Tables not named stay as they are. */
+  commit(tables: Record<string, InputRow[]>, onProgress?: ProgressListener): CommitReport;
+  /**
+   * One import: the tables (diffed as by `commit`), the online texts and the salaries, all in one
+   * transaction, so a fault or a kill halfway leaves the store exactly as it was.
+   */
+  importCatalogue(set: CatalogueSet, options?: ImportOptions): CommitReport;
   /** Drops tombstones stamped before `before`; phones older than that get `deleteall`. */
   purgeTombstones(before: Stamp): number;
   jobText(occupation: number, language: Language): JobText | undefined;
   jobSalary(occupation: number, canton: number): JobSalary | undefined;
-  replaceJobTexts(rows: { occupation: number; language: Language; text: JobText }[]): void;
-  replaceJobSalaries(rows: { occupation: number; canton: number; salary: JobSalary }[]): void;
-  close(): void;
+  replaceJobTexts(rows: NonNullable<CatalogueSet['texts']>): void;
+  replaceJobSalaries(rows: NonNullable<CatalogueSet['salaries']>): void;
 }
 
 export const catalogueFileName = 'catalogue.sqlite';
@@ -142,23 +181,104 @@ function languageValue(value: unknown, where: string): Language {
   throw importError(`${where}: column language must be de, fr or it, not ${JSON.stringify(value)}`);
 }
 
+function scopeCondition(table: CatalogueTable, scope: SyncScope): { sql: string; params: StoreValue[]; key: string } {
+  if (table.scope === 'canton') {
+    return { sql: `Kanton IN (${scope.cantons.map(() => '?').join(', ')})`, params: scope.cantons, key: `k${scope.cantons.length}` };
+  }
+  if (table.scope === 'language') return { sql: 'language = ?', params: [scope.language], key: 'l' };
+  return { sql: '1', params: [], key: 'a' };
+}
+
+/** The reads of the sync answers over one connection, with their statements prepared once per shape. */
+function catalogueReads(db: Database.Database, path: string): CatalogueReads {
+  const readMeta = db.prepare('SELECT value FROM meta WHERE key = ?').pluck();
+  const meta = (key: string): number => (readMeta.get(key) as number | undefined) ?? 0;
+  const prepared = new Map<string, Database.Statement>();
+  function statement(key: string, sql: () => string, raw: boolean): Database.Statement {
+    let found = prepared.get(key);
+    if (!found) {
+      found = db.prepare(sql());
+      if (raw) found.raw(true);
+      else found.pluck();
+      prepared.set(key, found);
+    }
+    return found;
+  }
+
+  function needsDeleteAll(table: string, lastSync: Stamp | null): boolean {
+    return lastSync === null || lastSync < meta(`purged_through:${table}`);
+  }
+
+  return {
+    path,
+    db,
+    version: () => meta('version'),
+    lastStamp: () => meta('last_stamp'),
+    needsDeleteAll,
+    plan(name, scope, lastSync) {
+      // A position beyond the store's newest stamp comes from another (or a rebuilt) store:
+      // the phone's rows mean nothing here, so it gets the whole table.
+      if (lastSync === null || needsDeleteAll(name, lastSync) || lastSync > meta('last_stamp')) return { full: true, since: 0 };
+      const table = tablesByName.get(name)!;
+      const condition = scopeCondition(table, scope);
+      const newest = statement(`snap:${name}:${condition.key}`, () =>
+        `SELECT max(lastmodified) FROM ${table.name} WHERE ${condition.sql} AND lastmodified <= ?`, false);
+      return { full: false, since: (newest.get(...condition.params, lastSync) as number | null) ?? 0 };
+    },
+    syncRows(name, scope, lastSync) {
+      const table = tablesByName.get(name)!;
+      const incremental = lastSync !== null;
+      const condition = scopeCondition(table, scope);
+      const select = fieldnames(table).map(quote).join(', ');
+      const order = table.key.map(quote).join(', ');
+      const rows = statement(`${incremental ? 'changes' : 'full'}:${name}:${condition.key}`, () => incremental
+        ? `SELECT ${select} FROM ${table.name} WHERE ${condition.sql} AND lastmodified > ? ORDER BY lastmodified, ${order}`
+        : `SELECT ${select} FROM ${table.name} WHERE ${condition.sql} AND deleted = 0 ORDER BY ${order}`, true);
+      return rows.iterate(...condition.params, ...(incremental ? [lastSync] : [])) as IterableIterator<StoreValue[]>;
+    },
+    close: () => db.close(),
+  };
+}
+
+/** Opens the catalogue of another thread's store read-only (the file must exist). */
+export function openCatalogueReader(path: string): CatalogueReads {
+  try {
+    const db = new Database(path, { readonly: true, fileMustExist: true });
+    db.pragma('busy_timeout = 10000');
+    return catalogueReads(db, path);
+  } catch (error) {
+    throw storeFault(error, path);
+  }
+}
+
 interface TableStatements {
   existing: Database.Statement;
   upsert: Database.Statement;
   tombstone: Database.Statement;
-  full: Map<string, Database.Statement>;
-  changes: Map<string, Database.Statement>;
 }
 
+/** Opens (or creates) the catalogue in `dataDir`; a damaged or unwritable file is reported by name. */
 export function openCatalogue(dataDir: string): CatalogueStore {
-  mkdirSync(dataDir, { recursive: true });
   const path = join(dataDir, catalogueFileName);
+  try {
+    mkdirSync(dataDir, { recursive: true });
+    return openCatalogueFile(path);
+  } catch (error) {
+    throw storeFault(error, path);
+  }
+}
+
+function openCatalogueFile(path: string): CatalogueStore {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   // A second process (the import) may hold the write lock for a moment.
   db.pragma('busy_timeout = 10000');
+  // A file damaged inside (not only in its header) is found here, at start, not by a phone.
+  const check = db.pragma('quick_check(1)', { simple: true });
+  if (check !== 'ok') throw Object.assign(new Error(`integrity check: ${String(check)}`), { code: 'SQLITE_CORRUPT' });
   createTables(db);
+  const reads = catalogueReads(db, path);
 
   const readMeta = db.prepare('SELECT value FROM meta WHERE key = ?').pluck();
   const writeMeta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value');
@@ -174,34 +294,7 @@ export function openCatalogue(dataDir: string): CatalogueStore {
       existing: db.prepare(`SELECT ${[...content, 'deleted'].map(quote).join(', ')} FROM ${table.name}`).raw(true),
       upsert: db.prepare(`INSERT OR REPLACE INTO ${table.name} (${all.map(quote).join(', ')}) VALUES (${all.map(() => '?').join(', ')})`),
       tombstone: db.prepare(`UPDATE ${table.name} SET deleted = 1, lastmodified = ? WHERE ${keyMatch}`),
-      full: new Map(),
-      changes: new Map(),
     });
-  }
-
-  function scopeCondition(table: CatalogueTable, scope: SyncScope): { sql: string; params: StoreValue[]; key: string } {
-    if (table.scope === 'canton') {
-      return { sql: `Kanton IN (${scope.cantons.map(() => '?').join(', ')})`, params: scope.cantons, key: `k${scope.cantons.length}` };
-    }
-    if (table.scope === 'language') return { sql: 'language = ?', params: [scope.language], key: 'l' };
-    return { sql: '1', params: [], key: 'a' };
-  }
-
-  function syncStatement(table: CatalogueTable, scope: SyncScope, incremental: boolean) {
-    const cached = statements.get(table.name)!;
-    const condition = scopeCondition(table, scope);
-    const cache = incremental ? cached.changes : cached.full;
-    let statement = cache.get(condition.key);
-    if (!statement) {
-      const select = fieldnames(table).map(quote).join(', ');
-      const order = table.key.map(quote).join(', ');
-      statement = incremental
-        ? db.prepare(`SELECT ${select} FROM ${table.name} WHERE ${condition.sql} AND lastmodified > ? ORDER BY lastmodified, ${order}`)
-        : db.prepare(`SELECT ${select} FROM ${table.name} WHERE ${condition.sql} AND deleted = 0 ORDER BY ${order}`);
-      statement.raw(true);
-      cache.set(condition.key, statement);
-    }
-    return { statement, params: condition.params };
   }
 
   /** Diffs one table against the incoming rows and writes the differences with `stamp`. */
@@ -260,15 +353,30 @@ export function openCatalogue(dataDir: string): CatalogueStore {
     report.tables.push(change);
   }
 
-  const commitAll = db.transaction((tables: Record<string, InputRow[]>, onProgress?: ProgressListener): CommitReport => {
+  function writeTexts(rows: NonNullable<CatalogueSet['texts']>): void {
+    db.exec('DELETE FROM job_texts');
+    const insert = db.prepare('INSERT INTO job_texts (occupation, language, record) VALUES (?, ?, ?)');
+    for (const row of rows) insert.run(row.occupation, row.language, JSON.stringify(row.text));
+  }
+
+  function writeSalaries(rows: NonNullable<CatalogueSet['salaries']>): void {
+    db.exec('DELETE FROM job_salaries');
+    const insert = db.prepare('INSERT INTO job_salaries (occupation, canton, hidden, amounts) VALUES (?, ?, ?, ?)');
+    for (const row of rows) insert.run(row.occupation, row.canton, row.salary.hidden ? 1 : 0, JSON.stringify(row.salary.amounts));
+  }
+
+  const importAll = db.transaction((set: CatalogueSet, options: ImportOptions & { keepDemoMark?: boolean }): CommitReport => {
     const stamp = nextStamp(meta('last_stamp'));
     const report: CommitReport = { stamp, tables: [], opened: [] };
-    for (const [name, rows] of Object.entries(tables)) {
+    for (const [name, rows] of Object.entries(set.tables)) {
       const table = tablesByName.get(name);
       if (!table) throw importError(`unknown table ${name}`);
       if (!Array.isArray(rows)) throw importError(`${name}: the rows must be a list`);
-      commitTable(table, rows, stamp, report, onProgress);
+      commitTable(table, rows, stamp, report, options.onProgress);
     }
+    if (set.texts) writeTexts(set.texts);
+    if (set.salaries) writeSalaries(set.salaries);
+    if (!options.keepDemoMark) writeMeta.run('demo', options.demo ? 1 : 0);
     const touched = report.tables.some((change) => change.added + change.changed + change.removed > 0);
     // Nothing written: the stamp is not used up and cached answers stay valid.
     if (!touched) return { ...report, stamp: null };
@@ -289,38 +397,27 @@ export function openCatalogue(dataDir: string): CatalogueStore {
     return purged;
   });
 
+  /** Runs a write; a full disk, a lock or a damaged file comes back naming this store's file. */
+  function writing<T>(write: () => T): T {
+    try {
+      return write();
+    } catch (error) {
+      throw storeFault(error, path, 'then run it again; nothing was changed');
+    }
+  }
+
   const readText = db.prepare('SELECT record FROM job_texts WHERE occupation = ? AND language = ?').pluck();
   const readSalary = db.prepare('SELECT hidden, amounts FROM job_salaries WHERE occupation = ? AND canton = ?');
-  const replaceTexts = db.transaction((rows: { occupation: number; language: Language; text: JobText }[]) => {
-    db.exec('DELETE FROM job_texts');
-    const insert = db.prepare('INSERT INTO job_texts (occupation, language, record) VALUES (?, ?, ?)');
-    for (const row of rows) insert.run(row.occupation, row.language, JSON.stringify(row.text));
-  });
-  const replaceSalaries = db.transaction((rows: { occupation: number; canton: number; salary: JobSalary }[]) => {
-    db.exec('DELETE FROM job_salaries');
-    const insert = db.prepare('INSERT INTO job_salaries (occupation, canton, hidden, amounts) VALUES (?, ?, ?, ?)');
-    for (const row of rows) insert.run(row.occupation, row.canton, row.salary.hidden ? 1 : 0, JSON.stringify(row.salary.amounts));
-  });
 
   return {
-    path,
-    db,
-    version: () => meta('version'),
-    lastStamp: () => meta('last_stamp'),
+    ...reads,
     isEmpty: () => db.prepare('SELECT count(*) FROM base_berufe').pluck().get() === 0,
+    isDemo: () => meta('demo') === 1,
     // IMMEDIATE: the stamp is read and written under the write lock, so two
     // writing processes can never hand out stamps out of commit order.
-    commit: (tables, onProgress) => commitAll.immediate(tables, onProgress),
-    needsDeleteAll(table, lastSync) {
-      return lastSync === null || lastSync < meta(`purged_through:${table}`);
-    },
-    syncRows(name, scope, lastSync) {
-      const table = tablesByName.get(name)!;
-      const incremental = lastSync !== null;
-      const { statement, params } = syncStatement(table, scope, incremental);
-      return statement.iterate(...params, ...(incremental ? [lastSync] : [])) as IterableIterator<StoreValue[]>;
-    },
-    purgeTombstones: (before) => purge.immediate(before),
+    commit: (tables, onProgress) => writing(() => importAll.immediate({ tables }, { onProgress, keepDemoMark: true })),
+    importCatalogue: (set, options = {}) => writing(() => importAll.immediate(set, options)),
+    purgeTombstones: (before) => writing(() => purge.immediate(before)),
     jobText(occupation, language) {
       const record = readText.get(occupation, language) as string | undefined;
       return record === undefined ? undefined : (JSON.parse(record) as JobText);
@@ -329,9 +426,8 @@ export function openCatalogue(dataDir: string): CatalogueStore {
       const row = readSalary.get(occupation, canton) as { hidden: number; amounts: string } | undefined;
       return row && { hidden: row.hidden === 1, amounts: JSON.parse(row.amounts) as number[] };
     },
-    replaceJobTexts: (rows) => replaceTexts.immediate(rows),
-    replaceJobSalaries: (rows) => replaceSalaries.immediate(rows),
-    close: () => db.close(),
+    replaceJobTexts: (rows) => writing(() => db.transaction(writeTexts).immediate(rows)),
+    replaceJobSalaries: (rows) => writing(() => db.transaction(writeSalaries).immediate(rows)),
   };
 }
 
