@@ -1,8 +1,10 @@
 // Set-up steps shared by `npm start`, `npm test` and `npm run bench`: install
-// the packages when they are missing or stale, build the app when its build is
-// missing or older than its sources, and find (or install) Debian's chromium.
+// the packages when node_modules does not hold what the lock file names, build
+// the app when its build is missing or older than its sources, and find (or
+// install) Debian's chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -35,12 +37,50 @@ function newestIn(path) {
   return newest;
 }
 
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A digest of the packages the lock file names, and one of those node_modules
+ * holds (npm records them in node_modules/.package-lock.json after every
+ * install). Optional packages for other systems are in the lock file but never
+ * installed here, so only those that are installed count.
+ */
+export function packageDigests(lock, installed) {
+  const wanted = createHash('sha256');
+  const present = createHash('sha256');
+  const have = installed?.packages ?? {};
+  let differing = 0;
+  for (const [path, entry] of Object.entries(lock?.packages ?? {}).sort(([a], [b]) => a.localeCompare(b))) {
+    if (path === '') continue;
+    const found = have[path];
+    if (!found && (entry.optional || entry.devOptional)) continue;
+    const line = (record) => record ? `${path}@${record.version ?? ''}#${record.integrity ?? record.resolved ?? ''}\n` : `${path}: missing\n`;
+    wanted.update(line(entry));
+    present.update(line(found && existsSync(join(root, path, 'package.json')) ? found : undefined));
+    if (line(entry) !== line(found)) differing++;
+  }
+  return { wanted: wanted.digest('hex'), present: present.digest('hex'), differing };
+}
+
 export function ensureDependencies() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
-  const lock = join(root, 'package-lock.json');
-  if (existsSync(marker) && mtime(marker) >= mtime(lock)) return;
-  console.log('Installing packages (npm ci) ...');
-  const status = run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+  const lockPath = join(root, 'package-lock.json');
+  const lock = readJson(lockPath);
+  if (lock) {
+    const digests = packageDigests(lock, readJson(join(root, 'node_modules', '.package-lock.json')));
+    if (digests.wanted === digests.present) return;
+    console.log(`Installing packages: node_modules differs from package-lock.json (${digests.differing || 'all'} packages) ...`);
+  } else {
+    console.log('Installing packages (no package-lock.json yet) ...');
+  }
+  // Install scripts run in the foreground, so the minute that compiling the SQLite
+  // binding may take shows as progress rather than as a silent wait.
+  const status = run('npm', [lock ? 'ci' : 'install', '--no-audit', '--no-fund', '--foreground-scripts']);
   if (status !== 0) throw new Error('npm could not install the packages');
 }
 

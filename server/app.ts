@@ -1,11 +1,18 @@
 // The app's server: serves the built single-page app and, beside it, the API
 // the app calls. Every query key is checked by schema: a bad request gets a 400
-// that says what is wrong, never a 500.
+// that says what is wrong, never a 500. Around the routes: connection, time and
+// size limits, a request rate per client address, compression, the page's
+// security headers, and cross-origin calls only from configured origins.
+import compress from '@fastify/compress';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync, realpathSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
+import { basename, join, sep } from 'node:path';
 import type { ServerConfig } from './config.ts';
+import { guardConnections, type ConnectionGuard } from './limits/connections.ts';
 import { channelRoutes } from './routes/channels.ts';
 import { clickRoutes } from './routes/clicks.ts';
 import { mailerRoutes } from './routes/mailer.ts';
@@ -19,11 +26,13 @@ import { loadOrCreateNotifyKey } from './push/notifykey.ts';
 import { takeQueuedNews } from './push/queue.ts';
 import { openDeviceRegistry } from './push/registry.ts';
 import { loadVapidKeys } from './push/vapid.ts';
+import { isBusy, isDiskFull } from './store/faults.ts';
 import { openStores, type Stores } from './stores.ts';
+import { startAnswerBuilders } from './sync/builders.ts';
 
 export interface AppOptions {
   logger?: boolean;
-  /** Stores to serve from; opened from the configuration (demo catalogue included) when not given. */
+  /** Stores to serve from; opened from the configuration when not given. */
   stores?: Stores;
 }
 
@@ -31,6 +40,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** What the server serves from (for the entry point's maintenance and for tests). */
     stores: Stores;
+    /** The open connections and those closed or refused to stay within the cap. */
+    connections: ConnectionGuard;
   }
 }
 
@@ -52,16 +63,99 @@ function describeSchemaErrors(errors: SchemaError[], dataVar: string): Error {
   return new Error(texts.join('; '));
 }
 
+/** Largest request body of a route that sets no limit of its own. */
+const defaultBodyLimit = 64 * 1024;
+
+/** The page's Content-Security-Policy: our own origin for scripts, workers and WebAssembly. */
+export function contentSecurityPolicy(config: Pick<ServerConfig, 'mapTileOrigin' | 'apiOrigins'>): Record<string, string[]> {
+  return {
+    'default-src': ["'self'"],
+    // The SQLite engine is WebAssembly, compiled by the page from our own file.
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'script-src-attr': ["'none'"],
+    'worker-src': ["'self'"],
+    'connect-src': ["'self'", ...config.apiOrigins],
+    'img-src': ["'self'", 'data:', ...(config.mapTileOrigin ? [config.mapTileOrigin] : [])],
+    // The page's markup and its templates position and tint elements by style attributes.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'font-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+}
+
+/** Whether a file of the built app carries a content hash in its name (and so never changes). */
+export function isHashedAsset(path: string): boolean {
+  return path.split(sep).includes('assets') && /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9.]+$/.test(basename(path));
+}
+
+/**
+ * Cross-origin calls: answered only for the configured origins. Every API route
+ * answers its own preflight (`OPTIONS` on the same path); other paths have none.
+ */
+function crossOrigin(api: FastifyInstance, allowedOrigins: string[]): void {
+  const allowed = new Set(allowedOrigins);
+  const methods = new Map<string, Set<string>>();
+  api.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !allowed.has(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+  });
+  api.addHook('onRoute', (route) => {
+    const routeMethods = [route.method].flat().filter((method) => method !== 'OPTIONS');
+    if (routeMethods.length === 0) return;
+    let known = methods.get(route.url);
+    if (!known) {
+      known = new Set();
+      methods.set(route.url, known);
+      const url = route.url;
+      api.options(url, async (request, reply) => {
+        const allow = [...methods.get(url)!].join(', ');
+        reply.header('Allow', `${allow}, OPTIONS`);
+        if (request.headers.origin && allowed.has(request.headers.origin)) {
+          reply.header('Access-Control-Allow-Methods', allow).header('Access-Control-Allow-Headers', 'Content-Type, If-None-Match')
+            .header('Access-Control-Max-Age', '600');
+        }
+        return reply.code(204).send();
+      });
+    }
+    for (const method of routeMethods) known.add(method);
+  });
+}
+
 export async function buildApp(config: ServerConfig, options: AppOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { level: config.logLevel } : false,
+    // A line per request only when asked for: otherwise it buries what the operator needs to see.
+    logController: new LogController({ disableRequestLogging: !config.logRequests }),
+    // A number of proxies: believe that many hops of X-Forwarded-For.
+    trustProxy: typeof config.trustProxy === 'number' ? (_address: string, hop: number) => hop < (config.trustProxy as number) : config.trustProxy,
+    bodyLimit: defaultBodyLimit,
+    // A client has a few seconds to send its request; a connection silent that long is closed.
+    http: { headersTimeout: config.headersTimeoutMs, connectionsCheckingInterval: Math.min(1000, config.headersTimeoutMs) },
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveMs,
+    connectionTimeout: config.requestTimeoutMs * 2,
     schemaErrorFormatter: (errors, dataVar) => describeSchemaErrors(errors as SchemaError[], dataVar),
   });
-  const stores = options.stores ?? openStores(config, { info: (message) => app.log.info(message) });
+  app.decorate('connections', guardConnections(app.server, { maxConnections: config.maxConnections, headersTimeoutMs: config.headersTimeoutMs }));
+  const stores = options.stores ?? openStores(config, { info: (message) => app.log.info(message), warn: (message) => app.log.warn(message) });
   app.decorate('stores', stores);
   if (!options.stores) app.addHook('onClose', async () => stores.close());
+  const builders = startAnswerBuilders(config.syncBuilders);
+  app.addHook('onClose', async () => builders.close());
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A full disk or a store locked by an import is a passing state of the server, not a fault of the request.
+    if (isDiskFull(error) || isBusy(error)) {
+      request.log.error(error.message);
+      return reply.code(503).header('Retry-After', isDiskFull(error) ? '3600' : '5').send({
+        statusCode: 503, error: STATUS_CODES[503], message: 'the server cannot store this now: try again later',
+      });
+    }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
     return reply.code(status).send({
@@ -71,24 +165,23 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     });
   });
 
-  // Cross-origin calls: the server's own origin and the configured ones.
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (!origin) return;
-    if (origin === `${request.protocol}://${request.host}` || config.allowedOrigins.includes(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST').header('Access-Control-Allow-Headers', 'Content-Type');
-    }
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(config) },
+    // The page keeps its own origin's windows apart, and is never framed.
+    crossOriginOpenerPolicy: { policy: 'same-origin' },
+    crossOriginResourcePolicy: { policy: 'same-origin' },
+    xFrameOptions: { action: 'deny' },
+    // Tile servers ask to know which site shows their tiles; no path or query leaves.
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    strictTransportSecurity: { maxAge: 15_552_000, includeSubDomains: false },
   });
-  app.options('/*', async (_request, reply) => reply.header('Access-Control-Max-Age', '600').code(204).send());
-
-  await app.register(profileRoutes, { profiles: stores.profiles, hiddenCantons: config.hiddenCantons });
-  await app.register(syncRoutes, { stores, cacheBytes: config.syncCacheBytes });
-  await app.register(textRoutes, { stores });
-  await app.register(channelRoutes, { stats: stores.production.stats });
-  await app.register(clickRoutes, { stores });
-  await app.register(mailerRoutes, {
-    dataDir: config.dataDir, mailTo: config.mailTo, maxBytes: config.mailMaxBytes, outboxLimit: config.outboxLimit,
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+  // Every route counts against the client address's budget; routes may set a stricter one.
+  await app.register(rateLimit, {
+    global: config.rateLimit > 0,
+    max: config.rateLimit || 1,
+    timeWindow: 60_000,
+    cache: 50_000,
   });
 
   const registry = openDeviceRegistry(config.dataDir, config.pushMaxDevices);
@@ -99,10 +192,25 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     hub.close();
     registry.close();
   });
-  await app.register(pushRoutes, {
-    registry, hub, deliverer, publicKey: vapid.publicKey, notifyKey: loadOrCreateNotifyKey(config.dataDir),
-    catalogue: stores.production.catalogue, profiles: stores.profiles, endpointOrigins: config.pushEndpointOrigins,
+
+  // The API: every route module registers here, under the limits above.
+  await app.register(async (api) => {
+    crossOrigin(api, config.allowedOrigins);
+    await api.register(profileRoutes, { profiles: stores.profiles, hiddenCantons: config.hiddenCantons });
+    await api.register(syncRoutes, { stores, builders, cacheBytes: config.syncCacheBytes });
+    await api.register(textRoutes, { stores });
+    await api.register(channelRoutes, { stats: stores.production.stats, newDevicesPerDay: config.newDevicesPerDay });
+    await api.register(clickRoutes, { stores });
+    await api.register(mailerRoutes, {
+      dataDir: config.dataDir, mailTo: config.mailTo, maxBytes: config.mailMaxBytes,
+      outboxLimit: config.outboxLimit, outboxBytes: config.outboxBytes, mailsPerHour: config.mailsPerHour,
+    });
+    await api.register(pushRoutes, {
+      registry, hub, deliverer, publicKey: vapid.publicKey, notifyKey: loadOrCreateNotifyKey(config.dataDir),
+      catalogue: stores.production.catalogue, profiles: stores.profiles, endpointOrigins: config.pushEndpointOrigins,
+    });
   });
+
   // News of an import made while the server was down go out once it is up.
   app.addHook('onReady', async () => {
     for (const opened of takeQueuedNews(config.dataDir)) {
@@ -113,17 +221,28 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
   });
 
   if (existsSync(config.appDir)) {
+    const root = realpathSync(config.appDir);
     await app.register(fastifyStatic, {
-      root: config.appDir,
+      root,
       index: ['index.html'],
-      // The page and the worker must never be served stale after an update.
+      // A link inside the app folder that leads out of it is not followed.
+      allowedPath(pathName) {
+        try {
+          const real = realpathSync(join(root, pathName));
+          return real === root || real.startsWith(root + sep);
+        } catch {
+          return true; // missing: answered 404 as any unknown file
+        }
+      },
       setHeaders(reply, path) {
-        if (path.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
+        // The page and the manifest must never be served stale after an update; hashed files never change.
+        if (path.endsWith('.html') || path.endsWith('.webmanifest')) reply.header('Cache-Control', 'no-cache');
+        else if (isHashedAsset(path)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
       },
     });
   } else {
     app.get('/', async (_request, reply) =>
-      reply.code(503).type('text/plain').send('The app is not built yet: run "npm start" or "npm run build".'),
+      reply.code(503).header('Retry-After', '60').type('text/plain').send('The app is not built yet: run "npm start" or "npm run build".'),
     );
   }
   return app;

@@ -1,6 +1,8 @@
 // Server configuration, read once from the environment. Every value has a
-// default that runs the demo on 127.0.0.1:8080 with data in ./data.
+// default that serves on 127.0.0.1:8080 with data in ./data; the demo
+// catalogue only when asked for (`npm start` asks).
 import { resolve } from 'node:path';
+import { defaultMaxConnections } from './limits/connections.ts';
 import { cantonCodes, defaultProfilesFile } from './profiles/profiles.ts';
 
 export interface ServerConfig {
@@ -23,10 +25,18 @@ export interface ServerConfig {
   mailMaxBytes: number;
   /** Mails kept in the outbox at most; further ones are refused until it is emptied. */
   outboxLimit: number;
+  /** Bytes the outbox may hold at most. */
+  outboxBytes: number;
+  /** Debug mails accepted per client address and hour. */
+  mailsPerHour: number;
   /** Tombstones older than this are purged; phones that synchronised before then get a full table. */
   tombstoneDays: number;
   /** Memory for ready synchronisation answers, in bytes (0 switches the cache off). */
   syncCacheBytes: number;
+  /** Threads that build synchronisation answers. */
+  syncBuilders: number;
+  /** Serve (and, into an empty store, generate) the invented demo catalogue. */
+  demo: boolean;
   /** Firms and positions of the demo catalogue generated on first start, as a multiple. */
   demoScale: number;
   logLevel: string;
@@ -36,6 +46,32 @@ export interface ServerConfig {
   pushEndpointOrigins: string[];
   /** Devices kept in the push registry at most; the longest unseen go first. */
   pushMaxDevices: number;
+  /** One log line per request. */
+  logRequests: boolean;
+  /** Open connections at most; beyond it the longest idle ones are closed. */
+  maxConnections: number;
+  /** Time a client has to send a request's headers, and to send it whole, in milliseconds. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Time an idle keep-alive connection is kept open, in milliseconds. */
+  keepAliveMs: number;
+  /** Requests per client address and minute (0: no limit). */
+  rateLimit: number;
+  /** Which proxies' forwarded client addresses to believe (Fastify's `trustProxy`). */
+  trustProxy: boolean | number | string[];
+  /** Size cap of the statistics file, in bytes. */
+  statsMaxBytes: number;
+  /** Devices the channel registry keeps at most; the longest silent go first. */
+  maxDevices: number;
+  /** New devices one client address may register per day. */
+  newDevicesPerDay: number;
+  /** Devices silent for longer are dropped; click counts older than `statsDays` too. */
+  deviceDays: number;
+  statsDays: number;
+  /** Origin of the map tiles the app may show (the page's image policy). */
+  mapTileOrigin: string;
+  /** Servers besides this one that the served app may call (the page's connection policy). */
+  apiOrigins: string[];
 }
 
 function number(env: NodeJS.ProcessEnv, name: string, fallback: number, check: (value: number) => boolean, expected: string): number {
@@ -44,6 +80,29 @@ function number(env: NodeJS.ProcessEnv, name: string, fallback: number, check: (
   const value = Number(text);
   if (!check(value)) throw new Error(`${name} must be ${expected}, not "${text}"`);
   return value;
+}
+
+function flag(env: NodeJS.ProcessEnv, name: string): boolean {
+  const text = (env[name] ?? '').trim().toLowerCase();
+  if (text === '' || text === '0' || text === 'false' || text === 'no') return false;
+  if (text === '1' || text === 'true' || text === 'yes') return true;
+  throw new Error(`${name} must be 1 or 0, not "${env[name]}"`);
+}
+
+function origins(env: NodeJS.ProcessEnv, name: string): string[] {
+  const entries = list(env[name]);
+  for (const origin of entries) {
+    if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new Error(`${name}: "${origin}" is not an origin such as http://localhost:5173`);
+  }
+  return entries;
+}
+
+function proxies(text: string | undefined): boolean | number | string[] {
+  const value = (text ?? '').trim();
+  if (value === '' || value === '0' || value === 'false') return false;
+  if (value === 'true') return true;
+  if (/^[1-9][0-9]?$/.test(value)) return Number(value);
+  return list(value);
 }
 
 function list(text: string | undefined): string[] {
@@ -59,10 +118,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const hiddenCantons = list(env.HIDDEN_CANTONS).map((code) => code.toUpperCase());
   const unknown = hiddenCantons.filter((code) => !(cantonCodes as readonly string[]).includes(code));
   if (unknown.length) throw new Error(`HIDDEN_CANTONS names unknown cantons: ${unknown.join(', ')}`);
-  const allowedOrigins = list(env.ALLOWED_ORIGINS);
-  for (const origin of allowedOrigins) {
-    if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new Error(`ALLOWED_ORIGINS: "${origin}" is not an origin such as http://localhost:5173`);
-  }
+  const allowedOrigins = origins(env, 'ALLOWED_ORIGINS');
+  const mapTileOrigin = env.MAP_TILE_ORIGIN ?? 'https://tile.openstreetmap.org';
+  if (mapTileOrigin !== '' && !/^https?:\/\/[^/\s]+$/.test(mapTileOrigin)) throw new Error(`MAP_TILE_ORIGIN: "${mapTileOrigin}" is not an origin such as https://tile.openstreetmap.org`);
+  const headersTimeoutMs = number(env, 'HEADERS_TIMEOUT_S', 5, whole(1, 600), 'a number of seconds') * 1000;
   return {
     port: number(env, 'PORT', 8080, whole(0, 65535), 'a port number'),
     host: env.HOST || '127.0.0.1',
@@ -75,12 +134,30 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     mailTo: env.MAIL_TO ?? '',
     mailMaxBytes: number(env, 'MAIL_MAX_BYTES', 512 * 1024, whole(1, 64 * 1024 * 1024), 'a size in bytes'),
     outboxLimit: number(env, 'MAIL_OUTBOX_LIMIT', 1000, whole(1, 1_000_000), 'a number of mails'),
+    outboxBytes: number(env, 'MAIL_OUTBOX_MB', 64, whole(1, 1_000_000), 'a size in MiB') * 1024 * 1024,
+    mailsPerHour: number(env, 'MAIL_PER_HOUR', 10, whole(1, 1_000_000), 'a number of mails'),
     tombstoneDays: number(env, 'TOMBSTONE_DAYS', 180, whole(1, 36500), 'a number of days'),
     syncCacheBytes: number(env, 'SYNC_CACHE_MB', 64, whole(0, 65536), 'a size in MiB') * 1024 * 1024,
+    syncBuilders: number(env, 'SYNC_BUILDERS', 2, whole(1, 64), 'a number of threads'),
+    demo: flag(env, 'DEMO'),
     demoScale: number(env, 'DEMO_SCALE', 1, (value) => value > 0 && value <= 1000, 'a positive number'),
     logLevel: env.LOG_LEVEL || 'info',
     pushSubject: env.PUSH_SUBJECT || 'mailto:push@nelvo.example',
     pushEndpointOrigins: list(env.PUSH_ENDPOINT_ORIGINS),
     pushMaxDevices: number(env, 'PUSH_MAX_DEVICES', 200_000, whole(1, 100_000_000), 'a number of devices'),
+    logRequests: flag(env, 'LOG_REQUESTS'),
+    maxConnections: number(env, 'MAX_CONNECTIONS', defaultMaxConnections(), whole(16, 10_000_000), 'a number of connections'),
+    headersTimeoutMs,
+    requestTimeoutMs: Math.max(headersTimeoutMs, number(env, 'REQUEST_TIMEOUT_S', 15, whole(1, 3600), 'a number of seconds') * 1000),
+    keepAliveMs: number(env, 'KEEP_ALIVE_S', 5, whole(1, 600), 'a number of seconds') * 1000,
+    rateLimit: number(env, 'RATE_LIMIT', 1200, whole(0, 100_000_000), 'a number of requests per minute'),
+    trustProxy: proxies(env.TRUST_PROXY),
+    statsMaxBytes: number(env, 'STATS_MAX_MB', 256, whole(1, 1_000_000), 'a size in MiB') * 1024 * 1024,
+    maxDevices: number(env, 'MAX_DEVICES', 100_000, whole(1, 100_000_000), 'a number of devices'),
+    newDevicesPerDay: number(env, 'NEW_DEVICES_PER_DAY', 500, whole(1, 100_000_000), 'a number of devices'),
+    deviceDays: number(env, 'DEVICE_DAYS', 400, whole(1, 36500), 'a number of days'),
+    statsDays: number(env, 'STATS_DAYS', 730, whole(1, 36500), 'a number of days'),
+    mapTileOrigin,
+    apiOrigins: origins(env, 'API_ORIGINS'),
   };
 }

@@ -1,14 +1,24 @@
-// Entry point of `npm start`: reads the configuration (`--scale N` sets the size
-// of a demo catalogue generated on first start), opens the stores, serves app
-// and API, purges old tombstones daily and shuts down cleanly on SIGINT/SIGTERM.
+// Entry point of the server: reads the configuration (`--demo` serves the
+// invented demo catalogue, generated into an empty store, `--scale N` sets its
+// size), opens the stores, serves app and API, purges old tombstones and
+// statistics daily and shuts down cleanly on SIGINT/SIGTERM.
 import { buildApp } from './app.ts';
-import { readConfig } from './config.ts';
+import { readConfig, type ServerConfig } from './config.ts';
 import { retentionCutoff } from './store/catalogue.ts';
 
-const config = readConfig();
-const scaleAt = process.argv.indexOf('--scale');
+let config: ServerConfig;
+try {
+  config = readConfig();
+} catch (error) {
+  console.error(`Cannot start the server: ${(error as Error).message}`);
+  process.exit(2);
+}
+const args = process.argv.slice(2);
+if (args.includes('--demo')) config.demo = true;
+if (args.includes('--no-demo')) config.demo = false;
+const scaleAt = args.indexOf('--scale');
 if (scaleAt >= 0) {
-  const scale = Number(process.argv[scaleAt + 1]);
+  const scale = Number(args[scaleAt + 1]);
   if (!(scale > 0)) {
     console.error('--scale needs a positive number, for example --scale 3');
     process.exit(2);
@@ -24,19 +34,25 @@ try {
   process.exit(1);
 }
 
-const purgeTimer = setInterval(() => {
+const maintenance = setInterval(() => {
   const cutoff = retentionCutoff(config.tombstoneDays);
-  for (const pair of new Set([app.stores.production, app.stores.test])) {
-    const purged = pair.catalogue.purgeTombstones(cutoff);
-    if (purged > 0) app.log.info(`purged ${purged} tombstones older than ${config.tombstoneDays} days`);
+  try {
+    for (const pair of new Set([app.stores.production, app.stores.test])) {
+      const purged = pair.catalogue.purgeTombstones(cutoff);
+      if (purged > 0) app.log.info(`purged ${purged} tombstones older than ${config.tombstoneDays} days`);
+      const pruned = pair.stats.prune();
+      if (pruned > 0) app.log.info(`statistics: pruned ${pruned} rows of silent devices and old click counts`);
+    }
+  } catch (error) {
+    app.log.error(`daily maintenance failed: ${(error as Error).message}`);
   }
 }, 86_400_000);
-purgeTimer.unref();
+maintenance.unref();
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     app.log.info(`${signal} received, closing`);
-    clearInterval(purgeTimer);
+    clearInterval(maintenance);
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -46,6 +62,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 
 try {
   const address = await app.listen({ port: config.port, host: config.host });
+  if (app.stores.production.catalogue.isDemo()) app.log.warn('serving the invented demo catalogue (--demo): its firms and people do not exist');
   console.log(`Nelvo App server ready: ${address.replace('0.0.0.0', '127.0.0.1')}`);
 } catch (error) {
   app.log.error(error);

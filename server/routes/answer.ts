@@ -6,15 +6,28 @@ import type { FastifyReply } from 'fastify';
 /** A plain JavaScript identifier: what a JSONP client generates, and nothing that could run code. */
 export const callbackPattern = '^[A-Za-z_$][A-Za-z0-9_$]{0,99}$';
 
-const jsonType = 'application/json; charset=utf-8';
-const scriptType = 'application/javascript; charset=utf-8';
+export const jsonType = 'application/json; charset=utf-8';
+export const scriptType = 'application/javascript; charset=utf-8';
+
+/**
+ * Headers of every API answer. The page's own resources may be loaded by the page
+ * only, but the API is also read by JSONP script tags of app builds that run
+ * from another origin (a phone's web view), so its answers may be embedded.
+ */
+export function apiHeaders(reply: FastifyReply): FastifyReply {
+  return reply.header('Cache-Control', 'no-cache').header('X-Content-Type-Options', 'nosniff').header('Cross-Origin-Resource-Policy', 'cross-origin');
+}
+
+/** The JSON wrapped as a JSONP call of `callback`. */
+export function jsonpBody(callback: string, json: Buffer | string): Buffer | string {
+  return typeof json === 'string' ? `/**/${callback}(${json});` : Buffer.concat([Buffer.from(`/**/${callback}(`), json, Buffer.from(');')]);
+}
 
 /** Sends an answer that is already serialised JSON. */
 export function sendJsonBytes(reply: FastifyReply, callback: string | undefined, json: Buffer | string): FastifyReply {
-  reply.header('Cache-Control', 'no-cache').header('X-Content-Type-Options', 'nosniff');
+  apiHeaders(reply);
   if (!callback) return reply.type(jsonType).send(json);
-  const body = typeof json === 'string' ? `/**/${callback}(${json});` : Buffer.concat([Buffer.from(`/**/${callback}(`), json, Buffer.from(');')]);
-  return reply.type(scriptType).send(body);
+  return reply.type(scriptType).send(jsonpBody(callback, json));
 }
 
 export function sendRecord(reply: FastifyReply, callback: string | undefined, record: unknown): FastifyReply {

@@ -1,6 +1,7 @@
 // `06/chls.php`: a device reports its push channel list. Its first report gets
 // the status "new" and a fresh random hash; later reports with that hash update
-// the same device record.
+// the same device record. One client address registers at most
+// `newDevicesPerDay` devices a day; reports of known devices do not count.
 import type { FastifyPluginAsync } from 'fastify';
 import type { StatsStore } from '../store/stats.ts';
 import { sendRecord } from './answer.ts';
@@ -27,18 +28,30 @@ export function parseChannels(data: string): string[] | undefined {
   return list.every((tag) => typeof tag === 'string' && channelPattern.test(tag)) ? (list as string[]) : undefined;
 }
 
-export const channelRoutes: FastifyPluginAsync<{ stats: StatsStore }> = async (app, { stats }) => {
+export interface ChannelRouteOptions {
+  stats: StatsStore;
+  newDevicesPerDay: number;
+}
+
+export const channelRoutes: FastifyPluginAsync<ChannelRouteOptions> = async (app, { stats, newDevicesPerDay }) => {
   const querystring = {
     type: 'object',
     required: ['data'],
     properties: {
       hash: { type: 'string', pattern: '^[A-Za-z0-9_-]{16,64}$' },
-      data: { type: 'string', maxLength: 16_000 },
+      // A device's list: its canton, language and favourites, some 10 bytes each.
+      data: { type: 'string', maxLength: 4096 },
       ...deviceKeys,
       ...callbackKey,
     },
   };
-  app.get<{ Querystring: ChannelQuery }>('/06/chls.php', { schema: { querystring } }, async (request, reply) => {
+  const newDevices = app.rateLimit({
+    max: newDevicesPerDay,
+    timeWindow: 86_400_000,
+    keyGenerator: (request) => `new-device:${request.ip}`,
+    allowList: (request) => stats.knowsDevice((request.query as ChannelQuery).hash),
+  });
+  app.get<{ Querystring: ChannelQuery }>('/06/chls.php', { schema: { querystring }, preHandler: newDevices }, async (request, reply) => {
     const { hash, data, appversion, callback } = request.query;
     const channels = parseChannels(data);
     if (!channels) {

@@ -9,7 +9,7 @@ import { tempDir, testConfig } from './helpers.ts';
 
 // One demo store for the whole file; each block builds the app it needs over it.
 const dir = tempDir();
-const config = (env: Record<string, string> = {}) => testConfig(dir.path, env);
+const config = (env: Record<string, string> = {}) => testConfig(dir.path, { DEMO: '1', ...env });
 let app: FastifyInstance;
 
 beforeAll(async () => {

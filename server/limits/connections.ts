@@ -1,0 +1,113 @@
+// Keeps the server's connections within what the process can hold. Every open
+// socket costs a file descriptor; when they run out, no request gets through
+// at all. So a connection that has not sent a request within the header
+// time-out is closed, and when the number of connections reaches the cap, each
+// new one closes the connection that has waited longest without a request
+// (never one that is being answered). Only when every connection is busy is the
+// new one refused, with a 503 and a `Retry-After`.
+import { readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
+
+/** File descriptors the process keeps for its files, threads and logs, beside its connections. */
+const reservedDescriptors = 256;
+
+/** The soft limit of open files of this process (Linux), or undefined where it cannot be read. */
+export function openFileLimit(): number | undefined {
+  try {
+    const line = /^Max open files\s+(\d+|unlimited)/m.exec(readFileSync('/proc/self/limits', 'utf8'));
+    if (!line) return undefined;
+    return line[1] === 'unlimited' ? Number.MAX_SAFE_INTEGER : Number(line[1]);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The default cap: what the file limit leaves for connections, at most 20,000. */
+export function defaultMaxConnections(limit = openFileLimit()): number {
+  if (limit === undefined) return 1000;
+  return Math.max(16, Math.min(20_000, limit - reservedDescriptors));
+}
+
+export interface ConnectionGuard {
+  /** Open connections now. */
+  open(): number;
+  /** Connections closed to make room for new ones, and new ones refused, since the start. */
+  evicted(): number;
+  refused(): number;
+}
+
+const refusal = 'HTTP/1.1 503 Service Unavailable\r\nRetry-After: 5\r\nContent-Type: text/plain\r\nContent-Length: 43\r\nConnection: close\r\n\r\nthe server is busy: try again in a moment.\n';
+
+export function guardConnections(server: Server, options: { maxConnections: number; headersTimeoutMs: number }): ConnectionGuard {
+  // Sockets in the order they started waiting: first those that never sent a
+  // request (by arrival), then idle keep-alive ones (by the end of their last answer).
+  const fresh = new Map<Socket, number>();
+  const idle = new Set<Socket>();
+  const busy = new Map<Socket, number>();
+  let open = 0;
+  let evicted = 0;
+  let refused = 0;
+
+  function evictOne(): boolean {
+    for (const socket of fresh.keys()) {
+      fresh.delete(socket);
+      socket.destroy();
+      evicted++;
+      return true;
+    }
+    for (const socket of idle) {
+      idle.delete(socket);
+      socket.destroy();
+      evicted++;
+      return true;
+    }
+    return false;
+  }
+
+  server.on('connection', (socket: Socket) => {
+    open++;
+    socket.once('close', () => {
+      open--;
+      fresh.delete(socket);
+      idle.delete(socket);
+      busy.delete(socket);
+    });
+    while (open > options.maxConnections) {
+      if (evictOne()) continue;
+      refused++;
+      socket.end(refusal);
+      socket.destroySoon();
+      return;
+    }
+    fresh.set(socket, Date.now());
+  });
+
+  server.on('request', (request, response) => {
+    const socket = request.socket;
+    fresh.delete(socket);
+    idle.delete(socket);
+    busy.set(socket, (busy.get(socket) ?? 0) + 1);
+    response.once('close', () => {
+      const left = (busy.get(socket) ?? 1) - 1;
+      if (left > 0) return void busy.set(socket, left);
+      busy.delete(socket);
+      if (!socket.destroyed) idle.add(socket);
+    });
+  });
+
+  // Node checks the header time-out only once a request has begun; a socket
+  // that sends nothing at all would otherwise stay open for good.
+  const sweep = setInterval(() => {
+    const before = Date.now() - options.headersTimeoutMs;
+    for (const [socket, since] of fresh) {
+      if (since > before) break;
+      fresh.delete(socket);
+      socket.destroy();
+    }
+  }, Math.min(1000, options.headersTimeoutMs));
+  sweep.unref();
+  server.once('close', () => clearInterval(sweep));
+
+  return { open: () => open, evicted: () => evicted, refused: () => refused };
+}
