@@ -1,14 +1,16 @@
 // `npm run import -- DIR`: loads a catalogue from DIR (one CSV or JSON file per
 // table) into the store of DATA_DIR, diffed against what the store holds:
 // changed and new rows get a new stamp, rows missing from a table's file become
-// tombstones, and tables without a file stay as they are. Everything lands in
-// one commit. Then tombstones older than TOMBSTONE_DAYS are purged.
+// tombstones, and tables without a file stay as they are. Everything (tables,
+// online texts, salaries) lands in one transaction: a fault, a full disk or a
+// kill halfway leaves the store as it was. Then tombstones older than
+// TOMBSTONE_DAYS are purged.
 //
 //   npm run import -- DIR [--data-dir DIR] [--test]
 //   npm run import -- --demo [--scale N]     (the demo catalogue, e.g. larger for benchmarks)
 import { resolve } from 'node:path';
 import { readConfig } from '../config.ts';
-import { loadDemoCatalogue } from '../demo/generate.ts';
+import { generateDemoCatalogue } from '../demo/generate.ts';
 import { loadProfiles } from '../profiles/profiles.ts';
 import { openCatalogue, retentionCutoff, type CommitReport, type ProgressListener } from '../store/catalogue.ts';
 import { handToServer, HandoffError } from '../push/handoff.ts';
@@ -90,26 +92,37 @@ async function main(): Promise<number> {
     console.error((error as Error).message);
     return 2;
   }
-  const config = readConfig();
-  const dataDir = args.dataDir ?? (args.test ? config.testDataDir : config.dataDir);
-  const store = openCatalogue(dataDir);
+  let config: ReturnType<typeof readConfig>;
+  let store: ReturnType<typeof openCatalogue>;
+  try {
+    config = readConfig();
+    store = openCatalogue(args.dataDir ?? (args.test ? config.testDataDir : config.dataDir));
+  } catch (error) {
+    console.error(`Import not started: ${(error as Error).message}`);
+    return 1;
+  }
   try {
     const progress = progressBar(process.stderr);
     let report: CommitReport;
     if (args.demo) {
       console.log(`Loading the demo catalogue (scale ${args.scale}) into ${store.path}`);
-      report = loadDemoCatalogue(store, { scale: args.scale, profiles: loadProfiles(config.profilesFile) }, progress);
+      const demo = generateDemoCatalogue({ scale: args.scale, profiles: loadProfiles(config.profilesFile) });
+      report = store.importCatalogue(demo, { onProgress: progress, demo: true });
     } else {
       const set = readImportDirectory(args.dir!);
       if (set.files.length === 0) {
         console.error(`${args.dir}: no table files found (expected names such as base_berufe.csv or base_lehrstellen.json)`);
         return 1;
       }
+      const wasDemo = store.isDemo();
       console.log(`Importing ${set.files.length} files from ${args.dir} into ${store.path}`);
-      report = store.commit(set.tables, progress);
-      if (set.texts) store.replaceJobTexts(set.texts);
-      if (set.salaries) store.replaceJobSalaries(set.salaries);
+      report = store.importCatalogue(set, { onProgress: progress });
       if (set.texts || set.salaries) console.log(`  online texts: ${set.texts?.length ?? 'kept'}, salaries: ${set.salaries?.length ?? 'kept'}`);
+      if (wasDemo) {
+        console.log(store.isDemo()
+          ? '  the store holds the demo catalogue: the tables without a file keep their invented rows, and a production start refuses it until every table is imported'
+          : '  the store held the demo catalogue: its rows that this import does not contain are now deletions');
+      }
     }
     console.log(describeReport(report));
     await announce(config, dataDir, report);
@@ -118,7 +131,9 @@ async function main(): Promise<number> {
     return 0;
   } catch (error) {
     const fault = error as Error;
-    console.error(fault.name === 'ImportError' ? `Import refused, nothing was changed: ${fault.message}` : fault.stack);
+    if (fault.name === 'ImportError') console.error(`Import refused, nothing was changed: ${fault.message}`);
+    else if (fault.name === 'StoreFault') console.error(`Import failed: ${fault.message}`);
+    else console.error(`Import failed, nothing was changed: ${fault.stack}`);
     return 1;
   } finally {
     store.close();

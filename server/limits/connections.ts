@@ -103,7 +103,8 @@ export function guardConnections(server: Server, options: { maxConnections: numb
     for (const [socket, since] of fresh) {
       if (since > before) break;
       fresh.delete(socket);
-      socket.destroy();
+      // One that has begun its request is Node's to answer with a 408.
+      if (socket.bytesRead === 0) socket.destroy();
     }
   }, Math.min(1000, options.headersTimeoutMs));
   sweep.unref();

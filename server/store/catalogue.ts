@@ -83,7 +83,10 @@ export interface CatalogueSet {
 
 export interface ImportOptions {
   onProgress?: ProgressListener;
-  /** The set is the invented demo catalogue; a production start refuses to serve it. */
+  /**
+   * The set is the invented demo catalogue; a production start refuses to serve it. A set of
+   * real tables clears that mark once it carries all twelve.
+   */
   demo?: boolean;
 }
 
@@ -376,7 +379,11 @@ function openCatalogueFile(path: string): CatalogueStore {
     }
     if (set.texts) writeTexts(set.texts);
     if (set.salaries) writeSalaries(set.salaries);
-    if (!options.keepDemoMark) writeMeta.run('demo', options.demo ? 1 : 0);
+    // A real catalogue replaces the demo only as a whole: until every table came from an import,
+    // some rows are still invented.
+    const whole = catalogueTables.every((table) => table.name in set.tables);
+    if (options.demo) writeMeta.run('demo', 1);
+    else if (!options.keepDemoMark && whole) writeMeta.run('demo', 0);
     const touched = report.tables.some((change) => change.added + change.changed + change.removed > 0);
     // Nothing written: the stamp is not used up and cached answers stay valid.
     if (!touched) return { ...report, stamp: null };

@@ -113,13 +113,16 @@ function openStatsFile(path: string, limits: StatsLimits): StatsStore {
 
   function insertNew(values: unknown[]): void {
     if (devices >= limits.maxDevices) dropDevices(devices - limits.maxDevices + 1);
-    try {
-      insertDevice.run(...values);
-    } catch (error) {
-      if (!isDiskFull(error) || devices === 0) throw error;
-      // The file is at its cap: the longest silent hundredth of the registry makes room.
-      dropDevices(Math.max(1, Math.ceil(devices / 100)));
-      insertDevice.run(...values);
+    for (;;) {
+      try {
+        insertDevice.run(...values);
+        break;
+      } catch (error) {
+        if (!isDiskFull(error) || devices === 0) throw error;
+        // The file is at its cap: the longest silent hundredth of the registry makes room,
+        // as often as it takes to free whole pages.
+        dropDevices(Math.max(1, Math.ceil(devices / 100)));
+      }
     }
     devices++;
   }

@@ -65,8 +65,14 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     const fault = isSync ? faults.get(table) : undefined;
     if (fault === 'reset') return void incoming.socket.destroy();
     if (fault === 'http500') return void outgoing.writeHead(500, { 'Content-Type': 'text/plain' }).end('internal error');
+    // An answer to corrupt or hold back is asked for uncompressed and cannot be revalidated.
+    const headers = { ...incoming.headers };
+    if (fault) {
+      delete headers['accept-encoding'];
+      delete headers['if-none-match'];
+    }
     const forward = request(
-      { hostname: upstream.hostname, port: upstream.port, path: incoming.url, method: incoming.method, headers: incoming.headers },
+      { hostname: upstream.hostname, port: upstream.port, path: incoming.url, method: incoming.method, headers },
       (answer) => {
         if (!fault) {
           outgoing.writeHead(answer.statusCode ?? 502, answer.headers);

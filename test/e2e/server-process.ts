@@ -14,9 +14,18 @@ export interface ServerProcess {
 
 const root = resolve(import.meta.dirname, '../..');
 
-export async function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
+export interface ProcessOptions {
+  /** Open files the process may hold (its soft and hard limit), as a host's `ulimit -n` sets it. */
+  fileLimit?: number;
+}
+
+export async function startServerProcess(env: Record<string, string> = {}, options: ProcessOptions = {}): Promise<ServerProcess> {
   const dataDir = env.DATA_DIR ?? mkdtempSync(join(tmpdir(), 'nelvo-data-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+  const node = [process.execPath, '--import', 'tsx', join(root, 'server', 'main.ts')];
+  const [command, ...args] = options.fileLimit
+    ? ['/bin/sh', '-c', `ulimit -n ${options.fileLimit} && exec "$0" "$@"`, ...node]
+    : node;
+  const child = spawn(command!, args, {
     cwd: root,
     // The demo catalogue; no request rate limit, since every browser test loads the app from this one address.
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, DEMO: '1', RATE_LIMIT: '0', ...env },

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openCatalogue, retentionCutoff, type CatalogueStore } from '../../server/store/catalogue.ts';
 import { dateOfStamp, nextStamp, stampOf } from '../../server/store/stamps.ts';
 import { tempDir } from './helpers.ts';
+import { catalogueTables } from '../../server/store/tables.ts';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const scope = { cantons: [14], language: 'de' as const };
 const position = (id: number, places: unknown, extra: Record<string, unknown> = {}) => ({
@@ -125,5 +128,60 @@ describe('catalogue store', () => {
     expect(store.needsDeleteAll('base_lehrstellen', second)).toBe(false);
     expect(store.needsDeleteAll('base_lehrstellen', null)).toBe(true);
     expect(store.needsDeleteAll('base_adressen', first)).toBe(false);
+  });
+
+  it('plans a phone position as the newest stamp of its scope at or below it', () => {
+    // Position 3 keeps the first stamp; the second commit touches only another canton.
+    const first = store.commit({ base_lehrstellen: [position(1, 1), position(3, 1)] }).stamp!;
+    const other = store.commit({ base_lehrstellen: [position(1, 1), position(3, 1), position(5, 1, { Kanton: 1 })] }).stamp!;
+    const second = store.commit({ base_lehrstellen: [position(1, 2), position(3, 1), position(5, 1, { Kanton: 1 })] }).stamp!;
+    expect([first, first + 1, other].map((lastSync) => store.plan('base_lehrstellen', scope, lastSync))).toEqual([
+      { full: false, since: first }, { full: false, since: first }, { full: false, since: first },
+    ]);
+    expect(store.plan('base_lehrstellen', scope, second)).toEqual({ full: false, since: second });
+    expect(store.plan('base_lehrstellen', scope, 20000101000000)).toEqual({ full: false, since: 0 });
+    expect(store.plan('base_lehrstellen', scope, null)).toEqual({ full: true, since: 0 });
+    expect(store.plan('base_lehrstellen', scope, second + 1_000_000)).toEqual({ full: true, since: 0 });
+  });
+
+  it('imports tables, texts and salaries in one transaction: a full disk halfway changes nothing and names the file', () => {
+    const text = { texts: [{ title: 'Tätigkeiten', content: '<p>Kundschaft beraten</p>' }] };
+    store.importCatalogue({
+      tables: { base_lehrstellen: [position(1, 1)] },
+      texts: [{ occupation: 19012, language: 'de', text }],
+      salaries: [{ occupation: 19012, canton: 14, salary: { hidden: false, amounts: [800, 1000, 1300] } }],
+    });
+    const version = store.version();
+    // The disk of this store holds two more pages.
+    store.db.pragma(`max_page_count = ${(store.db.pragma('page_count', { simple: true }) as number) + 2}`);
+    const texts = Array.from({ length: 60 }, (_, index) => ({
+      occupation: 30000 + index, language: 'de' as const, text: { texts: [{ title: 'T', content: 'x'.repeat(20_000) }] },
+    }));
+    expect(() => store.importCatalogue({ tables: { base_lehrstellen: [position(1, 0), position(2, 1)] }, texts, salaries: [] }))
+      .toThrow(`the disk holding ${store.path} is full`);
+    expect(store.version()).toBe(version);
+    expect(live().map((row) => [row[0], row[4]])).toEqual([[1, 1]]);
+    expect(store.jobText(19012, 'de')).toEqual(text);
+    expect(store.jobSalary(19012, 14)).toEqual({ hidden: false, amounts: [800, 1000, 1300] });
+  });
+
+  it('marks the demo catalogue until a real import has replaced every table', () => {
+    store.importCatalogue({ tables: { base_lehrstellen: [position(1, 1)] } }, { demo: true });
+    expect(store.isDemo()).toBe(true);
+    store.importCatalogue({ tables: { base_lehrstellen: [position(2, 1)] } });
+    expect(store.isDemo()).toBe(true);
+    store.importCatalogue({ tables: Object.fromEntries(catalogueTables.map((table) => [table.name, []])) });
+    expect(store.isDemo()).toBe(false);
+  });
+});
+
+describe('a damaged catalogue file', () => {
+  it('is named, with what to do, when the store opens', () => {
+    const dir = tempDir();
+    writeFileSync(join(dir.path, 'catalogue.sqlite'), 'these bytes were never a database\n'.repeat(200));
+    expect(() => openCatalogue(dir.path)).toThrow(
+      new RegExp(`${join(dir.path, 'catalogue.sqlite').replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')} is damaged .*move the file aside.*npm run import -- DIR`),
+    );
+    dir.remove();
   });
 });

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../../server/app.ts';
@@ -13,8 +13,15 @@ const config = (env: Record<string, string> = {}) => testConfig(dir.path, { DEMO
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  mkdirSync(join(dir.path, 'app'), { recursive: true });
-  writeFileSync(join(dir.path, 'app', 'index.html'), '<!doctype html><title>Nelvo App</title>');
+  const appDir = join(dir.path, 'app');
+  mkdirSync(join(appDir, 'assets'), { recursive: true });
+  mkdirSync(join(appDir, 'gfx'), { recursive: true });
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Nelvo App</title>');
+  writeFileSync(join(appDir, 'assets', 'index-C5SW_Ti9.js'), `export const app = ${JSON.stringify('x'.repeat(4000))};`);
+  writeFileSync(join(appDir, 'gfx', 'plain.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(dir.path, 'secret.txt'), 'outside the app');
+  symlinkSync(join(dir.path, 'secret.txt'), join(appDir, 'leak.txt'));
+  symlinkSync(join(appDir, 'gfx', 'plain.svg'), join(appDir, 'inside.txt'));
   app = await buildApp(config({ MAIL_TO: 'debug@nelvo.example', MAIL_MAX_BYTES: '2000', APP_DIR: join(dir.path, 'app') }));
 });
 afterAll(async () => {
@@ -138,8 +145,8 @@ describe('mailer.php', () => {
       expect(mail).toMatch(/^To: debug@nelvo\.example\r$/m);
       expect(mail).not.toContain('attacker');
     }
-    expect(mails.some((mail) => mail.endsWith('<b>Versions:</b>\r\n'))).toBe(true);
-    expect(mails.some((mail) => mail.includes('<p>Push:</p>'))).toBe(true);
+    expect(mails.some((mail) => mail.endsWith('&lt;b&gt;Versions:&lt;/b&gt;\r\n'))).toBe(true);
+    expect(mails.some((mail) => mail.includes('&lt;p&gt;Push:&lt;/p&gt;'))).toBe(true);
   });
 
   it.each([
@@ -163,23 +170,50 @@ describe('mailer.php', () => {
 });
 
 describe('the server around the endpoints', () => {
-  it('allows the own origin and the configured ones, no other', async () => {
-    const own = await app.inject({ url: '/06/hidd.php', headers: { origin: 'http://localhost:80', host: 'localhost:80' } });
-    expect(own.headers['access-control-allow-origin']).toBe('http://localhost:80');
-    const foreign = await app.inject({ url: '/06/hidd.php', headers: { origin: 'http://elsewhere.example' } });
-    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  it('answers cross-origin calls for the configured origins only, and preflights only where a route is', async () => {
+    // The Host header names any origin a client likes: it vouches for nothing.
+    const hostMatch = await app.inject({ url: '/06/hidd.php', headers: { origin: 'http://localhost:80', host: 'localhost:80' } });
+    expect(hostMatch.headers['access-control-allow-origin']).toBeUndefined();
     const dev = await buildApp(config({ ALLOWED_ORIGINS: 'http://localhost:5173' }), { stores: app.stores });
+    const listed = await dev.inject({ url: '/06/hidd.php', headers: { origin: 'http://localhost:5173' } });
+    expect(listed.headers['access-control-allow-origin']).toBe('http://localhost:5173');
     const preflight = await dev.inject({ method: 'OPTIONS', url: '/mailer.php', headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST' } });
     expect(preflight.statusCode).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:5173');
-    expect(preflight.headers['access-control-allow-methods']).toContain('POST');
+    expect(preflight.headers['access-control-allow-methods']).toBe('POST');
+    const foreign = await dev.inject({ method: 'OPTIONS', url: '/mailer.php', headers: { origin: 'http://elsewhere.example' } });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    expect(foreign.headers['access-control-allow-methods']).toBeUndefined();
+    expect((await dev.inject({ method: 'OPTIONS', url: '/06/nothing.php' })).statusCode).toBe(404);
+    expect((await dev.inject({ method: 'OPTIONS', url: '/index.html' })).statusCode).toBe(404);
     await dev.close();
   });
 
-  it('serves the built app at the root', async () => {
+  it('serves the app page with its security policy, hashed files for a year, and nothing through a link out of its folder', async () => {
     const page = await app.inject('/');
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('<title>Nelvo App</title>');
     expect(page.headers['cache-control']).toBe('no-cache');
+    const policy = String(page.headers['content-security-policy']);
+    const directive = (name: string) => policy.split(';').find((entry) => entry.startsWith(`${name} `));
+    expect(directive('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+    expect(directive('worker-src')).toBe("worker-src 'self'");
+    expect(directive('frame-ancestors')).toBe("frame-ancestors 'none'");
+    expect(directive('img-src')).toBe("img-src 'self' data: https://tile.openstreetmap.org");
+    expect(page.headers['x-content-type-options']).toBe('nosniff');
+    expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(page.headers['x-frame-options']).toBe('DENY');
+
+    const asset = await app.inject({ url: '/assets/index-C5SW_Ti9.js', headers: { 'accept-encoding': 'br' } });
+    expect(asset.statusCode).toBe(200);
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(asset.headers['content-encoding']).toBe('br');
+    expect((await app.inject('/gfx/plain.svg')).headers['cache-control']).not.toContain('immutable');
+    expect((await app.inject('/leak.txt')).statusCode).toBe(404);
+    expect((await app.inject('/inside.txt')).statusCode).toBe(200);
+
+    // The API may be embedded by the app's script tags elsewhere; the page's files may not.
+    expect((await app.inject('/06/hidd.php')).headers['cross-origin-resource-policy']).toBe('cross-origin');
+    expect(asset.headers['cross-origin-resource-policy']).toBe('same-origin');
   });
 });

@@ -97,4 +97,14 @@ describe('npm run import', () => {
     expect(live).toEqual([1, 3]);
     expect(run().status).toBe(2);
   });
+
+  it('names a damaged store and what to do, without a stack trace', () => {
+    const damaged = tempDir();
+    writeFileSync(join(damaged.path, 'catalogue.sqlite'), 'these bytes were never a database\n'.repeat(200));
+    const result = run(input.path, '--data-dir', damaged.path);
+    damaged.remove();
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(`Import not started: ${join(damaged.path, 'catalogue.sqlite')} is damaged`);
+    expect(result.stderr).not.toMatch(/\n\s+at /);
+  });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../../server/app.ts';
 import { openCatalogue, type CatalogueStore, type InputRow } from '../../server/store/catalogue.ts';
@@ -159,6 +160,55 @@ describe('06/sync.php', () => {
     const wrapped = /^\/\*\*\/jQuery3600_17\(([\s\S]*)\);$/.exec(script.body);
     expect(wrapped).not.toBeNull();
     expect(JSON.parse(wrapped![1]!)).toEqual(await sync(query));
+  });
+
+  it('gives every phone position between two changes of a table the same answer', async () => {
+    const query = { tablename: 'base_adressen', appcanton: 'SH', applanguage: 'de' };
+    const held = store.lastStamp();
+    // Another table changes: a store stamp this table's rows never carry.
+    store.commit({ base_texte: [{ Name: 'adresse', kanton: 'SH', Content: '<b>Nelvo</b> Schaffhausen', targetid: 'text-adresse-sh' }] });
+    const between = store.lastStamp();
+    store.commit({ base_adressen: [address(1, SH, 'Keller Bau AG'), address(2, SH, 'Gasser Elektro AG'), address(1, 5, 'Frei AG'), address(1, 6, 'Roth AG')] });
+    const answers = await Promise.all([held, held + 1, between].map((stamp) => app.inject({ url: '/06/sync.php', query: { ...query, lastSync: String(stamp) } })));
+    expect(new Set(answers.map((answer) => answer.headers.etag)).size).toBe(1);
+    expect(new Set(answers.map((answer) => answer.body)).size).toBe(1);
+    expect(answers[0]!.json()).toMatchObject({ deleteall: 0, records: 1 });
+    const current = await app.inject({ url: '/06/sync.php', query: { ...query, lastSync: String(store.lastStamp()) } });
+    expect(current.json()).toMatchObject({ deleteall: 0, records: 0 });
+    expect(current.headers.etag).not.toBe(answers[0]!.headers.etag);
+  });
+
+  it('sends answers compressed as the phone accepts them, with strong tags it can revalidate', async () => {
+    const url = '/06/sync.php';
+    const query = { tablename: 'base_adressen', appcanton: 'SH', applanguage: 'de', lastSync: '' };
+    const plain = await app.inject({ url, query });
+    const br = await app.inject({ url, query, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    const gzip = await app.inject({ url, query, headers: { 'accept-encoding': 'gzip;q=1, br;q=0' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(plain.body);
+    expect(gunzipSync(gzip.rawPayload).toString()).toBe(plain.body);
+    const tags = [plain, br, gzip].map((answer) => String(answer.headers.etag));
+    expect(new Set(tags).size).toBe(3);
+    for (const tag of tags) expect(tag).toMatch(/^"[A-Za-z0-9_-]+"$/);
+    for (const answer of [plain, br, gzip]) expect(answer.headers.vary).toContain('Accept-Encoding');
+
+    const revalidate = (ifNoneMatch: string, encoding = 'br') =>
+      app.inject({ url, query, headers: { 'accept-encoding': encoding, 'if-none-match': ifNoneMatch } });
+    for (const ifNoneMatch of [tags[1]!, `W/${tags[1]}`, `"old", ${tags[1]}`]) {
+      const unchanged = await revalidate(ifNoneMatch);
+      expect(unchanged.statusCode).toBe(304);
+      expect(unchanged.rawPayload).toHaveLength(0);
+      expect(unchanged.headers.etag).toBe(tags[1]);
+    }
+    expect((await revalidate('"old"')).statusCode).toBe(200);
+    expect((await revalidate(tags[1]!, 'gzip')).statusCode).toBe(200);
+
+    // JSONP is the old transport of phones that run scripts: sent as it is.
+    const script = await app.inject({ url, query: { ...query, callback: 'cb' }, headers: { 'accept-encoding': 'br' } });
+    expect(script.headers['content-encoding']).toBeUndefined();
+    expect(script.body).toBe(`/**/cb(${plain.body});`);
   });
 
   it('serves the test variant from the test store', async () => {
