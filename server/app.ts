@@ -11,6 +11,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import { existsSync, realpathSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { basename, join, sep } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { ServerConfig } from './config.ts';
 import { guardConnections, type ConnectionGuard } from './limits/connections.ts';
 import { channelRoutes } from './routes/channels.ts';
@@ -62,6 +63,9 @@ function describeSchemaErrors(errors: SchemaError[], dataVar: string): Error {
   });
   return new Error(texts.join('; '));
 }
+
+/** How long a refusal for exceeding the request rate is held back. */
+const refusalDelayMs = 1000;
 
 /** Largest request body of a route that sets no limit of its own. */
 const defaultBodyLimit = 64 * 1024;
@@ -141,7 +145,12 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     connectionTimeout: config.requestTimeoutMs * 2,
     schemaErrorFormatter: (errors, dataVar) => describeSchemaErrors(errors as SchemaError[], dataVar),
   });
-  app.decorate('connections', guardConnections(app.server, { maxConnections: config.maxConnections, headersTimeoutMs: config.headersTimeoutMs }));
+  app.decorate('connections', guardConnections(app.server, {
+    maxConnections: config.maxConnections,
+    // Behind a proxy every connection comes from the proxy's address.
+    maxPerAddress: config.trustProxy === false ? config.maxConnectionsPerAddress : 0,
+    headersTimeoutMs: config.headersTimeoutMs,
+  }));
   const stores = options.stores ?? openStores(config, { info: (message) => app.log.info(message), warn: (message) => app.log.warn(message) });
   app.decorate('stores', stores);
   if (!options.stores) app.addHook('onClose', async () => stores.close());
@@ -158,11 +167,15 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
-    return reply.code(status).send({
+    const answer = () => reply.code(status).send({
       statusCode: status,
       error: STATUS_CODES[status],
       message: status === 500 ? 'the server could not answer this request' : error.message,
     });
+    // A client over its rate waits a moment for its refusal: a flood over a few connections
+    // then slows to a few requests a second instead of taking the server's time.
+    if (status === 429) return sleep(refusalDelayMs).then(answer);
+    return answer();
   });
 
   await app.register(helmet, {

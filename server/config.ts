@@ -50,6 +50,8 @@ export interface ServerConfig {
   logRequests: boolean;
   /** Open connections at most; beyond it the longest idle ones are closed. */
   maxConnections: number;
+  /** Open connections of one client address at most (0: no limit; none behind a trusted proxy). */
+  maxConnectionsPerAddress: number;
   /** Time a client has to send a request's headers, and to send it whole, in milliseconds. */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
@@ -147,6 +149,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     pushMaxDevices: number(env, 'PUSH_MAX_DEVICES', 200_000, whole(1, 100_000_000), 'a number of devices'),
     logRequests: flag(env, 'LOG_REQUESTS'),
     maxConnections: number(env, 'MAX_CONNECTIONS', defaultMaxConnections(), whole(16, 10_000_000), 'a number of connections'),
+    maxConnectionsPerAddress: number(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, whole(0, 10_000_000), 'a number of connections'),
     headersTimeoutMs,
     requestTimeoutMs: Math.max(headersTimeoutMs, number(env, 'REQUEST_TIMEOUT_S', 15, whole(1, 3600), 'a number of seconds') * 1000),
     keepAliveMs: number(env, 'KEEP_ALIVE_S', 5, whole(1, 600), 'a number of seconds') * 1000,

@@ -3,8 +3,10 @@
 // at all. So a connection that has not sent a request within the header
 // time-out is closed, and when the number of connections reaches the cap, each
 // new one closes the connection that has waited longest without a request
-// (never one that is being answered). Only when every connection is busy is the
-// new one refused, with a 503 and a `Retry-After`.
+// (never one that is being answered). One client address holds at most
+// `maxPerAddress` connections; beyond it, its own longest waiting connection
+// makes room. Only when every connection in question is busy is the new one
+// refused, with a 503 and a `Retry-After`.
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
@@ -39,46 +41,72 @@ export interface ConnectionGuard {
 
 const refusal = 'HTTP/1.1 503 Service Unavailable\r\nRetry-After: 5\r\nContent-Type: text/plain\r\nContent-Length: 43\r\nConnection: close\r\n\r\nthe server is busy: try again in a moment.\n';
 
-export function guardConnections(server: Server, options: { maxConnections: number; headersTimeoutMs: number }): ConnectionGuard {
+export interface ConnectionLimits {
+  maxConnections: number;
+  /** Connections one client address may hold (0: no limit, as behind a proxy that all clients share). */
+  maxPerAddress: number;
+  headersTimeoutMs: number;
+}
+
+export function guardConnections(server: Server, options: ConnectionLimits): ConnectionGuard {
   // Sockets in the order they started waiting: first those that never sent a
   // request (by arrival), then idle keep-alive ones (by the end of their last answer).
   const fresh = new Map<Socket, number>();
   const idle = new Set<Socket>();
   const busy = new Map<Socket, number>();
+  // Each address's sockets, oldest first.
+  const byAddress = new Map<string, Set<Socket>>();
   let open = 0;
   let evicted = 0;
   let refused = 0;
 
+  function evict(socket: Socket): void {
+    fresh.delete(socket);
+    idle.delete(socket);
+    socket.destroy();
+    evicted++;
+  }
+
   function evictOne(): boolean {
-    for (const socket of fresh.keys()) {
-      fresh.delete(socket);
-      socket.destroy();
-      evicted++;
-      return true;
-    }
-    for (const socket of idle) {
-      idle.delete(socket);
-      socket.destroy();
-      evicted++;
+    const socket = fresh.keys().next().value ?? idle.values().next().value;
+    if (!socket) return false;
+    evict(socket);
+    return true;
+  }
+
+  function evictOneOf(sockets: Set<Socket>): boolean {
+    for (const socket of sockets) {
+      if (busy.has(socket) || !(fresh.has(socket) || idle.has(socket))) continue;
+      evict(socket);
       return true;
     }
     return false;
   }
 
+  function refuse(socket: Socket): void {
+    refused++;
+    socket.end(refusal);
+    socket.destroySoon();
+  }
+
   server.on('connection', (socket: Socket) => {
     open++;
+    const address = options.maxPerAddress > 0 ? socket.remoteAddress ?? '' : '';
+    let mine = byAddress.get(address);
+    if (options.maxPerAddress > 0) {
+      if (!mine) byAddress.set(address, (mine = new Set()));
+      mine.add(socket);
+    }
     socket.once('close', () => {
       open--;
       fresh.delete(socket);
       idle.delete(socket);
       busy.delete(socket);
+      if (mine?.delete(socket) && mine.size === 0) byAddress.delete(address);
     });
+    if (mine && mine.size > options.maxPerAddress && !evictOneOf(mine)) return refuse(socket);
     while (open > options.maxConnections) {
-      if (evictOne()) continue;
-      refused++;
-      socket.end(refusal);
-      socket.destroySoon();
-      return;
+      if (!evictOne()) return refuse(socket);
     }
     fresh.set(socket, Date.now());
   });

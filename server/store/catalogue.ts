@@ -219,9 +219,11 @@ function catalogueReads(db: Database.Database, path: string): CatalogueReads {
     lastStamp: () => meta('last_stamp'),
     needsDeleteAll,
     plan(name, scope, lastSync) {
-      // A position beyond the store's newest stamp comes from another (or a rebuilt) store:
-      // the phone's rows mean nothing here, so it gets the whole table.
-      if (lastSync === null || needsDeleteAll(name, lastSync) || lastSync > meta('last_stamp')) return { full: true, since: 0 };
+      // A position beyond the store's newest stamp, or before its first, comes from another (or a
+      // rebuilt) store: the phone's rows mean nothing here, so it gets the whole table.
+      if (lastSync === null || needsDeleteAll(name, lastSync) || lastSync > meta('last_stamp') || lastSync < meta('first_stamp')) {
+        return { full: true, since: 0 };
+      }
       const table = tablesByName.get(name)!;
       const condition = scopeCondition(table, scope);
       const newest = statement(`snap:${name}:${condition.key}`, () =>
@@ -260,6 +262,14 @@ interface TableStatements {
   tombstone: Database.Statement;
 }
 
+/** A store written before its first stamp was kept: the oldest stamp of its rows stands in for it. */
+function rememberFirstStamp(db: Database.Database): void {
+  if (db.prepare("SELECT 1 FROM meta WHERE key = 'first_stamp'").get()) return;
+  const oldest = catalogueTables.map((table) => `SELECT min(lastmodified) AS stamp FROM ${table.name}`).join(' UNION ALL ');
+  const stamp = db.prepare(`SELECT min(stamp) FROM (${oldest})`).pluck().get() as number | null;
+  if (stamp !== null) db.prepare("INSERT INTO meta (key, value) VALUES ('first_stamp', ?)").run(stamp);
+}
+
 /** Opens (or creates) the catalogue in `dataDir`; a damaged or unwritable file is reported by name. */
 export function openCatalogue(dataDir: string): CatalogueStore {
   const path = join(dataDir, catalogueFileName);
@@ -281,6 +291,7 @@ function openCatalogueFile(path: string): CatalogueStore {
   const check = db.pragma('quick_check(1)', { simple: true });
   if (check !== 'ok') throw Object.assign(new Error(`integrity check: ${String(check)}`), { code: 'SQLITE_CORRUPT' });
   createTables(db);
+  rememberFirstStamp(db);
   const reads = catalogueReads(db, path);
 
   const readMeta = db.prepare('SELECT value FROM meta WHERE key = ?').pluck();
@@ -388,6 +399,7 @@ function openCatalogueFile(path: string): CatalogueStore {
     // Nothing written: the stamp is not used up and cached answers stay valid.
     if (!touched) return { ...report, stamp: null };
     writeMeta.run('last_stamp', stamp);
+    if (meta('first_stamp') === 0) writeMeta.run('first_stamp', stamp);
     writeMeta.run('version', meta('version') + 1);
     return report;
   });

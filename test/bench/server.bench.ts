@@ -10,9 +10,13 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
+import { buildApp } from '../../server/app.ts';
 import { generateDemoCatalogue } from '../../server/demo/generate.ts';
+import { cantonSet, loadProfiles } from '../../server/profiles/profiles.ts';
 import { openCatalogue } from '../../server/store/catalogue.ts';
-import { tempDir } from '../server/helpers.ts';
+import { catalogueTables } from '../../server/store/tables.ts';
+import { encodeAnswer, syncAnswer } from '../../server/sync/answers.ts';
+import { tempDir, testConfig } from '../server/helpers.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const scaleAt = process.argv.indexOf('--scale');
@@ -89,6 +93,55 @@ async function compare(label: string, ours: string, plain: string): Promise<numb
   return ratio;
 }
 
+/** The longest event-loop pause while Bern's twelve answers are built cold, as a share of building them on the loop. */
+async function eventLoopStall(): Promise<number> {
+  const demo = tempDir();
+  try {
+    const store = openCatalogue(demo.path);
+    store.importCatalogue(generateDemoCatalogue({ scale: rowCount / 5000 }), { demo: true });
+    const scope = { cantons: cantonSet(loadProfiles(), 'BE')!.ids, language: 'de' as const };
+    buildOnLoop(store, scope); // compiles the code paths once
+    store.close();
+    const pauses: number[] = [];
+    const builds: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      // A fresh server each round: its cache is empty, its builder threads warmed on another canton.
+      const app = await buildApp(testConfig(demo.path, { DEMO: '1', RATE_LIMIT: '0' }));
+      const ask = (canton: string, table: string) =>
+        app.inject({ url: '/06/sync.php', query: { tablename: table, lastSync: '', appcanton: canton, applanguage: 'de' }, headers: { 'accept-encoding': 'br' } });
+      await Promise.all(catalogueTables.map((table) => ask('SH', table.name)));
+      let longest = 0;
+      let last = performance.now();
+      const timer = setInterval(() => {
+        const now = performance.now();
+        longest = Math.max(longest, now - last);
+        last = now;
+      }, 1);
+      const answers = await Promise.all(catalogueTables.map((table) => ask('BE', table.name)));
+      clearInterval(timer);
+      if (answers.some((answer) => answer.statusCode !== 200)) throw new Error('a Bern answer failed');
+      pauses.push(longest);
+      const store = openCatalogue(demo.path);
+      builds.push(buildOnLoop(store, scope));
+      store.close();
+      await app.close();
+    }
+    const share = median(pauses) / median(builds);
+    console.log(`event loop while Bern's twelve answers are built cold: longest pause ${median(pauses).toFixed(1)} ms, ` +
+      `building them on the loop ${median(builds).toFixed(1)} ms, share ${share.toFixed(3)} (target at most 0.1): ${share <= 0.1 ? 'met' : 'NOT met'}`);
+    return share;
+  } finally {
+    demo.remove();
+  }
+}
+
+/** Milliseconds to build and encode Bern's twelve answers on the event loop itself: the baseline. */
+function buildOnLoop(store: ReturnType<typeof openCatalogue>, scope: { cantons: number[]; language: 'de' }): number {
+  const begun = performance.now();
+  for (const table of catalogueTables) encodeAnswer(0, syncAnswer(table, true, store.syncRows(table.name, scope, null), undefined));
+  return performance.now() - begun;
+}
+
 const dir = tempDir();
 const children: ChildProcess[] = [];
 try {
@@ -100,7 +153,8 @@ try {
   store.close();
 
   const query = '/06/sync.php?tablename=base_lehrstellen&lastSync=&appcanton=SH&applanguage=de&platform=Android&version=14&appversion=2.5.8.445';
-  const env = { DATA_DIR: dir.path, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', APP_DIR: join(dir.path, 'no-app') };
+  // One load generator on one address: the request rate limit is not what this measures.
+  const env = { DATA_DIR: dir.path, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', APP_DIR: join(dir.path, 'no-app'), RATE_LIMIT: '0' };
   const cached = await startProcess(['--import', 'tsx', join(root, 'server', 'main.ts')], env);
   const uncached = await startProcess(['--import', 'tsx', join(root, 'server', 'main.ts')], { ...env, SYNC_CACHE_MB: '0' });
   children.push(cached.child, uncached.child);
@@ -126,7 +180,8 @@ try {
   const ratio = await compare('ready answers (default)', cached.url + query, plain.url);
   await compare('answers built per request (SYNC_CACHE_MB=0)', uncached.url + query, plain.url);
   console.log(`ratio ${ratio.toFixed(2)} (target at least 0.5): ${ratio >= 0.5 ? 'met' : 'NOT met'}`);
-  process.exitCode = ratio >= 0.5 ? 0 : 1;
+  const stall = await eventLoopStall();
+  process.exitCode = ratio >= 0.5 && stall <= 0.1 ? 0 : 1;
 } finally {
   for (const child of children) child.kill('SIGTERM');
   await new Promise((done) => setTimeout(done, 300));

@@ -139,7 +139,8 @@ describe('catalogue store', () => {
       { full: false, since: first }, { full: false, since: first }, { full: false, since: first },
     ]);
     expect(store.plan('base_lehrstellen', scope, second)).toEqual({ full: false, since: second });
-    expect(store.plan('base_lehrstellen', scope, 20000101000000)).toEqual({ full: false, since: 0 });
+    // Older than anything this store wrote: the phone's rows come from another store.
+    expect(store.plan('base_lehrstellen', scope, first - 1)).toEqual({ full: true, since: 0 });
     expect(store.plan('base_lehrstellen', scope, null)).toEqual({ full: true, since: 0 });
     expect(store.plan('base_lehrstellen', scope, second + 1_000_000)).toEqual({ full: true, since: 0 });
   });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,15 +14,27 @@ import { tempDir, testConfig } from './helpers.ts';
 describe('connections of a server process', () => {
   let server: ServerProcess;
   let patient: ServerProcess;
+  let crowded: ServerProcess;
   beforeAll(async () => {
-    // The file limit of a small host: 1,024 descriptors leave room for 768 connections. One server
-    // waits a minute for headers, so that only the connection cap can make room; one waits a second.
-    [patient, server] = await Promise.all([
-      startServerProcess({ HEADERS_TIMEOUT_S: '60' }, { fileLimit: 1024 }),
+    // The file limit of a small host: 1,024 descriptors leave room for 768 connections. Two servers
+    // wait a minute for headers, so that only their connection caps can make room; one waits a second.
+    [patient, crowded, server] = await Promise.all([
+      startServerProcess({ HEADERS_TIMEOUT_S: '60', MAX_CONNECTIONS_PER_ADDRESS: '0' }, { fileLimit: 1024 }),
+      startServerProcess({ HEADERS_TIMEOUT_S: '60', MAX_CONNECTIONS_PER_ADDRESS: '100' }),
       startServerProcess({ HEADERS_TIMEOUT_S: '1' }),
     ]);
   });
-  afterAll(() => Promise.all([patient.stop(), server.stop()]));
+  afterAll(() => Promise.all([patient.stop(), crowded.stop(), server.stop()]));
+
+  /** A GET from another client address of this machine. */
+  function getFrom(server: ServerProcess, localAddress: string, path: string): Promise<number> {
+    return new Promise((done, fail) => {
+      request(`${server.baseURL}${path}`, { localAddress }, (response) => {
+        response.resume();
+        response.once('end', () => done(response.statusCode ?? 0));
+      }).once('error', fail).end();
+    });
+  }
 
   function open(server: ServerProcess, count: number): Promise<{ sockets: Socket[]; closed: () => number; allClosed: (count: number) => Promise<void> }> {
     const url = new URL(server.baseURL);
@@ -57,6 +70,16 @@ describe('connections of a server process', () => {
     expect(await response.json()).toEqual({ hidden: [] });
     // It made room by closing the sockets that had waited longest without a request.
     await idle.allClosed(1500 - 768);
+    idle.sockets.forEach((socket) => socket.destroy());
+  });
+
+  it('lets one address hold only so many connections, making room among its own', async () => {
+    const idle = await open(crowded, 300);
+    await idle.allClosed(200);
+    expect(await getFrom(crowded, '127.0.0.2', '/06/hidd.php')).toBe(200);
+    expect(await getFrom(crowded, '127.0.0.1', '/06/hidd.php')).toBe(200);
+    // Making room for its request closed one more of the address's own waiting sockets.
+    await idle.allClosed(201);
     idle.sockets.forEach((socket) => socket.destroy());
   });
 

@@ -1,0 +1,340 @@
+// `npm run loadtest`: the server under load and abuse, measured from outside,
+// against server processes of its own on 127.0.0.1 (demo catalogue, fresh data
+// directories). Every client process binds its sockets to addresses of its own
+// in 127.0.0.0/8, so the server tells phones and attackers apart as it would on
+// the internet; all traffic stays on this machine. Every loop is bounded in
+// count and time. It prints, for the normal clients, requests/s, p50/p99 and
+// errors in each run and the ratios against the quiet run, then the abuse
+// checks: idle sockets, the statistics and mail outbox growth, and the bytes of
+// a Bern first synchronisation.
+//
+//   npm run loadtest [-- --scale 0.25]   (fewer phones and requests, for a quick look)
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Pool } from 'undici';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const self = fileURLToPath(import.meta.url);
+const tables = ['base_lehrstellen', 'base_adressen', 'base_jobcount', 'base_groupcount', 'base_berufe', 'base_verwandte',
+  'base_fields', 'base_fieldtitles', 'base_groups', 'base_info', 'base_texte', 'base_openhours'];
+const cantons = ['AG', 'AI', 'AR', 'BE', 'BL', 'BS', 'GL', 'GR', 'LU', 'NW', 'OW', 'SG', 'SH', 'SO', 'SZ', 'TG', 'TI', 'UR', 'VS', 'ZG', 'LI'];
+const device = 'platform=Android&version=14&appversion=2.5.8.445';
+const accept = { 'accept-encoding': 'gzip, deflate, br, zstd', accept: 'application/json' };
+
+const argValue = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : fallback;
+};
+
+// ---------------------------------------------------------------- client roles
+
+/** The nth client address: 127.<group>.<n / 250>.<n % 250 + 1>. */
+function address(group, index) {
+  return `127.${group}.${Math.floor(index / 250)}.${(index % 250) + 1}`;
+}
+
+async function drain(body) {
+  let bytes = 0;
+  for await (const chunk of body) bytes += chunk.length;
+  return bytes;
+}
+
+/**
+ * Phones, `concurrency` at a time, each from an address of its own with six
+ * connections (as a browser holds per server): a first synchronisation (every
+ * table whole) or an incremental one (every table since the newest stamp),
+ * plus the profile and hidden-canton requests of the start.
+ */
+async function phonesRole({ url, full, incremental, concurrency, stamp }) {
+  const sessions = [];
+  for (let index = 0; index < full + incremental; index++) sessions.push({ index, full: index < full });
+  const latencies = [];
+  let errors = 0;
+  let bytes = 0;
+  const started = performance.now();
+  let next = 0;
+  async function one(session) {
+    const canton = cantons[session.index % cantons.length];
+    const pool = new Pool(url, { connections: 6, localAddress: address(1, session.index) });
+    const paths = [
+      `/06/sett.php?${device}&appcanton=`,
+      `/06/hidd.php?${device}&appcanton=`,
+      ...tables.map((table) => `/06/sync.php?tablename=${table}&lastSync=${session.full ? '' : stamp}&appcanton=${canton}&applanguage=de&${device}`),
+    ];
+    await Promise.all(paths.map(async (path) => {
+      const begun = performance.now();
+      try {
+        const { statusCode, body } = await pool.request({ path, method: 'GET', headers: accept });
+        bytes += await drain(body);
+        if (statusCode !== 200) errors++;
+      } catch {
+        errors++;
+      }
+      latencies.push(performance.now() - begun);
+    }));
+    await pool.close();
+  }
+  await Promise.all(Array.from({ length: concurrency }, async () => {
+    while (next < sessions.length) await one(sessions[next++]);
+  }));
+  const seconds = (performance.now() - started) / 1000;
+  latencies.sort((a, b) => a - b);
+  const at = (share) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * share))];
+  return { requests: latencies.length, seconds, perSecond: latencies.length / seconds, p50: at(0.5), p99: at(0.99), errors, bytes };
+}
+
+/** One client from one address over 20 connections, asking for a new `lastSync` number every time, until told to stop. */
+async function floodRole({ url, connections, seconds }) {
+  const pool = new Pool(url, { connections, localAddress: address(2, 0) });
+  const statuses = {};
+  let sent = 0;
+  const end = Date.now() + seconds * 1000;
+  let stop = false;
+  process.on('message', (message) => {
+    if (message === 'stop') stop = true;
+  });
+  await Promise.all(Array.from({ length: connections }, async () => {
+    while (!stop && Date.now() < end) {
+      const number = ++sent;
+      const table = tables[number % tables.length];
+      const canton = cantons[number % cantons.length];
+      try {
+        const { statusCode, body } = await pool.request({
+          path: `/06/sync.php?tablename=${table}&lastSync=${number}&appcanton=${canton}&applanguage=de&${device}`, method: 'GET', headers: accept,
+        });
+        await drain(body);
+        statuses[statusCode] = (statuses[statusCode] ?? 0) + 1;
+      } catch {
+        statuses.failed = (statuses.failed ?? 0) + 1;
+      }
+    }
+  }));
+  await pool.close();
+  return { sent, statuses };
+}
+
+/** Opens `count` sockets from one address that never send a byte, and holds them until told to let go. */
+async function idleRole({ url, count, group }) {
+  const { hostname, port } = new URL(url);
+  let connected = 0;
+  let closed = 0;
+  const sockets = [];
+  await new Promise((done) => {
+    let settled = 0;
+    for (let index = 0; index < count; index++) {
+      const socket = connect({ host: hostname, port: Number(port), localAddress: address(3, group) });
+      sockets.push(socket);
+      socket.resume();
+      socket.on('error', () => {});
+      const settle = () => {
+        if (++settled === count) done();
+      };
+      socket.once('connect', () => {
+        connected++;
+        settle();
+      });
+      socket.once('close', () => {
+        closed++;
+        if (socket.connecting) settle();
+      });
+    }
+  });
+  process.send({ connected, closed });
+  await new Promise((done) => process.once('message', done));
+  for (const socket of sockets) socket.destroy();
+  return { connected, closed };
+}
+
+// ---------------------------------------------------------------- the orchestra
+
+/** A server process of its own with a demo catalogue; resolves once it prints its address. */
+function startServer(env = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'nelvo-load-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts'), '--demo'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', APP_DIR: join(dataDir, 'no-app'), ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((done, fail) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = /ready: (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (match) {
+        done({
+          url: match[1], dataDir, child,
+          stop: () => new Promise((exited) => {
+            child.once('exit', exited);
+            child.kill('SIGTERM');
+          }).then(() => rmSync(dataDir, { recursive: true, force: true })),
+        });
+      }
+    });
+    child.once('exit', (code) => fail(new Error(`server exited with ${code}: ${output}`)));
+  });
+}
+
+/** Runs a client role in a process of its own (so the clients never slow each other down). */
+function client(role, options, onMessage) {
+  const child = spawn(process.execPath, [self, '--role', role, '--options', JSON.stringify(options)], { stdio: ['ignore', 'pipe', 'inherit', 'ipc'] });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  if (onMessage) child.on('message', (message) => onMessage(message, child));
+  const result = new Promise((done, fail) => child.once('exit', (code) => (code === 0 ? done(JSON.parse(output)) : fail(new Error(`${role} client failed (${code})`)))));
+  return { child, result };
+}
+
+async function newestStamp(url) {
+  const response = await fetch(`${url}/06/sync.php?tablename=base_texte&lastSync=&appcanton=SH&applanguage=de`);
+  const answer = await response.json();
+  return Math.max(...answer.data.map((row) => Number(row.at(-1))));
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+function report(label, run) {
+  console.log(`  ${label.padEnd(34)} ${run.perSecond.toFixed(0).padStart(6)} req/s   p50 ${ms(run.p50).padStart(7)}   p99 ${ms(run.p99).padStart(8)}   errors ${run.errors}   (${run.requests} requests in ${run.seconds.toFixed(1)} s)`);
+}
+
+async function syncRuns(scale) {
+  const server = await startServer();
+  try {
+    const stamp = await newestStamp(server.url);
+    const phones = { url: server.url, full: Math.round(200 * scale), incremental: Math.round(2000 * scale), concurrency: 50, stamp };
+    console.log(`\nNormal clients: ${phones.full} phones with a first synchronisation and ${phones.incremental} with an incremental one, 50 at a time,`);
+    console.log('each from its own address with six connections; 14 requests a phone (profiles, hidden cantons, twelve tables).');
+    // Warm-up: every canton's answers once, as after the first phones of the day.
+    await client('phones', { ...phones, full: cantons.length, incremental: cantons.length }).result;
+    const quiet = await client('phones', phones).result;
+    report('quiet', quiet);
+
+    const floods = [];
+    for (const [label, target] of [['with the flood', server], ['with the flood, no rate limit', await startServer({ RATE_LIMIT: '0' })]]) {
+      if (target !== server) {
+        await client('phones', { ...phones, url: target.url, full: cantons.length, incremental: cantons.length }).result;
+      }
+      const flood = client('flood', { url: target.url, connections: 20, seconds: 600 });
+      const loaded = await client('phones', { ...phones, url: target.url }).result;
+      flood.child.send('stop');
+      const flooded = await flood.result;
+      report(label, loaded);
+      console.log(`  ${''.padEnd(34)} the flood: ${flooded.sent} requests with distinct lastSync values, answered ${JSON.stringify(flooded.statuses)}`);
+      floods.push({ label, loaded });
+      if (target !== server) await target.stop();
+    }
+    const [limited, unlimited] = floods.map(({ loaded }) => ({ throughput: loaded.perSecond / quiet.perSecond, p99: loaded.p99 / quiet.p99 }));
+    console.log(`  ratio with the flood: throughput ${limited.throughput.toFixed(2)} (target at least 0.8), p99 ${limited.p99.toFixed(2)} ` +
+      `(target under 2): ${limited.throughput >= 0.8 && limited.p99 < 2 ? 'met' : 'NOT met'}`);
+    // Without the rate limit every flood request is still one of the few ready answers (none is built),
+    // but a client this fast takes the server's time from the others: what the rate limit is for.
+    console.log(`  ratio with the flood, no rate limit: throughput ${unlimited.throughput.toFixed(2)}, p99 ${unlimited.p99.toFixed(2)} (for comparison)`);
+  } finally {
+    await server.stop();
+  }
+}
+
+async function abuseRuns(scale) {
+  const server = await startServer({ STATS_MAX_MB: '8', MAIL_OUTBOX_MB: '4' });
+  try {
+    // A Bern first synchronisation as a phone's browser asks for it.
+    const pool = new Pool(server.url, { connections: 6 });
+    const sizes = await Promise.all(tables.map(async (table) => {
+      const { body } = await pool.request({ path: `/06/sync.php?tablename=${table}&lastSync=&appcanton=BE&applanguage=de&${device}`, method: 'GET', headers: accept });
+      return drain(body);
+    }));
+    await pool.close();
+    const bern = sizes.reduce((sum, size) => sum + size, 0);
+    console.log(`\nA Bern first synchronisation moves ${(bern / 1024).toFixed(0)} KB (brotli; target at most 300 KB): ${bern <= 300 * 1024 ? 'met' : 'NOT met'}`);
+
+    // Idle sockets beyond the process's file limit, from three processes (a process holds at most its own file limit).
+    const idleCount = Math.round(21_000 * scale);
+    const perProcess = Math.ceil(idleCount / 3);
+    const holders = [0, 1, 2].map((group) => {
+      let ready;
+      const opened = new Promise((done) => (ready = done));
+      const holder = client('idle', { url: server.url, count: perProcess, group }, (message) => ready(message));
+      return { ...holder, opened };
+    });
+    const opened = await Promise.all(holders.map((holder) => holder.opened));
+    const begun = performance.now();
+    const normal = await client('phones', { url: server.url, full: 1, incremental: 0, concurrency: 1, stamp: 0 }).result;
+    console.log(`${perProcess * 3} idle sockets (${opened.reduce((sum, state) => sum + state.connected, 0)} connected, the server closed ` +
+      `${opened.reduce((sum, state) => sum + state.closed, 0)} to stay within its file limit): a phone's first synchronisation ` +
+      `${normal.errors === 0 ? 'succeeded' : `had ${normal.errors} errors`} in ${ms(performance.now() - begun)}`);
+    for (const holder of holders) holder.child.send('let go');
+    await Promise.all(holders.map((holder) => holder.result));
+
+    // Growth of the statistics file and the outbox under a registration and a mail flood from many addresses.
+    const files = () => readdirSync(server.dataDir).filter((name) => name.startsWith('stats.sqlite'))
+      .reduce((sum, name) => sum + statSync(join(server.dataDir, name)).size, 0);
+    const outbox = () => {
+      try {
+        return readdirSync(join(server.dataDir, 'outbox')).reduce((sum, name) => sum + statSync(join(server.dataDir, 'outbox', name)).size, 0);
+      } catch {
+        return 0;
+      }
+    };
+    const before = files();
+    const data = encodeURIComponent(JSON.stringify(Array.from({ length: 190 }, (_, index) => `j${String(index).padStart(6, '0')}x${'y'.repeat(10)}`)));
+    const registrations = await flood(server.url, { count: Math.round(5000 * scale), addresses: 50 }, () => ({ path: `/06/chls.php?data=${data}&appversion=2.5.8.445`, method: 'GET' }));
+    console.log(`${registrations.sent} new-device reports of 4 KB from 50 addresses: ${JSON.stringify(registrations.statuses)}; ` +
+      `statistics files grew by ${mb(files() - before)} (cap 8 MB plus 4 MB of log)`);
+    const content = `content=${'x'.repeat(100 * 1024)}`;
+    const mail = () => ({ path: '/mailer.php', method: 'POST', body: content, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const mails = await flood(server.url, { count: Math.round(1000 * scale), addresses: 1, first: 100, connections: 100 }, mail);
+    const spread = await flood(server.url, { count: Math.round(1000 * scale), addresses: 100, first: 200 }, mail);
+    console.log(`${mails.sent} debug mails of 100 KB from one address: ${JSON.stringify(mails.statuses)}; ${spread.sent} from 100 addresses: ` +
+      `${JSON.stringify(spread.statuses)}; the outbox holds ${mb(outbox())} (cap 4 MB)`);
+  } finally {
+    await server.stop();
+  }
+}
+
+/** `count` requests from `addresses` client addresses (from the `first` on), `connections` at a time per address. */
+async function flood(url, { count, addresses, first = 0, connections = 10 }, request) {
+  const statuses = {};
+  let sent = 0;
+  await Promise.all(Array.from({ length: addresses }, async (_, group) => {
+    const pool = new Pool(url, { connections, localAddress: address(4, first + group) });
+    const mine = Math.ceil(count / addresses);
+    let next = 0;
+    await Promise.all(Array.from({ length: connections }, async () => {
+      while (next < mine) {
+        next++;
+        sent++;
+        try {
+          const { statusCode, body } = await pool.request(request(sent));
+          await drain(body);
+          statuses[statusCode] = (statuses[statusCode] ?? 0) + 1;
+        } catch {
+          statuses.failed = (statuses.failed ?? 0) + 1;
+        }
+      }
+    }));
+    await pool.close();
+  }));
+  return { sent, statuses };
+}
+
+const role = argValue('--role');
+if (role) {
+  const options = JSON.parse(argValue('--options', '{}'));
+  const run = { phones: phonesRole, flood: floodRole, idle: idleRole }[role];
+  const result = await run(options);
+  process.stdout.write(JSON.stringify(result));
+  process.exit(0);
+} else {
+  const scale = Number(argValue('--scale', '1'));
+  if (!(scale > 0 && scale <= 1)) {
+    console.error('--scale needs a number above 0 and at most 1');
+    process.exit(2);
+  }
+  console.log(`Load and abuse test of the Nelvo App server (scale ${scale}), all on 127.0.0.0/8`);
+  await syncRuns(scale);
+  await abuseRuns(scale);
+}
