@@ -9,6 +9,7 @@
 // a Bern first synchronisation.
 //
 //   npm run loadtest [-- --scale 0.25]   (fewer phones and requests, for a quick look)
+//   npm run loadtest -- --only sync      (or --only abuse: one of the two parts)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { connect } from 'node:net';
@@ -117,36 +118,38 @@ async function floodRole({ url, connections, seconds }) {
   return { sent, statuses };
 }
 
-/** Opens `count` sockets from one address that never send a byte, and holds them until told to let go. */
+/**
+ * Opens `count` sockets from 100 addresses that never send a byte, 150 at a time (a burst of thousands
+ * would overflow the kernel's queue of connections waiting to be accepted, and the server would never
+ * see them), and holds them until told to let go.
+ */
 async function idleRole({ url, count, group }) {
   const { hostname, port } = new URL(url);
   let connected = 0;
   let closed = 0;
   const sockets = [];
-  await new Promise((done) => {
-    let settled = 0;
-    for (let index = 0; index < count; index++) {
-      const socket = connect({ host: hostname, port: Number(port), localAddress: address(3, group) });
-      sockets.push(socket);
-      socket.resume();
-      socket.on('error', () => {});
-      const settle = () => {
-        if (++settled === count) done();
-      };
-      socket.once('connect', () => {
-        connected++;
-        settle();
-      });
-      socket.once('close', () => {
-        closed++;
-        if (socket.connecting) settle();
-      });
-    }
+  const openOne = (index) => new Promise((done) => {
+    const socket = connect({ host: hostname, port: Number(port), localAddress: address(3, group * 100 + (index % 100)) });
+    sockets.push(socket);
+    socket.resume();
+    socket.on('error', () => {});
+    socket.once('connect', () => {
+      connected++;
+      done();
+    });
+    socket.once('close', () => {
+      closed++;
+      done();
+    });
   });
+  for (let first = 0; first < count; first += 150) {
+    await Promise.all(Array.from({ length: Math.min(150, count - first) }, (_, offset) => openOne(first + offset)));
+  }
   process.send({ connected, closed });
   await new Promise((done) => process.once('message', done));
+  const closedByServer = closed;
   for (const socket of sockets) socket.destroy();
-  return { connected, closed };
+  return { connected, closed: closedByServer };
 }
 
 // ---------------------------------------------------------------- the orchestra
@@ -239,7 +242,8 @@ async function syncRuns(scale) {
 }
 
 async function abuseRuns(scale) {
-  const server = await startServer({ STATS_MAX_MB: '8', MAIL_OUTBOX_MB: '4' });
+  // Headers may take a minute here, so that only the connection cap keeps the idle sockets in bounds.
+  const server = await startServer({ STATS_MAX_MB: '8', MAIL_OUTBOX_MB: '4', HEADERS_TIMEOUT_S: '60' });
   try {
     // A Bern first synchronisation as a phone's browser asks for it.
     const pool = new Pool(server.url, { connections: 6 });
@@ -251,7 +255,8 @@ async function abuseRuns(scale) {
     const bern = sizes.reduce((sum, size) => sum + size, 0);
     console.log(`\nA Bern first synchronisation moves ${(bern / 1024).toFixed(0)} KB (brotli; target at most 300 KB): ${bern <= 300 * 1024 ? 'met' : 'NOT met'}`);
 
-    // Idle sockets beyond the process's file limit, from three processes (a process holds at most its own file limit).
+    // Idle sockets beyond the process's file limit, from three processes (a process holds at most its own
+    // file limit) and 300 addresses, so that the file limit, not the cap per address, is what holds.
     const idleCount = Math.round(21_000 * scale);
     const perProcess = Math.ceil(idleCount / 3);
     const holders = [0, 1, 2].map((group) => {
@@ -260,14 +265,17 @@ async function abuseRuns(scale) {
       const holder = client('idle', { url: server.url, count: perProcess, group }, (message) => ready(message));
       return { ...holder, opened };
     });
+    const opening = performance.now();
     const opened = await Promise.all(holders.map((holder) => holder.opened));
+    const openedIn = performance.now() - opening;
     const begun = performance.now();
     const normal = await client('phones', { url: server.url, full: 1, incremental: 0, concurrency: 1, stamp: 0 }).result;
-    console.log(`${perProcess * 3} idle sockets (${opened.reduce((sum, state) => sum + state.connected, 0)} connected, the server closed ` +
-      `${opened.reduce((sum, state) => sum + state.closed, 0)} to stay within its file limit): a phone's first synchronisation ` +
-      `${normal.errors === 0 ? 'succeeded' : `had ${normal.errors} errors`} in ${ms(performance.now() - begun)}`);
+    const took = performance.now() - begun;
     for (const holder of holders) holder.child.send('let go');
-    await Promise.all(holders.map((holder) => holder.result));
+    const held = await Promise.all(holders.map((holder) => holder.result));
+    console.log(`${perProcess * 3} idle sockets from 300 addresses, opened in ${(openedIn / 1000).toFixed(1)} s (${opened.reduce((sum, state) => sum + state.connected, 0)} connected; ` +
+      `the server had closed ${held.reduce((sum, state) => sum + state.closed, 0)} to stay within its file limit): a phone's first synchronisation ` +
+      `${normal.errors === 0 ? 'succeeded' : `had ${normal.errors} errors`} in ${ms(took)}`);
 
     // Growth of the statistics file and the outbox under a registration and a mail flood from many addresses.
     const files = () => readdirSync(server.dataDir).filter((name) => name.startsWith('stats.sqlite'))
@@ -334,7 +342,8 @@ if (role) {
     console.error('--scale needs a number above 0 and at most 1');
     process.exit(2);
   }
+  const only = argValue('--only');
   console.log(`Load and abuse test of the Nelvo App server (scale ${scale}), all on 127.0.0.0/8`);
-  await syncRuns(scale);
-  await abuseRuns(scale);
+  if (only !== 'abuse') await syncRuns(scale);
+  if (only !== 'sync') await abuseRuns(scale);
 }

@@ -61,7 +61,9 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 try {
-  const address = await app.listen({ port: config.port, host: config.host });
+  // A crowd of phones connecting at once must not find the kernel's queue of new connections
+  // full (Node's default holds 511): their connections would wait a second or more to be retried.
+  const address = await app.listen({ port: config.port, host: config.host, backlog: 4096 });
   if (app.stores.production.catalogue.isDemo()) app.log.warn('serving the invented demo catalogue (--demo): its firms and people do not exist');
   console.log(`Nelvo App server ready: ${address.replace('0.0.0.0', '127.0.0.1')}`);
 } catch (error) {

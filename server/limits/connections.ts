@@ -60,9 +60,25 @@ export function guardConnections(server: Server, options: ConnectionLimits): Con
   let evicted = 0;
   let refused = 0;
 
+  // A closed socket no longer knows its address.
+  const addressOf = new WeakMap<Socket, string>();
+
+  function forget(socket: Socket): void {
+    const address = addressOf.get(socket);
+    if (address === undefined) return;
+    const mine = byAddress.get(address);
+    if (mine?.delete(socket) && mine.size === 0) byAddress.delete(address);
+  }
+
+  // A destroyed socket reports its close only later: it stops counting at once.
+  const leaving = new WeakSet<Socket>();
+
   function evict(socket: Socket): void {
     fresh.delete(socket);
     idle.delete(socket);
+    leaving.add(socket);
+    open--;
+    forget(socket);
     socket.destroy();
     evicted++;
   }
@@ -85,24 +101,29 @@ export function guardConnections(server: Server, options: ConnectionLimits): Con
 
   function refuse(socket: Socket): void {
     refused++;
+    leaving.add(socket);
+    open--;
+    forget(socket);
     socket.end(refusal);
     socket.destroySoon();
   }
 
   server.on('connection', (socket: Socket) => {
     open++;
-    const address = options.maxPerAddress > 0 ? socket.remoteAddress ?? '' : '';
-    let mine = byAddress.get(address);
+    let mine: Set<Socket> | undefined;
     if (options.maxPerAddress > 0) {
+      const address = socket.remoteAddress ?? '';
+      addressOf.set(socket, address);
+      mine = byAddress.get(address);
       if (!mine) byAddress.set(address, (mine = new Set()));
       mine.add(socket);
     }
     socket.once('close', () => {
-      open--;
+      if (!leaving.has(socket)) open--;
       fresh.delete(socket);
       idle.delete(socket);
       busy.delete(socket);
-      if (mine?.delete(socket) && mine.size === 0) byAddress.delete(address);
+      forget(socket);
     });
     if (mine && mine.size > options.maxPerAddress && !evictOneOf(mine)) return refuse(socket);
     while (open > options.maxConnections) {
