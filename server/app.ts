@@ -142,7 +142,8 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     http: { headersTimeout: config.headersTimeoutMs, connectionsCheckingInterval: Math.min(1000, config.headersTimeoutMs) },
     requestTimeout: config.requestTimeoutMs,
     keepAliveTimeout: config.keepAliveMs,
-    connectionTimeout: config.requestTimeoutMs * 2,
+    // Nothing moving on a connection for a minute: the peer is gone (event streams send a line every 25 s).
+    connectionTimeout: Math.max(60_000, config.requestTimeoutMs * 2),
     schemaErrorFormatter: (errors, dataVar) => describeSchemaErrors(errors as SchemaError[], dataVar),
   });
   app.decorate('connections', guardConnections(app.server, {

@@ -93,10 +93,12 @@ async function main(): Promise<number> {
     return 2;
   }
   let config: ReturnType<typeof readConfig>;
+  let dataDir: string;
   let store: ReturnType<typeof openCatalogue>;
   try {
     config = readConfig();
-    store = openCatalogue(args.dataDir ?? (args.test ? config.testDataDir : config.dataDir));
+    dataDir = args.dataDir ?? (args.test ? config.testDataDir : config.dataDir);
+    store = openCatalogue(dataDir);
   } catch (error) {
     console.error(`Import not started: ${(error as Error).message}`);
     return 1;
@@ -125,7 +127,12 @@ async function main(): Promise<number> {
       }
     }
     console.log(describeReport(report));
-    await announce(config, dataDir, report);
+    try {
+      await announce(config, dataDir, report);
+    } catch (error) {
+      console.error(`The import is done, but its push news could not be handed to the server: ${(error as Error).message}`);
+      return 1;
+    }
     const purged = store.purgeTombstones(retentionCutoff(config.tombstoneDays));
     if (purged > 0) console.log(`  purged ${purged} tombstones older than ${config.tombstoneDays} days`);
     return 0;

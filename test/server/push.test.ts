@@ -89,7 +89,7 @@ describe('push routes', () => {
 
   beforeAll(async () => {
     endpoint = await pushEndpoint();
-    app = await buildApp(testConfig(dir.path, { PUSH_ENDPOINT_ORIGINS: endpoint.origin }));
+    app = await buildApp(testConfig(dir.path, { DEMO: '1', PUSH_ENDPOINT_ORIGINS: endpoint.origin }));
     await app.ready();
     key = readNotifyKey(dir.path)!;
   }, 60_000);
@@ -165,7 +165,7 @@ describe('push routes', () => {
   });
 
   it('delivers news queued while the server was down at its next start', async () => {
-    const config = testConfig(dir.path, { PUSH_ENDPOINT_ORIGINS: endpoint.origin });
+    const config = testConfig(dir.path, { DEMO: '1', PUSH_ENDPOINT_ORIGINS: endpoint.origin });
     const token = await register(endpoint.subscription('five'));
     await post('/push/tags', { token, channels: ['kSH', 'lde', 'j3656'] });
     queueNews(dir.path, [{ occupation: 3656, Kanton: 14 }]);
