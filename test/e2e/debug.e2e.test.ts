@@ -93,7 +93,9 @@ describe('the hidden pages', () => {
     const mails = readdirSync(outbox);
     expect(mails).toHaveLength(1);
     const mail = readFileSync(join(outbox, mails[0]!), 'utf8');
-    expect(mail).toContain('<td>lehrstellen</td>');
+    // The outbox keeps mails as plain text, the markup escaped, so no mail reader renders it.
+    expect(mail).toContain('&lt;td&gt;lehrstellen&lt;/td&gt;');
+    expect(mail).not.toContain('<td>');
     expect(mail).toContain('App Version: 2.5.8');
   });
 
