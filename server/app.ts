@@ -17,6 +17,7 @@ import { guardConnections, type ConnectionGuard } from './limits/connections.ts'
 import { channelRoutes } from './routes/channels.ts';
 import { clickRoutes } from './routes/clicks.ts';
 import { mailerRoutes } from './routes/mailer.ts';
+import { mapRoutes } from './routes/map.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { syncRoutes } from './routes/sync.ts';
 import { textRoutes } from './routes/texts.ts';
@@ -215,6 +216,7 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     await api.register(textRoutes, { stores });
     await api.register(channelRoutes, { stats: stores.production.stats, newDevicesPerDay: config.newDevicesPerDay });
     await api.register(clickRoutes, { stores });
+    await api.register(mapRoutes, { tiles: { url: config.mapTileUrl, attribution: config.mapTileAttribution } });
     await api.register(mailerRoutes, {
       dataDir: config.dataDir, mailTo: config.mailTo, maxBytes: config.mailMaxBytes,
       outboxLimit: config.outboxLimit, outboxBytes: config.outboxBytes, mailsPerHour: config.mailsPerHour,

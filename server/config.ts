@@ -70,10 +70,32 @@ export interface ServerConfig {
   /** Devices silent for longer are dropped; click counts older than `statsDays` too. */
   deviceDays: number;
   statsDays: number;
-  /** Origin of the map tiles the app may show (the page's image policy). */
+  /** Address of the map's background tiles with {z}, {x} and {y}; empty for none. */
+  mapTileUrl: string;
+  /** What the map shows beside those tiles (their source's attribution). */
+  mapTileAttribution: string;
+  /** Origin of those tiles, the one the page's image policy admits; empty without tiles. */
   mapTileOrigin: string;
   /** Servers besides this one that the served app may call (the page's connection policy). */
   apiOrigins: string[];
+}
+
+export const defaultMapTileUrl = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+export const defaultMapTileAttribution = '© OpenStreetMap contributors';
+
+/** A tile address must name its server plainly and carry the three tile placeholders. */
+function mapTileUrl(text: string | undefined): string {
+  const url = (text ?? defaultMapTileUrl).trim();
+  if (url === '') return '';
+  if (!/^https?:\/\/[^/{}\s]+\/\S*$/.test(url) || !['{z}', '{x}', '{y}'].every((part) => url.includes(part))) {
+    throw new Error(`MAP_TILE_URL: "${url}" is not a tile address such as ${defaultMapTileUrl}`);
+  }
+  return url;
+}
+
+/** The origin a tile address loads from, empty without one. */
+export function tileOrigin(url: string): string {
+  return url ? new URL(url.replace(/\{[a-z]\}/g, '0')).origin : '';
 }
 
 function number(env: NodeJS.ProcessEnv, name: string, fallback: number, check: (value: number) => boolean, expected: string): number {
@@ -121,8 +143,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const unknown = hiddenCantons.filter((code) => !(cantonCodes as readonly string[]).includes(code));
   if (unknown.length) throw new Error(`HIDDEN_CANTONS names unknown cantons: ${unknown.join(', ')}`);
   const allowedOrigins = origins(env, 'ALLOWED_ORIGINS');
-  const mapTileOrigin = env.MAP_TILE_ORIGIN ?? 'https://tile.openstreetmap.org';
-  if (mapTileOrigin !== '' && !/^https?:\/\/[^/\s]+$/.test(mapTileOrigin)) throw new Error(`MAP_TILE_ORIGIN: "${mapTileOrigin}" is not an origin such as https://tile.openstreetmap.org`);
+  // One setting names the tiles: the app takes them from it, the page's image policy admits its origin.
+  const tiles = mapTileUrl(env.MAP_TILE_URL);
   const headersTimeoutMs = number(env, 'HEADERS_TIMEOUT_S', 5, whole(1, 600), 'a number of seconds') * 1000;
   return {
     port: number(env, 'PORT', 8080, whole(0, 65535), 'a port number'),
@@ -160,7 +182,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     newDevicesPerDay: number(env, 'NEW_DEVICES_PER_DAY', 500, whole(1, 100_000_000), 'a number of devices'),
     deviceDays: number(env, 'DEVICE_DAYS', 400, whole(1, 36500), 'a number of days'),
     statsDays: number(env, 'STATS_DAYS', 730, whole(1, 36500), 'a number of days'),
-    mapTileOrigin,
+    mapTileUrl: tiles,
+    mapTileAttribution: (env.MAP_TILE_ATTRIBUTION ?? defaultMapTileAttribution).trim(),
+    mapTileOrigin: tileOrigin(tiles),
     apiOrigins: origins(env, 'API_ORIGINS'),
   };
 }

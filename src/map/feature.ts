@@ -1,25 +1,18 @@
 // The apprenticeship navigator as the shell sees it: the `ar_` modes that open
-// the map of a selection, the toolbar's navigator button, and the range slider
-// bar of the map page.
-import { d } from '../debug/log.ts';
+// the map of a selection, the toolbar's navigator button, the map toolbar's back
+// button, the range button and the range slider bar, the map itself as a surface
+// that keeps the strip still while a finger moves it, and the page hook that
+// lets touches through to the map while its page is current.
+import { recordId } from '../catalogue/feature.ts';
 import { f_alert } from '../platform/dialogs.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
 import type { Feature } from '../shell/features.ts';
-import { selectionForCurrentSlide } from '../shell/slides.ts';
+import { hideAllSlidesToRight, selectionForCurrentSlide, slideAuto } from '../shell/slides.ts';
 import { translate } from '../translations/index.ts';
+import { gm_generateMapMarkers } from './places.ts';
+import { gm_hideMap, gm_toggleRange, gm_touchEndSlider, gm_updateSlider, mapPageShown } from './view.ts';
 
-function notAvailable(action: string, ...values: unknown[]): void {
-  d('main', `${action}(${values.map((value) => JSON.stringify(value)).join(', ')}): not available yet`);
-}
-
-/** Record numbers stay numbers, other ids stay text. */
-function recordId(id: string): number | string {
-  return id.trim() !== '' && Number.isFinite(Number(id)) ? Number(id) : id;
-}
-
-export function gm_generateMapMarkers(kind: string, id: number | string, third: number | string): void {
-  notAvailable('gm_generateMapMarkers', kind, id, third);
-}
+export { gm_generateMapMarkers } from './places.ts';
 
 /** The toolbar's navigator button: the map of what the current page shows. */
 function openNavigator(): void {
@@ -28,6 +21,8 @@ function openNavigator(): void {
     f_alert(translate('navigator', 'title'), translate('navigator', 'nomapforthispage'), undefined, 'OK');
     return;
   }
+  // As after any action on the page: the way back from the map leads to it.
+  hideAllSlidesToRight();
   const canton = selection.type === 'jobposition' ? (selection.kanton ?? 0) : 0;
   gm_generateMapMarkers(selection.type, selection.id, canton);
   clickLogger('R');
@@ -36,12 +31,25 @@ function openNavigator(): void {
 export const navigator: Feature = {
   name: 'navigator',
   prefixes: { ar_: ({ mode, id, target }) => gm_generateMapMarkers(mode.slice(3), recordId(id), target) },
-  toolbar: { navigatordiv: openNavigator },
-  taps: { '.mapsliderbar': () => notAvailable('gm_touchEndSlider') },
-  drags: {
-    '.mapsliderbar': {
-      start: (bar, _pageX, pageY) => notAvailable('gm_updateSlider', bar.id, pageY),
-      move: (bar, _pageX, pageY) => notAvailable('gm_updateSlider', bar.id, pageY),
+  modes: {
+    mapback: () => {
+      gm_hideMap();
+      slideAuto(-1);
     },
   },
+  toolbar: { navigatordiv: openNavigator },
+  taps: {
+    '.mapsliderbar': () => gm_touchEndSlider(),
+    '.maprangebutton': () => gm_toggleRange(),
+  },
+  drags: {
+    '.mapsliderbar': {
+      holdsStrip: true,
+      start: (bar, _pageX, pageY) => gm_updateSlider(bar, pageY),
+      move: (bar, _pageX, pageY) => gm_updateSlider(bar, pageY),
+    },
+    // The map pans and zooms under the finger by itself.
+    '.leaflet-container': { holdsStrip: true, move: () => undefined },
+  },
+  pageShown: mapPageShown,
 };

@@ -4,7 +4,7 @@
 import { getDevice } from '../platform/device.ts';
 import { app } from '../shell/state.ts';
 
-export type EndpointName = 'sett' | 'hidd' | 'sync' | 'itxt' | 'chls' | 'uhash' | 'mailer';
+export type EndpointName = 'sett' | 'hidd' | 'sync' | 'itxt' | 'chls' | 'uhash' | 'mailer' | 'maptiles';
 
 const productionPaths: Record<EndpointName, string> = {
   sett: '06/sett.php',
@@ -14,6 +14,7 @@ const productionPaths: Record<EndpointName, string> = {
   chls: '06/chls.php',
   uhash: '06/uhash.php',
   mailer: 'mailer.php',
+  maptiles: 'map/tiles',
 };
 
 /** Endpoints that the debug switch moves between production and test paths. */

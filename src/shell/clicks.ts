@@ -110,6 +110,7 @@ export const tapRows: ReadonlyArray<{ selector: string; kind: 'click' | 'row' | 
   { selector: '.favoritstar', kind: 'feature' },
   { selector: '.settingbuttons', kind: 'click' },
   { selector: '.mapsliderbar', kind: 'feature' },
+  { selector: '.maprangebutton', kind: 'feature' },
 ];
 
 /** Routes a tap by the classes of the element where it started; the first matching row wins. */

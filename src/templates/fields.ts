@@ -5,13 +5,18 @@
 const fieldIcon = (number: string) =>
   `<div class="ic"><svg aria-hidden="true"><use href="#icon-{{${number}}}"></use></svg></div>`;
 
-const fieldRows = (mode: string, target: string) => `{{> scroller_header}}<div class="flr"></div>
+const fieldRows = (mode: string, target: string, heading = '') => `{{> scroller_header}}${heading}<div class="flr"></div>
 {{#items}}<div class="lr clicktarget" bm="${mode}" bt="${target}" bid="{{id}}">${fieldIcon('id')}<div class="ca">{{id}}. {{caption}}</div><div class="nr">{{lehrstellen}}</div></div>
 {{/items}}{{> scroller_footer}}`;
 
 export const fields = fieldRows('query_fieldcats_mid', '32_{{id}}');
-/** The same fields as entry to the map of a field's firms. */
-export const fields2 = fieldRows('ar_field', '62');
+/** The same fields as entry to the map of a field's firms, under the navigator's heading. */
+export const fields2 = fieldRows(
+  'ar_field',
+  '62',
+  `<h2 class="pagetitle navigatortitle"><svg class="pagetitleicon" aria-hidden="true"><use href="#icon-menu3"></use></svg><span class="translate-navigator-listtitle">Lehrstellen-Navigator</span></h2>
+<div class="listinfo translate-navigator-listhint">Wähle ein Berufsfeld: Seine Lehrfirmen erscheinen auf der Karte rund um deinen Standort.</div>`,
+);
 
 export const fieldcats = `{{> scroller_header}}
 <div class="infobox"><svg class="fieldicon" aria-hidden="true"><use href="#icon-{{first.Gruppe1}}"></use></svg>{{> infobox_counts}}</div>

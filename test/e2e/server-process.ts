@@ -27,8 +27,9 @@ export async function startServerProcess(env: Record<string, string> = {}, optio
     : node;
   const child = spawn(command!, args, {
     cwd: root,
-    // The demo catalogue; no request rate limit, since every browser test loads the app from this one address.
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, DEMO: '1', RATE_LIMIT: '0', ...env },
+    // The demo catalogue; no request rate limit, since every browser test loads the app from this one
+    // address; no map tiles: tests never reach beyond this machine, and the map works on its plain background.
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, DEMO: '1', RATE_LIMIT: '0', MAP_TILE_URL: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

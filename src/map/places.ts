@@ -1,0 +1,278 @@
+// The navigator's places: a selection (the favourites, a field or a category,
+// an occupation, its related occupations, one position, or the canton's own
+// offices) turned into pins around the user's position, nearest first; the
+// distance of each place, the point list the live view keeps, the pin label
+// that opens the firm's positions, and the one reload of the run once the first
+// position answer is in.
+import { runQuery } from '../catalogue/runner.ts';
+import { greatCircleDistance } from '../catalogue/distance.ts';
+import { currentStatementOptions, replaceCantonMarkers } from '../catalogue/markers.ts';
+import { db, rowsOf } from '../database/connection.ts';
+import { flagNumber } from '../database/settings.ts';
+import { d, tagLog } from '../debug/log.ts';
+import { gl_getCurrentLocation, lastlocation, type PositionAnswer } from '../geolocation/position.ts';
+import { f_alert } from '../platform/dialogs.ts';
+import { hide, show } from '../platform/dom.ts';
+import { addMarker, animateCamera, clearMap, setCameraTarget, setMyLocation, showAllPoints } from '../platform/map.ts';
+import type { SqlError, SqlValue } from '../platform/storage-types.ts';
+import { officesStatement, placeStatements, type GroupColumn, type PlaceStatement } from '../queries/navigator.ts';
+import { cantonsettings } from '../services/profiles.ts';
+import { lastselection, setLastSelectionDeferred, unmarkToolbarButtons } from '../shell/slides.ts';
+import { app } from '../shell/state.ts';
+import { translate } from '../translations/index.ts';
+import { officePlaces, type OpeningRecord } from './offices.ts';
+import { placeFromRow, type Place } from './place.ts';
+import {
+  cameraTarget,
+  gm_addCircle,
+  gm_hideMap,
+  gm_showMap,
+  hidesPinsByRange,
+  mapState,
+  setShowsRange,
+  whenMapReady,
+} from './view.ts';
+
+export type { Place } from './place.ts';
+
+/** One point of the live view, in load order. */
+export interface LiveViewPoint {
+  id: number;
+  longitude: number;
+  latitude: number;
+  description: string;
+  altitude: number | undefined;
+  name: string;
+}
+
+export interface NavigatorSelection {
+  type: string;
+  value: number | string;
+  canton: number | string;
+}
+
+/** Whole metres from the position to each loaded place, by identifier. */
+export const distances = new Map<number, number>();
+export const liveViewPoints: LiveViewPoint[] = [];
+/** The last selection that ran a place statement; the one-time reload runs it again. */
+export let lastNavigatorSelection: NavigatorSelection | undefined;
+
+/** The map page of a selection: the field list's map has its own. */
+const fieldListCanton = 62;
+const labelWidth = 310;
+const fitMargin = 110;
+const fitDurationMs = 900;
+const singlePlaceDelayMs = 1100;
+const singlePlaceZoom = 13;
+const singlePlaceDurationMs = 300;
+/** Up to this many places stay visible whatever the range. */
+const alwaysVisibleCount = 3;
+
+let singlePlaceTimer: ReturnType<typeof setTimeout> | undefined;
+
+function mapPageFor(canton: number | string): string {
+  return Number(canton) === fieldListCanton ? 'page62' : 'page110';
+}
+
+/** The navigator's entry: the map of a selection of `type` with `value`; `canton` as the entry points give it. */
+export function gm_generateMapMarkers(type: string, value: number | string, canton: number | string): void {
+  tagLog('GM', `gm_generateMapMarkers(${type}, ${value}, ${canton})`);
+  gm_showMap(mapPageFor(canton));
+  if (type === 'nelvo') {
+    showOffices(value);
+    return;
+  }
+  whenMapReady(() => {
+    gl_getCurrentLocation(afterPosition);
+    getARView(type, value, canton);
+  });
+}
+
+/** The map after a position answer: camera and dot to the position, the one reload, the circle anew. */
+function afterPosition(answer: PositionAnswer): void {
+  const view = mapState.view;
+  if (view) {
+    setCameraTarget(view, cameraTarget());
+    setMyLocation(view, lastlocation.status === 'ok' ? { lat: lastlocation.lat, lng: lastlocation.lon } : undefined);
+  }
+  // Places were ordered from a stale or substitute point: the first answer, and a
+  // first real fix after a substitute, load them once more from the new one.
+  if (mapState.reloadPending || answer.firstFix) {
+    mapState.reloadPending = false;
+    gm_reloadLastMarkers();
+  }
+  if (mapState.showsRange) gm_addCircle();
+}
+
+/** Runs the last selection again, quietly; the user who already left the map stays where they are. */
+export function gm_reloadLastMarkers(): void {
+  const selection = lastNavigatorSelection;
+  if (!selection) return;
+  tagLog('GM', `reloading ${selection.type} ${selection.value}`);
+  getARView(selection.type, selection.value, selection.canton, true);
+}
+
+interface ChosenStatement {
+  name: PlaceStatement;
+  value: number | string;
+  canton: number;
+  group?: GroupColumn;
+}
+
+/** The statement of a selection; types without one of their own take the current selection's, else the favourites. */
+export function chooseStatement(type: string, value: number | string, canton: number | string): ChosenStatement {
+  switch (type) {
+    case 'field':
+      return { name: 'arfield', value, canton: 0, group: 'gruppe1' };
+    case 'fourcat':
+      return { name: 'arfield', value, canton: 0, group: 'gruppe2' };
+    case 'job':
+      return { name: 'arjob', value, canton: 0 };
+    case 'related':
+      return { name: 'arrelated', value, canton: 0 };
+    case 'jobposition':
+      return { name: 'arjobposition', value, canton: Number(canton) || 0 };
+  }
+  const current = lastselection;
+  if (current.type && current.type !== 'none') {
+    if (current.type === 'jobposition') return { name: 'arjobposition', value: current.id, canton: Number(current.kanton) || 0 };
+    if (current.type === 'job') return { name: 'arjob', value: current.id, canton: 0 };
+    if (current.type === 'field') return { name: 'arfield', value: current.id, canton: 0, group: 'gruppe1' };
+    d('DB', `[DB] unknown lastselection: ${current.type} ${current.id}`);
+  }
+  return { name: 'arfavorit', value: 0, canton: 0 };
+}
+
+/** The statement's text with its group column and, unless it is the single position's, the local cantons. */
+export function placeStatementText(chosen: ChosenStatement): string {
+  let sql: string = placeStatements[chosen.name];
+  if (chosen.group) sql = sql.replaceAll('<GROUP>', chosen.group);
+  const options = currentStatementOptions();
+  if (options.local && chosen.name !== 'arjobposition') sql = replaceCantonMarkers(sql, options.cantons);
+  return sql;
+}
+
+/** The most places on the map: 500 with the setting `navigatorhits`, else 100. */
+export function placeLimit(): number {
+  return flagNumber('navigatorhits') === 1 ? 500 : 100;
+}
+
+/** Runs the place statement of a selection and puts its places on the map. */
+export function getARView(type: string, value: number | string, canton: number | string, quiet = false): void {
+  if (!type) {
+    d('GM', '[GM] getARView without a type');
+    return;
+  }
+  lastNavigatorSelection = { type, value, canton };
+  const chosen = chooseStatement(type, value, canton);
+  const numeric = Number(chosen.value);
+  // The order's reference is the record as it is now; a newer answer reloads once.
+  const params: SqlValue[] = [
+    Number.isFinite(numeric) ? numeric : String(chosen.value),
+    lastlocation.lat,
+    lastlocation.lon,
+    chosen.canton,
+    placeLimit(),
+  ];
+  tagLog('GM', `getARView: ${chosen.name} ${chosen.value} ${chosen.canton}`);
+  db().transaction(
+    (tx) =>
+      tx.executeSql(placeStatementText(chosen), params, (_tx, result) =>
+        getARView_success_part2(rowsOf(result).map(placeFromRow), false, true, quiet),
+      ),
+    (error: SqlError) => d('DB', `[DB] error in getARView_error: ${error.code} ${error.message}`, 'error'),
+  );
+}
+
+/** Puts places on the map, replacing every pin; `norange` for lists without a range, `infoclick` for labels that open the firm. */
+export function getARView_success_part2(places: readonly Place[], norange: boolean, infoclick: boolean, quiet = false): void {
+  const view = mapState.view;
+  if (!view) return;
+  clearTimeout(singlePlaceTimer);
+  clearMap(view);
+  mapState.circle = undefined;
+  mapState.lastTappedPin = undefined;
+  mapState.pins = [];
+  liveViewPoints.length = 0;
+  distances.clear();
+
+  hide('mapsliderbar');
+  const withRange = !norange && places.length !== 1;
+  setShowsRange(withRange);
+  if (withRange) gm_addCircle();
+
+  const from = cameraTarget();
+  const alwaysVisible = norange || places.length <= alwaysVisibleCount || !hidesPinsByRange();
+  for (const place of places) {
+    const distance = Math.trunc(greatCircleDistance(from.lat, from.lng, place.lat, place.lon));
+    distances.set(place.identifier, distance);
+    const marker = addMarker(view, {
+      position: { lat: place.lat, lng: place.lon },
+      color: place.color,
+      title: place.title,
+      snippet: place.snippet,
+      maxWidth: labelWidth,
+      visible: alwaysVisible || distance <= mapState.range,
+      data: place.identifier,
+      onClick: (tapped) => (mapState.lastTappedPin = tapped),
+      onInfoClick: infoclick
+        ? (tapped) => {
+            gm_hideMap();
+            arShowJob(tapped.data);
+          }
+        : undefined,
+    });
+    mapState.pins.push({ marker, identifier: place.identifier, distance });
+    liveViewPoints.push({
+      id: place.identifier,
+      longitude: place.lon,
+      latitude: place.lat,
+      description: place.snippet,
+      altitude: place.altitude,
+      name: place.title,
+    });
+  }
+
+  if (places.length > 1) {
+    showAllPoints(view, places.map((place) => ({ lat: place.lat, lng: place.lon })), fitMargin, fitDurationMs);
+  } else if (places.length === 1) {
+    const only = places[0]!;
+    singlePlaceTimer = setTimeout(
+      () => animateCamera(view, { target: { lat: only.lat, lng: only.lon }, zoom: singlePlaceZoom, duration: singlePlaceDurationMs }),
+      singlePlaceDelayMs,
+    );
+  } else if (!quiet) {
+    f_alert('Navigator', translate('connection', 'nonavigatorresults'), undefined, 'OK');
+  }
+}
+
+/** Opens all positions of the firm location of a place identifier (position id × 100 + canton) on page 96. */
+export function arShowJob(identifier: number): void {
+  tagLog('GM', `arShowJob(${identifier})`);
+  if (!(identifier > 0)) return;
+  show('page96');
+  // The navigator button of page 96 then shows this firm.
+  setLastSelectionDeferred('jobposition', Math.floor(identifier / 100), 96, identifier % 100);
+  runQuery('lehrfirmaall', identifier, 96, 'lehrfirmaall', { style: 'light' });
+  unmarkToolbarButtons('toolbarbutton-active', 'toolbarbutton-selected');
+}
+
+/** The offices of the canton; their records come from the catalogue for cantons with dynamic opening hours. */
+function showOffices(key: number | string): void {
+  const canton = app.appcanton;
+  const profile = cantonsettings[canton];
+  const put = (records: readonly OpeningRecord[]) =>
+    whenMapReady(() =>
+      getARView_success_part2(
+        officePlaces({ canton, profile, key, language: app.applanguage, weekday: new Date().getDay(), records }),
+        true,
+        false,
+      ),
+    );
+  if (!profile?.dynamicopenhours) return put([]);
+  if (Array.isArray(profile.dynamicopening)) return put(profile.dynamicopening as OpeningRecord[]);
+  db().transaction(
+    (tx) => tx.executeSql(officesStatement, [], (_tx, result) => put(rowsOf(result))),
+    (error: SqlError) => d('DB', `[DB] error in the offices of ${canton}: ${error.code} ${error.message}`, 'error'),
+  );
+}

@@ -1,0 +1,357 @@
+// The phone's native map as the app uses it, on Leaflet: a map in an element
+// with its options and a ready event; the camera (target, move and animate with
+// zoom and duration, show many points with a margin); circles; tinted pins with
+// a label of title and text and a tap on that label; show and hide; clear. The
+// background tiles come from a source the server names; without one, or while
+// no tile loads, the map draws its own plain paper under pins and circles.
+// The camera's zoom and centre are mirrored in the element's data attributes
+// (`data-zoom`, `data-center`), where diagnostics and browser tests read them.
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface MapOptions {
+  camera: { target: LatLng; zoom: number };
+  minZoom: number;
+  maxZoom: number;
+  /** a button that brings the camera back to the my-location dot */
+  myLocationButton: boolean;
+  /** the dot at the device's position (see setMyLocation) */
+  myLocation: boolean;
+  /** the my-location button's name for screen readers */
+  myLocationLabel?: string;
+}
+
+export interface CameraMove {
+  target: LatLng;
+  zoom?: number;
+  /** milliseconds */
+  duration: number;
+}
+
+export interface CircleOptions {
+  center: LatLng;
+  /** metres */
+  radius: number;
+  strokeColor: string;
+  strokeWidth: number;
+  fillColor: string;
+}
+
+export interface MarkerOptions {
+  position: LatLng;
+  /** "green", "red", "gray" or any CSS colour */
+  color: string;
+  title: string;
+  snippet: string;
+  /** widest label in px */
+  maxWidth: number;
+  visible: boolean;
+  /** what the app carries with the pin (a place identifier) */
+  data: number;
+  /** the pin was tapped (its label opens as well) */
+  onClick?: (marker: MapMarker) => void;
+  /** the label was tapped; a label without this handler takes no tap */
+  onInfoClick?: (marker: MapMarker) => void;
+}
+
+export interface MapMarker {
+  readonly data: number;
+  setVisible(visible: boolean): void;
+  isVisible(): boolean;
+  showInfoWindow(): void;
+  hideInfoWindow(): void;
+}
+
+export interface MapCircle {
+  setRadius(metres: number): void;
+  remove(): void;
+}
+
+export interface TileSource {
+  /** address with {z}, {x} and {y}; empty for none */
+  url: string;
+  attribution: string;
+}
+
+export interface MapView {
+  readonly element: HTMLElement;
+  readonly map: L.Map;
+  readonly overlays: L.LayerGroup;
+  readonly markers: Set<PinMarker>;
+  tiles: L.TileLayer | undefined;
+  readonly showsMyLocation: boolean;
+  myLocation: L.CircleMarker | undefined;
+}
+
+interface PinMarker extends MapMarker {
+  readonly layer: L.Marker;
+}
+
+const pinSize: L.PointTuple = [30, 40];
+
+/** One icon per colour, shared by all its pins: Leaflet makes each pin's element from it. */
+const icons = new Map<string, L.DivIcon>();
+
+const namedColours = new Set(['green', 'red', 'gray']);
+
+function pinIcon(color: string): L.DivIcon {
+  let icon = icons.get(color);
+  if (!icon) {
+    const named = namedColours.has(color);
+    const tint = named ? '' : ` style="--pin:${color.replace(/[^#(),.%\w\s-]/g, '')}"`;
+    icon = L.divIcon({
+      className: `mappin${named ? ` mappin-${color}` : ''}`,
+      html: `<span class="mappinhead"${tint}></span>`,
+      iconSize: pinSize,
+      iconAnchor: [pinSize[0] / 2, pinSize[1]],
+      popupAnchor: [0, -pinSize[1] + 4],
+    });
+    icons.set(color, icon);
+  }
+  return icon;
+}
+
+/** The plain paper under every map: a faint grid drawn here, so a map without tiles still shows it moves. */
+const PaperLayer = L.GridLayer.extend({
+  createTile(this: L.GridLayer): HTMLElement {
+    const tile = document.createElement('canvas');
+    const size = this.getTileSize();
+    const scale = Math.min(2, window.devicePixelRatio || 1);
+    tile.width = size.x * scale;
+    tile.height = size.y * scale;
+    const context = tile.getContext('2d');
+    if (context) {
+      context.scale(scale, scale);
+      context.strokeStyle = 'rgba(96, 120, 110, 0.16)';
+      context.lineWidth = 1;
+      context.beginPath();
+      for (const at of [0.5, size.x / 2 + 0.5]) {
+        context.moveTo(at, 0);
+        context.lineTo(at, size.y);
+        context.moveTo(0, at);
+        context.lineTo(size.x, at);
+      }
+      context.stroke();
+    }
+    return tile;
+  },
+}) as new (options?: L.GridLayerOptions) => L.GridLayer;
+
+function mirrorCamera(view: MapView): void {
+  const centre = view.map.getCenter();
+  view.element.dataset.zoom = String(Math.round(view.map.getZoom() * 100) / 100);
+  view.element.dataset.center = `${centre.lat.toFixed(5)},${centre.lng.toFixed(5)}`;
+}
+
+function myLocationControl(view: MapView, label: string): L.Control {
+  const control = new L.Control({ position: 'topright' });
+  control.onAdd = () => {
+    const button = L.DomUtil.create('div', 'mapmylocation');
+    button.setAttribute('role', 'button');
+    button.setAttribute('aria-label', label);
+    button.innerHTML =
+      '<svg viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="4"/><path d="M12 2v4M12 18v4M2 12h4M18 12h4"/><circle cx="12" cy="12" r="8" fill="none"/></svg>';
+    L.DomEvent.disableClickPropagation(button);
+    L.DomEvent.on(button, 'click', () => {
+      if (view.myLocation) view.map.setView(view.myLocation.getLatLng(), Math.max(view.map.getZoom(), 13), { animate: true });
+    });
+    return button;
+  };
+  return control;
+}
+
+/** Creates the map in `element`; `onReady` follows once it can take the app's operations. */
+export function createMap(element: HTMLElement, options: MapOptions, onReady: (view: MapView) => void): MapView {
+  const map = L.map(element, {
+    center: options.camera.target,
+    zoom: options.camera.zoom,
+    minZoom: options.minZoom,
+    maxZoom: options.maxZoom,
+    // Fractional zooms, as the phone's map has them: a range fits its circle exactly.
+    zoomSnap: 0,
+    zoomDelta: 1,
+    wheelPxPerZoomLevel: 120,
+    zoomControl: false,
+    attributionControl: false,
+    inertia: true,
+  });
+  L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(map);
+  new PaperLayer({ minZoom: options.minZoom, maxZoom: options.maxZoom, pane: 'tilePane', zIndex: 0 }).addTo(map);
+  const view: MapView = {
+    element,
+    map,
+    overlays: L.layerGroup().addTo(map),
+    markers: new Set(),
+    tiles: undefined,
+    showsMyLocation: options.myLocation,
+    myLocation: undefined,
+  };
+  if (options.myLocationButton) myLocationControl(view, options.myLocationLabel ?? 'My location').addTo(map);
+  map.on('moveend zoomend', () => mirrorCamera(view));
+  mirrorCamera(view);
+  // The phone's map reports ready after its first frame; so does this one.
+  requestAnimationFrame(() => onReady(view));
+  return view;
+}
+
+/** The background tiles; an empty address removes them and leaves the plain paper. */
+export function setTileSource(view: MapView, source: TileSource | undefined): void {
+  view.tiles?.remove();
+  view.tiles = undefined;
+  if (!source?.url) return;
+  view.tiles = L.tileLayer(source.url, {
+    minZoom: view.map.getMinZoom(),
+    maxZoom: view.map.getMaxZoom(),
+    zIndex: 1,
+    // Leaflet inserts attributions as markup; the server's text is shown as text.
+    attribution: escapeText(source.attribution),
+  }).addTo(view.map);
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+/** The map's element changed its size or was shown again. */
+export function refreshSize(view: MapView): void {
+  view.map.invalidateSize({ animate: false });
+}
+
+export function getCameraZoom(view: MapView): number {
+  return view.map.getZoom();
+}
+
+export function setCameraTarget(view: MapView, target: LatLng): void {
+  view.map.panTo(target, { animate: false });
+}
+
+/** Moves the camera to a target (and zoom) in `duration` ms. */
+export function moveCamera(view: MapView, move: CameraMove): void {
+  const zoom = move.zoom ?? view.map.getZoom();
+  if (move.duration <= 0) view.map.setView(move.target, zoom, { animate: false });
+  else view.map.setView(move.target, zoom, { animate: true, duration: move.duration / 1000 });
+}
+
+/** A camera flight to a target (and zoom), taking `duration` ms. */
+export function animateCamera(view: MapView, move: CameraMove): void {
+  view.map.flyTo(move.target, move.zoom ?? view.map.getZoom(), { duration: move.duration / 1000 });
+}
+
+/** Shows all points, kept `margin` px inside the map's edges, in a flight of `duration` ms. */
+export function showAllPoints(view: MapView, points: readonly LatLng[], margin: number, duration: number): void {
+  if (points.length === 0) return;
+  const size = view.map.getSize();
+  // On a small map the margin may not eat the whole view.
+  const padding = Math.max(0, Math.min(margin, size.x / 2 - 20, size.y / 2 - 20));
+  view.map.flyToBounds(L.latLngBounds(points.map((point) => [point.lat, point.lng] as L.LatLngTuple)), {
+    padding: [padding, padding],
+    duration: duration / 1000,
+  });
+}
+
+export function addCircle(view: MapView, options: CircleOptions): MapCircle {
+  const circle = L.circle(options.center, {
+    radius: options.radius,
+    color: options.strokeColor,
+    weight: options.strokeWidth,
+    opacity: 1,
+    fillColor: options.fillColor,
+    fillOpacity: 1,
+    interactive: false,
+  }).addTo(view.overlays);
+  return {
+    setRadius: (metres) => circle.setRadius(metres),
+    remove: () => view.overlays.removeLayer(circle),
+  };
+}
+
+function labelContent(options: MarkerOptions, marker: () => MapMarker): HTMLElement {
+  const label = document.createElement('div');
+  label.className = options.onInfoClick ? 'mapinfo mapinfo-action' : 'mapinfo';
+  const title = document.createElement('div');
+  title.className = 'mapinfotitle';
+  title.textContent = options.title;
+  label.append(title);
+  if (options.snippet) {
+    const text = document.createElement('div');
+    text.className = 'mapinfotext';
+    text.textContent = options.snippet;
+    label.append(text);
+  }
+  const onInfoClick = options.onInfoClick;
+  if (onInfoClick) {
+    label.setAttribute('role', 'button');
+    label.addEventListener('click', () => onInfoClick(marker()));
+  }
+  return label;
+}
+
+/** Adds a pin; its label is built when it first opens, so hundreds of pins stay cheap. */
+export function addMarker(view: MapView, options: MarkerOptions): MapMarker {
+  const layer = L.marker(options.position, { icon: pinIcon(options.color), title: options.title, riseOnHover: true });
+  let visible = false;
+  const marker: PinMarker = {
+    layer,
+    data: options.data,
+    setVisible(show) {
+      if (show === visible) return;
+      visible = show;
+      if (show) view.overlays.addLayer(layer);
+      else view.overlays.removeLayer(layer);
+    },
+    isVisible: () => visible,
+    showInfoWindow: () => {
+      if (visible) layer.openPopup();
+    },
+    hideInfoWindow: () => {
+      layer.closePopup();
+    },
+  };
+  layer.bindPopup(() => labelContent(options, () => marker), {
+    maxWidth: options.maxWidth,
+    minWidth: 120,
+    closeButton: false,
+    autoPanPadding: [16, 16],
+    className: 'mappopup',
+  });
+  if (options.onClick) {
+    const onClick = options.onClick;
+    layer.on('click', () => onClick(marker));
+  }
+  view.markers.add(marker);
+  marker.setVisible(options.visible);
+  return marker;
+}
+
+/** The device's position as a dot (none for undefined). */
+export function setMyLocation(view: MapView, position: LatLng | undefined): void {
+  if (!position || !view.showsMyLocation) {
+    view.myLocation?.remove();
+    view.myLocation = undefined;
+    return;
+  }
+  if (view.myLocation) view.myLocation.setLatLng(position);
+  else {
+    view.myLocation = L.circleMarker(position, {
+      radius: 8,
+      weight: 3,
+      color: '#ffffff',
+      fillColor: '#2f7cf6',
+      fillOpacity: 1,
+      interactive: false,
+      className: 'mapmylocationdot',
+    }).addTo(view.map);
+  }
+}
+
+/** Removes every pin and circle. */
+export function clearMap(view: MapView): void {
+  view.map.closePopup();
+  view.overlays.clearLayers();
+  view.markers.clear();
+}
