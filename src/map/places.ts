@@ -6,22 +6,21 @@
 // position answer is in.
 import { runQuery } from '../catalogue/runner.ts';
 import { greatCircleDistance } from '../catalogue/distance.ts';
-import { currentStatementOptions, replaceCantonMarkers } from '../catalogue/markers.ts';
 import { db, rowsOf } from '../database/connection.ts';
-import { flagNumber } from '../database/settings.ts';
 import { d, tagLog } from '../debug/log.ts';
 import { gl_getCurrentLocation, lastlocation, type PositionAnswer } from '../geolocation/position.ts';
 import { f_alert } from '../platform/dialogs.ts';
 import { hide, show } from '../platform/dom.ts';
 import { addMarker, animateCamera, clearMap, setCameraTarget, setMyLocation, showAllPoints } from '../platform/map.ts';
-import type { SqlError, SqlValue } from '../platform/storage-types.ts';
-import { officesStatement, placeStatements, type GroupColumn, type PlaceStatement } from '../queries/navigator.ts';
+import type { SqlError } from '../platform/storage-types.ts';
+import { officesStatement } from '../queries/navigator.ts';
 import { cantonsettings } from '../services/profiles.ts';
-import { lastselection, setLastSelectionDeferred, unmarkToolbarButtons } from '../shell/slides.ts';
+import { setLastSelectionDeferred, unmarkToolbarButtons } from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
 import { translate } from '../translations/index.ts';
 import { officePlaces, type OpeningRecord } from './offices.ts';
 import { placeFromRow, type Place } from './place.ts';
+import { placeQuery } from './statements.ts';
 import {
   cameraTarget,
   gm_addCircle,
@@ -112,51 +111,6 @@ export function gm_reloadLastMarkers(): void {
   getARView(selection.type, selection.value, selection.canton, true);
 }
 
-interface ChosenStatement {
-  name: PlaceStatement;
-  value: number | string;
-  canton: number;
-  group?: GroupColumn;
-}
-
-/** The statement of a selection; types without one of their own take the current selection's, else the favourites. */
-export function chooseStatement(type: string, value: number | string, canton: number | string): ChosenStatement {
-  switch (type) {
-    case 'field':
-      return { name: 'arfield', value, canton: 0, group: 'gruppe1' };
-    case 'fourcat':
-      return { name: 'arfield', value, canton: 0, group: 'gruppe2' };
-    case 'job':
-      return { name: 'arjob', value, canton: 0 };
-    case 'related':
-      return { name: 'arrelated', value, canton: 0 };
-    case 'jobposition':
-      return { name: 'arjobposition', value, canton: Number(canton) || 0 };
-  }
-  const current = lastselection;
-  if (current.type && current.type !== 'none') {
-    if (current.type === 'jobposition') return { name: 'arjobposition', value: current.id, canton: Number(current.kanton) || 0 };
-    if (current.type === 'job') return { name: 'arjob', value: current.id, canton: 0 };
-    if (current.type === 'field') return { name: 'arfield', value: current.id, canton: 0, group: 'gruppe1' };
-    d('DB', `[DB] unknown lastselection: ${current.type} ${current.id}`);
-  }
-  return { name: 'arfavorit', value: 0, canton: 0 };
-}
-
-/** The statement's text with its group column and, unless it is the single position's, the local cantons. */
-export function placeStatementText(chosen: ChosenStatement): string {
-  let sql: string = placeStatements[chosen.name];
-  if (chosen.group) sql = sql.replaceAll('<GROUP>', chosen.group);
-  const options = currentStatementOptions();
-  if (options.local && chosen.name !== 'arjobposition') sql = replaceCantonMarkers(sql, options.cantons);
-  return sql;
-}
-
-/** The most places on the map: 500 with the setting `navigatorhits`, else 100. */
-export function placeLimit(): number {
-  return flagNumber('navigatorhits') === 1 ? 500 : 100;
-}
-
 /** Runs the place statement of a selection and puts its places on the map. */
 export function getARView(type: string, value: number | string, canton: number | string, quiet = false): void {
   if (!type) {
@@ -164,22 +118,11 @@ export function getARView(type: string, value: number | string, canton: number |
     return;
   }
   lastNavigatorSelection = { type, value, canton };
-  const chosen = chooseStatement(type, value, canton);
-  const numeric = Number(chosen.value);
-  // The order's reference is the record as it is now; a newer answer reloads once.
-  const params: SqlValue[] = [
-    Number.isFinite(numeric) ? numeric : String(chosen.value),
-    lastlocation.lat,
-    lastlocation.lon,
-    chosen.canton,
-    placeLimit(),
-  ];
+  const { chosen, sql, params } = placeQuery(type, value, canton);
   tagLog('GM', `getARView: ${chosen.name} ${chosen.value} ${chosen.canton}`);
   db().transaction(
     (tx) =>
-      tx.executeSql(placeStatementText(chosen), params, (_tx, result) =>
-        getARView_success_part2(rowsOf(result).map(placeFromRow), false, true, quiet),
-      ),
+      tx.executeSql(sql, params, (_tx, result) => getARView_success_part2(rowsOf(result).map(placeFromRow), false, true, quiet)),
     (error: SqlError) => d('DB', `[DB] error in getARView_error: ${error.code} ${error.message}`, 'error'),
   );
 }

@@ -1,4 +1,4 @@
-// The navigator's map: the map view under the transparent map pages, its page
+// The navigator's map: the map view in the transparent map pages, its page
 // and toolbar, the range circle around the user's position, the range button
 // and the vertical slider that sets the range from 0.3 to 100 km, and the pins
 // hidden outside the range. The map is made on the first navigator selection
@@ -76,9 +76,6 @@ const startZoom = 14;
 export const minZoom = 7;
 export const maxZoom = 18;
 
-/** While the map page is current, touches pass through the transparent page to the map below it. */
-const mapShowingClass = 'mapshowing';
-
 const readyWaiters: Array<() => void> = [];
 
 /**
@@ -98,7 +95,17 @@ export function cameraTarget(): LatLng {
 function setMapTouches(on: boolean): void {
   const canvas = byId('map_canvas');
   if (canvas) canvas.style.pointerEvents = on ? 'auto' : 'none';
-  byId('container')?.classList.toggle(mapShowingClass, on);
+}
+
+/**
+ * The map lies in its transparent page, so it moves with the strip like any
+ * page and is dimmed like any neighbour; it goes along when the other map page
+ * takes over.
+ */
+function placeMapIn(pageId: string): void {
+  const canvas = byId('map_canvas');
+  const page = byId(pageId);
+  if (canvas && page && canvas.parentElement !== page) page.prepend(canvas);
 }
 
 function showRangeButton(): void {
@@ -150,6 +157,7 @@ export function whenMapReady(action: () => void): void {
 export function gm_showMap(pageId: string): void {
   tagLog('GM', `gm_showMap(${pageId})`);
   mapPage.id = pageId;
+  placeMapIn(pageId);
   showAndSlideTo(pageId);
   show('map_canvas');
   setMapTouches(true);
@@ -177,9 +185,7 @@ export function gm_hideMap(): void {
  * map page the range button shows only when the selection has a range.
  */
 export function mapPageShown(pageId: string): void {
-  const onMap = pageId === mapPage.id && isVisible(byId('map_canvas'));
-  setMapTouches(onMap);
-  if (onMap) showRangeButton();
+  if (pageId === mapPage.id && isVisible(byId('map_canvas'))) showRangeButton();
 }
 
 /** Whether the current selection shows the range button and circle. */

@@ -127,7 +127,7 @@ const PaperLayer = L.GridLayer.extend({
     const context = tile.getContext('2d');
     if (context) {
       context.scale(scale, scale);
-      context.strokeStyle = 'rgba(96, 120, 110, 0.16)';
+      context.strokeStyle = 'rgba(96, 120, 110, 0.11)';
       context.lineWidth = 1;
       context.beginPath();
       for (const at of [0.5, size.x / 2 + 0.5]) {

@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../../server/app.ts';
+import { mapTileOrigin } from '../../server/config.ts';
 import { cantonCodes } from '../../server/profiles/profiles.ts';
 import { tempDir, testConfig } from './helpers.ts';
 
@@ -215,5 +216,25 @@ describe('the server around the endpoints', () => {
     // The API may be embedded by the app's script tags elsewhere; the page's files may not.
     expect((await app.inject('/06/hidd.php')).headers['cross-origin-resource-policy']).toBe('cross-origin');
     expect(asset.headers['cross-origin-resource-policy']).toBe('same-origin');
+  });
+});
+
+describe('map/tiles', () => {
+  it("names OpenStreetMap's tiles by default, a configured source, or none", async () => {
+    expect(await get('/map/tiles')).toEqual({ url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png', attribution: '© OpenStreetMap contributors' });
+    const local = await buildApp(config({ MAP_TILE_URL: 'http://127.0.0.1:9/tiles/{z}/{x}/{y}.png', MAP_TILE_ATTRIBUTION: 'Eigene Karte' }), { stores: app.stores });
+    expect((await local.inject('/map/tiles')).json()).toEqual({ url: 'http://127.0.0.1:9/tiles/{z}/{x}/{y}.png', attribution: 'Eigene Karte' });
+    await local.close();
+    const none = await buildApp(config({ MAP_TILE_URL: '' }), { stores: app.stores });
+    expect((await none.inject('/map/tiles')).json()).toEqual({ url: '', attribution: '' });
+    await none.close();
+  });
+
+  it('refuses a tile address without its placeholders or with a hidden server name', () => {
+    expect(() => config({ MAP_TILE_URL: 'https://tile.example/tiles.png' })).toThrow(/MAP_TILE_URL/);
+    expect(() => config({ MAP_TILE_URL: 'https://{s}.tile.example/{z}/{x}/{y}.png' })).toThrow(/MAP_TILE_URL/);
+    expect(() => config({ MAP_TILE_URL: 'javascript:alert(1)/{z}/{x}/{y}' })).toThrow(/MAP_TILE_URL/);
+    expect(mapTileOrigin(config())).toBe('https://tile.openstreetmap.org');
+    expect(mapTileOrigin(config({ MAP_TILE_URL: '' }))).toBe('');
   });
 });

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { officePlaces, todaySnippet, type OfficeSource } from '../../src/map/offices.ts';
+
+describe("today's label of an office", () => {
+  it.each([
+    ['', 'de', 'Heute geschlossen'],
+    ['', 'fr', 'Heute geschlossen'],
+    [null, 'it', 'Heute geschlossen'],
+    ['geschlossen', 'de', 'Heute geschlossen'],
+    ['nach Vereinbarung', 'de', 'Heute nach Vereinbarung'],
+    ['fermé', 'fr', "Aujourd'hui fermé"],
+    ['fermée', 'fr', "Aujourd'hui fermée"],
+    ['chiuso', 'it', 'Oggi chiuso'],
+    ['Text: Nur mit Anmeldung', 'de', 'Nur mit Anmeldung'],
+    ['Text: sur rendez-vous', 'fr', 'sur rendez-vous'],
+    ['08.00-12.00 Uhr', 'de', 'Heute offen: 08.00-12.00 Uhr'],
+    ['08h00-12h00', 'fr', "Aujourd'hui 08h00-12h00"],
+    ['08.00-12.00', 'it', 'Oggi aperto: 08.00-12.00'],
+  ] as const)('%j in %s: "%s"', (value, language, snippet) => {
+    expect(todaySnippet(value, language)).toBe(snippet);
+  });
+});
+
+describe('the offices of a canton', () => {
+  const week = (hours: string) => ['geschlossen', hours, hours, hours, hours, hours, 'geschlossen'];
+  const base: OfficeSource = {
+    canton: 'SZ',
+    profile: { id: 16, lat: 47.2, lon: 8.78, openings: [week('08.00-12.00 Uhr'), week('13.30-17.00 Uhr'), week('')] },
+    key: '',
+    language: 'de',
+    weekday: 1,
+    records: [],
+  };
+
+  it('shows the three offices of SZ from the fixed table, all gray without a key, the keyed one green', () => {
+    const gray = officePlaces(base);
+    expect(gray.map((place) => [place.title, place.color, place.snippet])).toEqual([
+      ['Nelvo Pfäffikon', 'gray', 'Heute 08.00-12.00 Uhr'],
+      ['Nelvo Goldau', 'gray', 'Heute 13.30-17.00 Uhr'],
+      ['Nelvo Einsiedeln', 'gray', 'Heute geschlossen'],
+    ]);
+    expect(gray.every((place) => place.identifier === 0 && place.lehrstellen === 1)).toBe(true);
+    expect(gray[1]).toMatchObject({ lat: 47.050872, lon: 8.551022 });
+    expect(officePlaces({ ...base, key: '2' }).map((place) => place.color)).toEqual(['gray', 'green', 'gray']);
+    expect(officePlaces({ ...base, weekday: 0 })[0]!.snippet).toBe('Heute geschlossen');
+  });
+
+  it('shows the four offices of AG all green', () => {
+    const places = officePlaces({ ...base, canton: 'AG', profile: { id: 1, openings: [] } });
+    expect(places.map((place) => place.title)).toEqual(['Nelvo Aarau', 'Nelvo Baden', 'Nelvo Rheinfelden', 'Nelvo Wohlen']);
+    expect(new Set(places.map((place) => place.color))).toEqual(new Set(['green']));
+  });
+
+  it("takes the catalogue's offices of a canton with dynamic opening hours, today's column, the keyed one green", () => {
+    const records = [
+      { id: 7, Shortname: 'Chur', Lat: 46.85, Lon: 9.53, OpenMo: 'Text: Nur mit Anmeldung', OpenSu: '' },
+      { id: 9, Shortname: 'Davos', Lat: 46.8, Lon: 9.83, OpenMo: '13.30-17.00 Uhr' },
+      { id: 11, Shortname: 'Ohne Ort', Lat: null, Lon: null, OpenMo: '13.30-17.00 Uhr' },
+    ];
+    const places = officePlaces({ ...base, canton: 'GR', profile: { id: 9, dynamicopenhours: true }, key: 9, records });
+    expect(places.map((place) => [place.identifier, place.title, place.color, place.snippet])).toEqual([
+      [7, 'Chur', 'gray', 'Nur mit Anmeldung'],
+      [9, 'Davos', 'green', 'Heute offen: 13.30-17.00 Uhr'],
+    ]);
+  });
+
+  it("shows any other canton's one office at the profile's place", () => {
+    const places = officePlaces({ ...base, canton: 'SH', profile: { id: 14, lat: 47.69, lon: 8.63, openings: week('09.00-12.00 Uhr') } });
+    expect(places).toEqual([
+      { identifier: 0, title: 'Nelvo SH', snippet: 'Heute 09.00-12.00 Uhr', lat: 47.69, lon: 8.63, lehrstellen: 1, color: 'green' },
+    ]);
+  });
+});
