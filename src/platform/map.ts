@@ -4,8 +4,9 @@
 // a label of title and text and a tap on that label; show and hide; clear. The
 // background tiles come from a source the server names; without one, or while
 // no tile loads, the map draws its own plain paper under pins and circles.
-// The camera's zoom and centre are mirrored in the element's data attributes
-// (`data-zoom`, `data-center`), where diagnostics and browser tests read them.
+// The camera's zoom and centre, and how often the map was cleared, are mirrored
+// in the element's data attributes (`data-zoom`, `data-center`, `data-cleared`),
+// where diagnostics and browser tests read them.
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 
@@ -81,8 +82,12 @@ export interface TileSource {
 export interface MapView {
   readonly element: HTMLElement;
   readonly map: L.Map;
-  readonly overlays: L.LayerGroup;
-  readonly markers: Set<PinMarker>;
+  readonly overlays: L.FeatureGroup;
+  /** the pins by their Leaflet layer: one tap handler on the group serves them all */
+  readonly markers: Map<L.Layer, PinMarker>;
+  /** the one label of the map, moved to the pin tapped last */
+  readonly label: L.Popup;
+  labelOwner: PinMarker | undefined;
   tiles: L.TileLayer | undefined;
   readonly showsMyLocation: boolean;
   myLocation: L.CircleMarker | undefined;
@@ -90,6 +95,7 @@ export interface MapView {
 
 interface PinMarker extends MapMarker {
   readonly layer: L.Marker;
+  readonly options: MarkerOptions;
 }
 
 const pinSize: L.PointTuple = [30, 40];
@@ -103,13 +109,13 @@ function pinIcon(color: string): L.DivIcon {
   let icon = icons.get(color);
   if (!icon) {
     const named = namedColours.has(color);
-    const tint = named ? '' : ` style="--pin:${color.replace(/[^#(),.%\w\s-]/g, '')}"`;
+    // A colour of its own goes in as markup; the named ones are drawn by the style sheet alone.
+    const tint = named ? '' : `<span class="mappintint" style="background:${color.replace(/[^#(),.%\w\s-]/g, '')}"></span>`;
     icon = L.divIcon({
-      className: `mappin${named ? ` mappin-${color}` : ''}`,
-      html: `<span class="mappinhead"${tint}></span>`,
+      className: `mappin mappin-${named ? color : 'tinted'}`,
+      html: tint,
       iconSize: pinSize,
       iconAnchor: [pinSize[0] / 2, pinSize[1]],
-      popupAnchor: [0, -pinSize[1] + 4],
     });
     icons.set(color, icon);
   }
@@ -185,13 +191,24 @@ export function createMap(element: HTMLElement, options: MapOptions, onReady: (v
   const view: MapView = {
     element,
     map,
-    overlays: L.layerGroup().addTo(map),
-    markers: new Set(),
+    overlays: L.featureGroup().addTo(map),
+    markers: new Map(),
+    label: L.popup({ closeButton: false, autoPanPadding: [16, 16], className: 'mappopup', offset: [0, 7 - pinSize[1] + 4] }),
+    labelOwner: undefined,
     tiles: undefined,
     showsMyLocation: options.myLocation,
     myLocation: undefined,
   };
   if (options.myLocationButton) myLocationControl(view, options.myLocationLabel ?? 'My location').addTo(map);
+  view.overlays.on('click', (event) => {
+    const marker = view.markers.get(event.propagatedFrom as L.Layer);
+    if (!marker) return;
+    openLabel(view, marker);
+    marker.options.onClick?.(marker);
+  });
+  map.on('popupclose', (event) => {
+    if (event.popup === view.label) view.labelOwner = undefined;
+  });
   map.on('moveend zoomend', () => mirrorCamera(view));
   mirrorCamera(view);
   // The phone's map reports ready after its first frame; so does this one.
@@ -291,39 +308,40 @@ function labelContent(options: MarkerOptions, marker: () => MapMarker): HTMLElem
   return label;
 }
 
-/** Adds a pin; its label is built when it first opens, so hundreds of pins stay cheap. */
+function openLabel(view: MapView, marker: PinMarker): void {
+  view.label.options.maxWidth = marker.options.maxWidth;
+  view.label.options.minWidth = Math.min(120, marker.options.maxWidth);
+  view.label.setLatLng(marker.layer.getLatLng()).setContent(labelContent(marker.options, () => marker));
+  view.labelOwner = marker;
+  view.label.openOn(view.map);
+}
+
+/** Adds a pin; its label is built only when it opens, so hundreds of pins stay cheap. */
 export function addMarker(view: MapView, options: MarkerOptions): MapMarker {
-  const layer = L.marker(options.position, { icon: pinIcon(options.color), title: options.title, riseOnHover: true });
+  const layer = L.marker(options.position, { icon: pinIcon(options.color), title: options.title });
   let visible = false;
   const marker: PinMarker = {
     layer,
+    options,
     data: options.data,
     setVisible(show) {
       if (show === visible) return;
       visible = show;
       if (show) view.overlays.addLayer(layer);
-      else view.overlays.removeLayer(layer);
+      else {
+        if (view.labelOwner === marker) view.map.closePopup(view.label);
+        view.overlays.removeLayer(layer);
+      }
     },
     isVisible: () => visible,
     showInfoWindow: () => {
-      if (visible) layer.openPopup();
+      if (visible) openLabel(view, marker);
     },
     hideInfoWindow: () => {
-      layer.closePopup();
+      if (view.labelOwner === marker) view.map.closePopup(view.label);
     },
   };
-  layer.bindPopup(() => labelContent(options, () => marker), {
-    maxWidth: options.maxWidth,
-    minWidth: 120,
-    closeButton: false,
-    autoPanPadding: [16, 16],
-    className: 'mappopup',
-  });
-  if (options.onClick) {
-    const onClick = options.onClick;
-    layer.on('click', () => onClick(marker));
-  }
-  view.markers.add(marker);
+  view.markers.set(layer, marker);
   marker.setVisible(options.visible);
   return marker;
 }
@@ -352,6 +370,8 @@ export function setMyLocation(view: MapView, position: LatLng | undefined): void
 /** Removes every pin and circle. */
 export function clearMap(view: MapView): void {
   view.map.closePopup();
+  view.labelOwner = undefined;
   view.overlays.clearLayers();
   view.markers.clear();
+  view.element.dataset.cleared = String(Number(view.element.dataset.cleared ?? 0) + 1);
 }

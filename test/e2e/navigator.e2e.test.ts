@@ -1,0 +1,315 @@
+// The apprenticeship navigator on the demo server's real data, under a real
+// finger, with the browser's position emulated (and refused): a field's map
+// from the navigator's field list with its range slider dragged to both ends,
+// a pin's label opening the firm, an occupation's map with a red pin, a single
+// place, no favourites, and the offices of Schwyz. The server names no tile
+// source, so the map shows its plain background with pins and circle.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { storeCanton } from './app-database.ts';
+import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
+import { middleOf, plannedFinger, restingOn, type PlannedFinger } from './finger.ts';
+
+const baseURL = inject('baseURL');
+const browser = useBrowser();
+const canton = 'SZ';
+/** Schwyz, the town: the emulated position of the phone. */
+const schwyz = { latitude: 47.0207, longitude: 8.6528 };
+/** The middle point of the canton in its profile. */
+const middle = { lat: 47.06, lon: 8.76 };
+
+type Row = Record<string, unknown>;
+
+async function table(name: string): Promise<Row[]> {
+  const url = `${baseURL}/06/sync.php?tablename=${name}&lastSync=&appcanton=${canton}&applanguage=de`;
+  const answer = (await fetch(url).then((response) => response.json())) as { fieldnames: string; data: unknown[][] };
+  const columns = answer.fieldnames.split(',');
+  return answer.data.map((values) => Object.fromEntries(columns.map((column, index) => [column, values[index]])));
+}
+
+interface Site {
+  nr: number;
+  lat: number;
+  lon: number;
+  open: number;
+  jobs: Set<number>;
+}
+
+/** The canton's firm locations with coordinates, as the navigator groups them. */
+async function sitesOfCanton(): Promise<Site[]> {
+  const [addresses, positions] = await Promise.all([table('base_adressen'), table('base_lehrstellen')]);
+  const byNumber = new Map(addresses.map((address) => [Number(address.Nr), address]));
+  const sites = new Map<number, Site>();
+  for (const position of positions) {
+    const address = byNumber.get(Number(position.Standort_Adr_Nr));
+    if (!address || !Number(address.Lat)) continue;
+    const nr = Number(address.Nr);
+    const site = sites.get(nr) ?? { nr, lat: Number(address.Lat), lon: Number(address.Lon), open: 0, jobs: new Set() };
+    site.open += Number(position.Lehrstellen) || 0;
+    site.jobs.add(Number(position.Swissdok_NELVO_Nr_MD));
+    sites.set(nr, site);
+  }
+  return [...sites.values()];
+}
+
+const pinsShown = (page: Page, colour = '') => page.locator(`#map_view .mappin${colour ? `.mappin-${colour}` : ''}`).count();
+const rangeLabel = (page: Page) => page.locator('#displaykm').textContent();
+const isShownNow = (page: Page, selector: string) => page.locator(selector).isVisible();
+
+/** Waits until the camera rests at `zoom` (within 0.01). */
+async function cameraAt(page: Page, zoom: number): Promise<void> {
+  await page.waitForFunction(
+    (zoom) => {
+      const map = document.getElementById('map_view')!;
+      return Math.abs(Number(map.dataset.zoom) - zoom) < 0.01 && !map.querySelector('.leaflet-zoom-anim');
+    },
+    zoom,
+  );
+}
+
+async function openApp(context: BrowserContext): Promise<Page> {
+  await storeCanton(context, baseURL, canton, { welcome: 0 });
+  const page = await context.newPage();
+  await page.goto(`${baseURL}/`);
+  await page.waitForSelector('#loadingscreen', { state: 'hidden' });
+  await page.waitForSelector('#updatingscreen', { state: 'hidden', timeout: 60_000 });
+  return page;
+}
+
+async function goHome(page: Page, finger: PlannedFinger): Promise<void> {
+  await finger.tap(await middleOf(page, '#titlegradient'));
+  await restingOn(page, 'si0');
+}
+
+async function unfoldNavigatorBlock(page: Page, finger: PlannedFinger): Promise<void> {
+  if (!(await page.locator('#mainmenu3').evaluate((block) => block.classList.contains('mainselectoropened')))) {
+    await finger.tap(await middleOf(page, '#mainmenu3 .mainmenutitle'));
+  }
+  await page.waitForFunction(() => {
+    const block = document.getElementById('mainmenu3')!;
+    return block.classList.contains('mainselectoropened') && block.getAnimations().length === 0;
+  });
+}
+
+/** An occupation's detail menu from the A to Z list, then the toolbar's navigator button. */
+async function openJobMap(page: Page, finger: PlannedFinger, job: number): Promise<void> {
+  await goHome(page, finger);
+  await finger.tap(await middleOf(page, '#mainmenu2 .mainmenutitle'));
+  await page.waitForFunction(() => {
+    const block = document.getElementById('mainmenu2')!;
+    return block.classList.contains('mainselectoropened') && block.getAnimations().length === 0;
+  });
+  await finger.tap(await middleOf(page, '#mainmenu2 [bt="41"]'));
+  await page.waitForSelector(`#page41 .lr[bid="${job}"]`);
+  await restingOn(page, 'page41');
+  await finger.tap(await middleOf(page, `#page41 .lr[bid="${job}"]`));
+  await page.waitForSelector('#page42 .jobtitle');
+  await restingOn(page, 'page42');
+  await finger.tap(await middleOf(page, '#button-navigator'));
+  await restingOn(page, 'page110');
+}
+
+async function dialogText(page: Page): Promise<{ title: string | null; text: string | null }> {
+  const box = page.locator('.dialog-box');
+  await box.waitFor();
+  return { title: await box.locator('.dialog-title').textContent(), text: await box.locator('.dialog-text').textContent() };
+}
+
+async function closeDialog(page: Page, finger: PlannedFinger): Promise<void> {
+  await finger.tap(await middleOf(page, '.dialog-button'));
+  await page.locator('.dialog-box').waitFor({ state: 'detached' });
+}
+
+describe('the navigator with the position granted', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let finger: PlannedFinger;
+  let errors: string[];
+  let sites: Site[];
+
+  beforeAll(async () => {
+    context = await newPhoneContext(browser());
+    await context.grantPermissions(['geolocation'], { origin: baseURL });
+    await context.setGeolocation(schwyz);
+    sites = await sitesOfCanton();
+    page = await openApp(context);
+    errors = collectErrors(page);
+    finger = await plannedFinger(page);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it('says so when there are no favourites, over the empty map', async () => {
+    await unfoldNavigatorBlock(page, finger);
+    await finger.tap(await middleOf(page, '#mainmenu3 [bm="ar_favorit"]'));
+    expect(await dialogText(page)).toEqual({
+      title: 'Navigator',
+      text: 'Es gibt leider keine Resultate zum Anzeigen auf der Karte! Speichere zuerst einige Favoriten oder selektiere einen Beruf.',
+    });
+    await restingOn(page, 'page110');
+    expect(await pinsShown(page)).toBe(0);
+    await closeDialog(page, finger);
+    // Back: the main toolbar returns on the main menu.
+    await finger.tap(await middleOf(page, '#toolbar-map .toolbarmapback'));
+    await restingOn(page, 'si0');
+    expect(await isShownNow(page, '#toolbar')).toBe(true);
+    expect(await isShownNow(page, '#toolbar-map')).toBe(false);
+    expect(await page.locator('.dialog-box').count()).toBe(0);
+  });
+
+  it("shows a field's firms from the navigator's field list as pins around the position, with the range circle", async () => {
+    await unfoldNavigatorBlock(page, finger);
+    await finger.tap(await middleOf(page, '#mainmenu3 [bt="61"]'));
+    await page.waitForSelector('#page61 .lr.clicktarget');
+    await restingOn(page, 'page61');
+    expect(await page.locator('#page61 .navigatortitle').textContent()).toBe('Lehrstellen-Navigator');
+    expect(await page.locator('#page61 .lr.clicktarget').count()).toBe(22);
+    await page.screenshot({ path: 'test-results/navigator-fields.png' });
+
+    await finger.tap(await middleOf(page, '#page61 .lr[bid="7"]'));
+    await restingOn(page, 'page62');
+    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin').length > 0);
+    expect(await isShownNow(page, '#toolbar-map')).toBe(true);
+    expect(await isShownNow(page, '#toolbar')).toBe(false);
+    expect(await isShownNow(page, '#maprangebutton')).toBe(true);
+    expect(await rangeLabel(page)).toBe('15 km');
+    expect(await page.locator('#map_view path.leaflet-interactive, #map_view path').count()).toBeGreaterThan(0);
+    // The dot of the emulated position.
+    expect(await page.locator('#map_view .mapmylocationdot').count()).toBe(1);
+    await page.screenshot({ path: 'test-results/navigator-field-map.png' });
+  });
+
+  it('sets the range with the slider: 16 km at first, 0.3 km at the top end, 100 km at the bottom end at zoom 7', async () => {
+    const within = await pinsShown(page);
+    await finger.tap(await middleOf(page, '#maprangebutton'));
+    await page.locator('#mapsliderbar').waitFor();
+    expect(await rangeLabel(page)).toBe('16 km');
+
+    const knob = await middleOf(page, '#mapslider');
+    const bar = (await page.locator('#mapsliderbar').boundingBox())!;
+    const path = (to: number) => [1, 2, 3, 4].map((step) => ({ x: knob.x + step * 3, y: knob.y + ((to - knob.y) * step) / 4 }));
+    const before = await page.evaluate(() => document.getElementById('swipearea')!.style.transform);
+    await finger.drag(knob, path(bar.y - 60), 120, true);
+    expect(await page.locator('#mapslider').getAttribute('class')).toContain('mapslider-active');
+    await finger.lift();
+    await page.waitForFunction(() => !document.getElementById('mapslider')!.classList.contains('mapslider-active'));
+    expect(await rangeLabel(page)).toBe('0.3 km');
+    expect(await page.evaluate(() => document.getElementById('swipearea')!.style.transform)).toBe(before);
+    await cameraAt(page, 13.3 - 1.4552 * Math.log(0.3));
+    expect(await pinsShown(page)).toBeLessThanOrEqual(within);
+    await page.screenshot({ path: 'test-results/navigator-range-short.png' });
+
+    const top = await middleOf(page, '#mapslider');
+    await finger.drag(top, path(bar.y + bar.height + 80).map((point) => ({ ...point, x: top.x })), 150);
+    expect(await rangeLabel(page)).toBe('100 km');
+    await cameraAt(page, 7);
+    // Every place of the field lies within 100 km of Schwyz.
+    const jobs = new Set((await table('base_groups')).filter((group) => Number(group.gruppe1) === 7).map((group) => Number(group.Swissdok_ID)));
+    const places = sites.filter((site) => [...site.jobs].some((job) => jobs.has(job))).length;
+    expect(await pinsShown(page)).toBe(Math.min(100, places));
+    expect(await pinsShown(page, 'green')).toBeGreaterThan(0);
+    await restingOn(page, 'page62');
+    await page.screenshot({ path: 'test-results/navigator-range-long.png' });
+
+    // A second tap closes the bar, a third opens it at the knob's last place.
+    await finger.tap(await middleOf(page, '#maprangebutton'));
+    await page.locator('#mapsliderbar').waitFor({ state: 'hidden' });
+    await finger.tap(await middleOf(page, '#maprangebutton'));
+    await page.locator('#mapsliderbar').waitFor();
+    expect(await rangeLabel(page)).toBe('100 km');
+    await finger.tap(await middleOf(page, '#maprangebutton'));
+    await page.locator('#mapsliderbar').waitFor({ state: 'hidden' });
+  });
+
+  it("opens the firm's positions on page 96 from a pin's label", async () => {
+    const map = (await page.locator('#map_view').boundingBox())!;
+    const pins = await page.locator('#map_view .mappin').evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + 20 };
+      }),
+    );
+    // A pin well inside the map, clear of the buttons at its edges.
+    const pin = pins.find((point) => point.x > map.x + 40 && point.x < map.x + map.width - 90 && point.y > map.y + 100 && point.y < map.y + map.height - 100)!;
+    expect(pin).toBeDefined();
+    await finger.tap(pin);
+    await page.locator('.mappopup .mapinfo-action').waitFor();
+    expect(await page.locator('.mappopup .mapinfotitle').textContent()).not.toBe('');
+    expect(await page.locator('.mappopup .mapinfotext').textContent()).not.toMatch(/EFZ|EBA/);
+    await page.screenshot({ path: 'test-results/navigator-label.png' });
+    await finger.tap(await middleOf(page, '.mappopup .mapinfo-action'));
+    await restingOn(page, 'page96');
+    expect(await isShownNow(page, '#toolbar')).toBe(true);
+    expect(await isShownNow(page, '#toolbar-map')).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it("shows an occupation's firms with a red pin for a firm without open places", async () => {
+    const closed = sites.find((site) => site.open === 0)!;
+    const job = [...closed.jobs][0]!;
+    await context.setGeolocation({ latitude: closed.lat, longitude: closed.lon });
+    await openJobMap(page, finger, job);
+    const places = sites.filter((site) => site.jobs.has(job)).length;
+    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin-red').length > 0);
+    expect(await pinsShown(page)).toBeLessThanOrEqual(places);
+    await page.screenshot({ path: 'test-results/navigator-job-map.png' });
+  });
+
+  it('shows a single place without the range, and zooms to it at 13 after 1.1 s', async () => {
+    const perJob = new Map<number, number>();
+    for (const site of sites) for (const job of site.jobs) perJob.set(job, (perJob.get(job) ?? 0) + 1);
+    const job = [...perJob.entries()].find(([, count]) => count === 1)![0];
+    await context.setGeolocation(schwyz);
+    await openJobMap(page, finger, job);
+    await cameraAt(page, 13);
+    expect(await pinsShown(page)).toBe(1);
+    expect(await isShownNow(page, '#maprangebutton')).toBe(false);
+    await page.screenshot({ path: 'test-results/navigator-single.png' });
+  });
+
+  it('shows the three offices of Schwyz in gray from the contact page, without the range', async () => {
+    await finger.tap(await middleOf(page, '#toolbar-map .toolbarmapback'));
+    await restingOn(page, 'page42');
+    await finger.tap(await middleOf(page, '#button-share'));
+    await restingOn(page, 'page102');
+    await finger.tap(await middleOf(page, '#button-navigator'));
+    await restingOn(page, 'page110');
+    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin-gray').length === 3);
+    expect(await pinsShown(page)).toBe(3);
+    expect(await isShownNow(page, '#maprangebutton')).toBe(false);
+    await page.screenshot({ path: 'test-results/navigator-offices.png' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the navigator with the position refused', () => {
+  it("works from the canton's middle point", async () => {
+    const context = await newPhoneContext(browser());
+    const page = await openApp(context);
+    const errors = collectErrors(page);
+    const finger = await plannedFinger(page);
+    await unfoldNavigatorBlock(page, finger);
+    await finger.tap(await middleOf(page, '#mainmenu3 [bt="61"]'));
+    await page.waitForSelector('#page61 .lr.clicktarget');
+    await restingOn(page, 'page61');
+    await finger.tap(await middleOf(page, '#page61 .lr[bid="7"]'));
+    await restingOn(page, 'page62');
+    // The places came, and came again once the refusal was in.
+    await page.waitForFunction(() => Number(document.getElementById('map_view')!.dataset.cleared) >= 2);
+    expect(await pinsShown(page)).toBeGreaterThan(0);
+    // The range button brings the camera to the position the map works from.
+    await finger.tap(await middleOf(page, '#maprangebutton'));
+    await page.waitForFunction(
+      ({ lat, lon }) => {
+        const [centreLat, centreLon] = document.getElementById('map_view')!.dataset.center!.split(',').map(Number);
+        return Math.abs(centreLat! - lat) < 0.001 && Math.abs(centreLon! - lon) < 0.001;
+      },
+      middle,
+    );
+    expect(await page.locator('#map_view .mapmylocationdot').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
