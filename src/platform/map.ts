@@ -4,9 +4,10 @@
 // a label of title and text and a tap on that label; show and hide; clear. The
 // background tiles come from a source the server names; without one, or while
 // no tile loads, the map draws its own plain paper under pins and circles.
-// The camera's zoom and centre, and how often the map was cleared, are mirrored
-// in the element's data attributes (`data-zoom`, `data-center`, `data-cleared`),
-// where diagnostics and browser tests read them.
+// The camera's zoom and centre, whether it is moving, and how often the map was
+// cleared are mirrored in the element's data attributes (`data-zoom`,
+// `data-center`, `data-moving`, `data-cleared`), where diagnostics and browser
+// tests read them.
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 
@@ -209,7 +210,11 @@ export function createMap(element: HTMLElement, options: MapOptions, onReady: (v
   map.on('popupclose', (event) => {
     if (event.popup === view.label) view.labelOwner = undefined;
   });
-  map.on('moveend zoomend', () => mirrorCamera(view));
+  map.on('movestart zoomstart', () => (element.dataset.moving = '1'));
+  map.on('moveend zoomend', () => {
+    delete element.dataset.moving;
+    mirrorCamera(view);
+  });
   mirrorCamera(view);
   // The phone's map reports ready after its first frame; so does this one.
   requestAnimationFrame(() => onReady(view));

@@ -56,12 +56,13 @@ const pinsShown = (page: Page, colour = '') => page.locator(`#map_view .mappin${
 const rangeLabel = (page: Page) => page.locator('#displaykm').textContent();
 const isShownNow = (page: Page, selector: string) => page.locator(selector).isVisible();
 
-/** Waits until the camera rests at `zoom` (within 0.01). */
-async function cameraAt(page: Page, zoom: number): Promise<void> {
+/** Waits until the camera rests (at `zoom`, within 0.01, when given). */
+async function cameraAt(page: Page, zoom?: number): Promise<void> {
   await page.waitForFunction(
     (zoom) => {
       const map = document.getElementById('map_view')!;
-      return Math.abs(Number(map.dataset.zoom) - zoom) < 0.01 && !map.querySelector('.leaflet-zoom-anim');
+      if (map.dataset.moving || map.querySelector('.leaflet-zoom-anim')) return false;
+      return zoom === undefined || Math.abs(Number(map.dataset.zoom) - zoom) < 0.01;
     },
     zoom,
   );
@@ -178,6 +179,7 @@ describe('the navigator with the position granted', () => {
     expect(await page.locator('#map_view path.leaflet-interactive, #map_view path').count()).toBeGreaterThan(0);
     // The dot of the emulated position.
     expect(await page.locator('#map_view .mapmylocationdot').count()).toBe(1);
+    await cameraAt(page);
     await page.screenshot({ path: 'test-results/navigator-field-map.png' });
   });
 
@@ -238,6 +240,7 @@ describe('the navigator with the position granted', () => {
     await page.locator('.mappopup .mapinfo-action').waitFor();
     expect(await page.locator('.mappopup .mapinfotitle').textContent()).not.toBe('');
     expect(await page.locator('.mappopup .mapinfotext').textContent()).not.toMatch(/EFZ|EBA/);
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.mappopup')!).opacity === '1');
     await page.screenshot({ path: 'test-results/navigator-label.png' });
     await finger.tap(await middleOf(page, '.mappopup .mapinfo-action'));
     await restingOn(page, 'page96');
@@ -254,6 +257,7 @@ describe('the navigator with the position granted', () => {
     const places = sites.filter((site) => site.jobs.has(job)).length;
     await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin-red').length > 0);
     expect(await pinsShown(page)).toBeLessThanOrEqual(places);
+    await cameraAt(page);
     await page.screenshot({ path: 'test-results/navigator-job-map.png' });
   });
 
@@ -279,6 +283,7 @@ describe('the navigator with the position granted', () => {
     await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin-gray').length === 3);
     expect(await pinsShown(page)).toBe(3);
     expect(await isShownNow(page, '#maprangebutton')).toBe(false);
+    await cameraAt(page);
     await page.screenshot({ path: 'test-results/navigator-offices.png' });
     expect(errors).toEqual([]);
   });
