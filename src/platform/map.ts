@@ -89,6 +89,8 @@ export interface MapView {
   /** the one label of the map, moved to the pin tapped last */
   readonly label: L.Popup;
   labelOwner: PinMarker | undefined;
+  /** a camera move waiting for the end of a zoom animation */
+  pendingMove: CameraMove | undefined;
   tiles: L.TileLayer | undefined;
   readonly showsMyLocation: boolean;
   myLocation: L.CircleMarker | undefined;
@@ -196,6 +198,7 @@ export function createMap(element: HTMLElement, options: MapOptions, onReady: (v
     markers: new Map(),
     label: L.popup({ closeButton: false, autoPanPadding: [16, 16], className: 'mappopup', offset: [0, 7 - pinSize[1] + 4] }),
     labelOwner: undefined,
+    pendingMove: undefined,
     tiles: undefined,
     showsMyLocation: options.myLocation,
     myLocation: undefined,
@@ -252,8 +255,29 @@ export function setCameraTarget(view: MapView, target: LatLng): void {
   view.map.panTo(target, { animate: false });
 }
 
-/** Moves the camera to a target (and zoom) in `duration` ms. */
+function zoomAnimating(view: MapView): boolean {
+  return L.DomUtil.hasClass(view.map.getPane('mapPane')!, 'leaflet-zoom-anim');
+}
+
+/**
+ * Moves the camera to a target (and zoom) in `duration` ms. Leaflet drops a
+ * move that comes while a zoom is still animating; such a move waits for the
+ * end of that zoom instead, the latest one winning, so the camera always ends
+ * where it was sent last.
+ */
 export function moveCamera(view: MapView, move: CameraMove): void {
+  if (zoomAnimating(view)) {
+    const waiting = view.pendingMove === undefined;
+    view.pendingMove = move;
+    if (waiting) {
+      view.map.once('zoomend', () => {
+        const next = view.pendingMove;
+        view.pendingMove = undefined;
+        if (next) moveCamera(view, next);
+      });
+    }
+    return;
+  }
   const zoom = move.zoom ?? view.map.getZoom();
   if (move.duration <= 0) view.map.setView(move.target, zoom, { animate: false });
   else view.map.setView(move.target, zoom, { animate: true, duration: move.duration / 1000 });

@@ -2,7 +2,8 @@
 // finger, with the browser's position emulated (and refused): a field's map
 // from the navigator's field list with its range slider dragged to both ends,
 // a pin's label opening the firm, an occupation's map with a red pin, a single
-// place, no favourites, and the offices of Schwyz. The server names no tile
+// place from a firm's Navigator button, no favourites, and the offices of
+// Schwyz. The server names no tile
 // source, so the map shows its plain background with pins and circle.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -72,8 +73,13 @@ async function openApp(context: BrowserContext): Promise<Page> {
   await storeCanton(context, baseURL, canton, { welcome: 0 });
   const page = await context.newPage();
   await page.goto(`${baseURL}/`);
-  await page.waitForSelector('#loadingscreen', { state: 'hidden' });
-  await page.waitForSelector('#updatingscreen', { state: 'hidden', timeout: 60_000 });
+  // The end of the first synchronisation brings the welcome panel up and takes the updating screen away.
+  await page.waitForFunction(
+    () => document.getElementById('startmover')?.style.top === '0px' && getComputedStyle(document.getElementById('updatingscreen')!).display === 'none',
+    undefined,
+    { timeout: 60_000 },
+  );
+  await page.waitForSelector('#searchbutton', { state: 'visible' });
   return page;
 }
 
@@ -242,11 +248,26 @@ describe('the navigator with the position granted', () => {
     expect(await page.locator('.mappopup .mapinfotext').textContent()).not.toMatch(/EFZ|EBA/);
     await page.waitForFunction(() => getComputedStyle(document.querySelector('.mappopup')!).opacity === '1');
     await page.screenshot({ path: 'test-results/navigator-label.png' });
+    const firm = await page.locator('.mappopup .mapinfotitle').textContent();
     await finger.tap(await middleOf(page, '.mappopup .mapinfo-action'));
     await restingOn(page, 'page96');
+    await page.waitForSelector('#page96 .firmatitle');
+    expect(await page.locator('#page96 .firmatitle').textContent()).toBe(firm);
     expect(await isShownNow(page, '#toolbar')).toBe(true);
     expect(await isShownNow(page, '#toolbar-map')).toBe(false);
     expect(errors).toEqual([]);
+  });
+
+  it("shows the firm's one place from its Navigator button, without the range, at zoom 13 after 1.1 s", async () => {
+    await finger.tap(await middleOf(page, '#page96 [bm="ar_jobposition"]'));
+    await restingOn(page, 'page110');
+    await cameraAt(page, 13);
+    expect(await pinsShown(page)).toBe(1);
+    expect(await isShownNow(page, '#maprangebutton')).toBe(false);
+    await finger.tap(await middleOf(page, '#map_view .mappin'));
+    await page.locator('.mappopup .mapinfotitle').waitFor();
+    expect(await page.locator('.mappopup .mapinfotitle').textContent()).toBe(await page.locator('#page96 .firmatitle').textContent());
+    await page.screenshot({ path: 'test-results/navigator-single.png' });
   });
 
   it("shows an occupation's firms with a red pin for a firm without open places", async () => {
@@ -261,19 +282,8 @@ describe('the navigator with the position granted', () => {
     await page.screenshot({ path: 'test-results/navigator-job-map.png' });
   });
 
-  it('shows a single place without the range, and zooms to it at 13 after 1.1 s', async () => {
-    const perJob = new Map<number, number>();
-    for (const site of sites) for (const job of site.jobs) perJob.set(job, (perJob.get(job) ?? 0) + 1);
-    const job = [...perJob.entries()].find(([, count]) => count === 1)![0];
+  it("shows the three offices of Schwyz from the contact page: all gray from the toolbar, an office's own in green", async () => {
     await context.setGeolocation(schwyz);
-    await openJobMap(page, finger, job);
-    await cameraAt(page, 13);
-    expect(await pinsShown(page)).toBe(1);
-    expect(await isShownNow(page, '#maprangebutton')).toBe(false);
-    await page.screenshot({ path: 'test-results/navigator-single.png' });
-  });
-
-  it('shows the three offices of Schwyz in gray from the contact page, without the range', async () => {
     await finger.tap(await middleOf(page, '#toolbar-map .toolbarmapback'));
     await restingOn(page, 'page42');
     await finger.tap(await middleOf(page, '#button-share'));
@@ -285,6 +295,19 @@ describe('the navigator with the position granted', () => {
     expect(await isShownNow(page, '#maprangebutton')).toBe(false);
     await cameraAt(page);
     await page.screenshot({ path: 'test-results/navigator-offices.png' });
+
+    await finger.tap(await middleOf(page, '#toolbar-map .toolbarmapback'));
+    await restingOn(page, 'page102');
+    await finger.tap(await middleOf(page, '#page102 .visible-SZ [bm="ar_nelvo"][bid="2"]'));
+    await restingOn(page, 'page110');
+    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin-green').length === 1);
+    expect(await pinsShown(page, 'gray')).toBe(2);
+    // Office labels take no tap.
+    const goldau = await page.locator('#map_view .mappin-green').boundingBox();
+    await finger.tap({ x: goldau!.x + goldau!.width / 2, y: goldau!.y + 16 });
+    await page.locator('.mappopup .mapinfotitle').waitFor();
+    expect(await page.locator('.mappopup .mapinfotitle').textContent()).toBe('Nelvo Goldau');
+    expect(await page.locator('.mappopup .mapinfo-action').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
