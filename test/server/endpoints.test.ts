@@ -4,7 +4,6 @@ import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../../server/app.ts';
-import { mapTileOrigin } from '../../server/config.ts';
 import { cantonCodes } from '../../server/profiles/profiles.ts';
 import { tempDir, testConfig } from './helpers.ts';
 
@@ -222,11 +221,18 @@ describe('the server around the endpoints', () => {
 describe('map/tiles', () => {
   it("names OpenStreetMap's tiles by default, a configured source, or none", async () => {
     expect(await get('/map/tiles')).toEqual({ url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png', attribution: '© OpenStreetMap contributors' });
+    const imagePolicy = (headers: Record<string, unknown>) =>
+      String(headers['content-security-policy']).split(';').find((entry) => entry.startsWith('img-src '));
     const local = await buildApp(config({ MAP_TILE_URL: 'http://127.0.0.1:9/tiles/{z}/{x}/{y}.png', MAP_TILE_ATTRIBUTION: 'Eigene Karte' }), { stores: app.stores });
-    expect((await local.inject('/map/tiles')).json()).toEqual({ url: 'http://127.0.0.1:9/tiles/{z}/{x}/{y}.png', attribution: 'Eigene Karte' });
+    const tiles = await local.inject('/map/tiles');
+    expect(tiles.json()).toEqual({ url: 'http://127.0.0.1:9/tiles/{z}/{x}/{y}.png', attribution: 'Eigene Karte' });
+    // The page may show images from the tile server it is told of, and from no other.
+    expect(imagePolicy(tiles.headers)).toBe("img-src 'self' data: http://127.0.0.1:9");
     await local.close();
     const none = await buildApp(config({ MAP_TILE_URL: '' }), { stores: app.stores });
-    expect((await none.inject('/map/tiles')).json()).toEqual({ url: '', attribution: '' });
+    const noTiles = await none.inject('/map/tiles');
+    expect(noTiles.json()).toEqual({ url: '', attribution: '' });
+    expect(imagePolicy(noTiles.headers)).toBe("img-src 'self' data:");
     await none.close();
   });
 
@@ -234,7 +240,8 @@ describe('map/tiles', () => {
     expect(() => config({ MAP_TILE_URL: 'https://tile.example/tiles.png' })).toThrow(/MAP_TILE_URL/);
     expect(() => config({ MAP_TILE_URL: 'https://{s}.tile.example/{z}/{x}/{y}.png' })).toThrow(/MAP_TILE_URL/);
     expect(() => config({ MAP_TILE_URL: 'javascript:alert(1)/{z}/{x}/{y}' })).toThrow(/MAP_TILE_URL/);
-    expect(mapTileOrigin(config())).toBe('https://tile.openstreetmap.org');
-    expect(mapTileOrigin(config({ MAP_TILE_URL: '' }))).toBe('');
+    expect(config().mapTileOrigin).toBe('https://tile.openstreetmap.org');
+    expect(config({ MAP_TILE_URL: 'http://127.0.0.1:9/tiles/{z}/{x}/{y}.png' }).mapTileOrigin).toBe('http://127.0.0.1:9');
+    expect(config({ MAP_TILE_URL: '' }).mapTileOrigin).toBe('');
   });
 });
