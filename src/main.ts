@@ -1,8 +1,9 @@
 // Entry of the page: registers the features with the shell and the life-cycle
 // handlers before the ready moment, tells the user when the database cannot be
-// kept or is held by another tab, and offers the storage layer (and the profile
-// chart's drawing) to browser tests when the page is opened with ?harness=1 (the
-// app then does not start).
+// kept or is held by another tab (in the device's language, as the stored one
+// cannot be read then), and offers the storage layer (and the profile chart's
+// drawing) to browser tests when the page is opened with ?harness=1 (the app
+// then does not start).
 import '../styles/main.css';
 import { assistant } from './assistant/feature.ts';
 import { catalogue } from './catalogue/feature.ts';
@@ -18,6 +19,7 @@ import { registerLifecycle } from './shell/startup.ts';
 import { welcome } from './shell/welcome.ts';
 import { liveViewFeature } from './world/feature.ts';
 import { startLifecycle } from './platform/lifecycle.ts';
+import { deviceLanguage, translate } from './translations/index.ts';
 import * as storage from './platform/storage.ts';
 import type { StorageMode } from './platform/storage-types.ts';
 
@@ -31,16 +33,12 @@ declare global {
   }
 }
 
-const openElsewhereText =
-  'Die Nelvo App ist bereits in einem anderen Fenster oder Tab geöffnet. ' +
-  'Schliesse es dort, dann geht es hier von selbst weiter.';
-
 function showOpenElsewhere(): void {
   const notice = document.createElement('div');
   notice.id = 'openelsewhere';
   notice.className = 'dialog-shade';
   notice.innerHTML = '<div class="dialog-box" role="alertdialog"><div class="dialog-title">Nelvo App</div><div class="dialog-text"></div></div>';
-  notice.querySelector('.dialog-text')!.textContent = openElsewhereText;
+  notice.querySelector('.dialog-text')!.textContent = translate('start', 'openelsewhere', {}, deviceLanguage());
   document.body.append(notice);
 }
 
@@ -50,7 +48,7 @@ function watchStorage(): void {
       showOpenElsewhere();
       storage.storageReady().then(() => document.getElementById('openelsewhere')?.remove());
     } else if (mode === 'memory') {
-      f_alert('Nelvo App', 'Dieser Browser erlaubt keinen dauerhaften Speicher. Die App funktioniert, vergisst ihre Daten aber beim Schliessen.');
+      f_alert('Nelvo App', translate('start', 'memoryonly', {}, deviceLanguage()));
     }
   });
 }

@@ -1,8 +1,8 @@
 // Completion of a named statement before it runs: the parameter, the canton
 // restrictions of the local canton set, the order clause of the positions list
-// and the umlaut fold. Every bracketed marker is an SQL block comment, so one
-// that is left alone (the canton markers with `local` 0, the order marker for an
-// unknown sort value) keeps the statement valid and adds nothing.
+// and the accent fold of names. Every bracketed marker is an SQL block comment,
+// so one that is left alone (the canton markers with `local` 0, the order marker
+// for an unknown sort value) keeps the statement valid and adds nothing.
 import { settings } from '../database/settings.ts';
 import { cantonNumber, hasCantonProfile } from '../services/profiles.ts';
 
@@ -32,12 +32,19 @@ export function replaceCantonMarkers(sql: string, cantons: readonly number[]): s
   return completed;
 }
 
+// Accented letters of German, French and Italian names and what they sort as.
+// The lower() of the database folds ASCII letters only, so capitals are listed
+// too: without É, "Électricienne" would sort after every name from A to Z.
 const foldPairs: readonly (readonly [string, string])[] = [
-  ['ä', 'a'], ['ö', 'o'], ['ü', 'u'], ['Ä', 'a'], ['Ö', 'o'], ['Ü', 'u'], ['é', 'e'], ['è', 'e'], ['à', 'a'], ['ç', 'c'],
+  ['ä', 'a'], ['ö', 'o'], ['ü', 'u'], ['Ä', 'a'], ['Ö', 'o'], ['Ü', 'u'],
+  ['é', 'e'], ['è', 'e'], ['ê', 'e'], ['ë', 'e'], ['É', 'e'], ['È', 'e'], ['Ê', 'e'], ['Ë', 'e'],
+  ['à', 'a'], ['â', 'a'], ['À', 'a'], ['Â', 'a'],
+  ['î', 'i'], ['ï', 'i'], ['ì', 'i'], ['Î', 'i'], ['Ï', 'i'], ['Ì', 'i'],
+  ['ô', 'o'], ['ò', 'o'], ['Ô', 'o'], ['Ò', 'o'],
+  ['û', 'u'], ['ù', 'u'], ['Û', 'u'], ['Ù', 'u'],
+  ['ç', 'c'], ['Ç', 'c'], ['œ', 'oe'], ['Œ', 'oe'],
 ];
 
-// lower() of the database folds ASCII letters only; the replacements then map the
-// listed accented letters, so capital É, È, À and Ç stay as they are.
 const umlsortpre = `${'replace('.repeat(foldPairs.length)}lower(`;
 const umlsortpost = `)${foldPairs.map(([from, to]) => `, '${from}', '${to}')`).join('')}`;
 

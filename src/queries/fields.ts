@@ -37,13 +37,14 @@ export const fieldcats = `SELECT Gruppe1, Gruppe2, Swissdok_ID, caption, maintit
     WHERE g.gruppe1 = <PARAM> AND g.Swissdok_ID IS NOT NULL AND g.gruppe3 IS NOT NULL AND ${bildungsartFilter('b')}
   )
   GROUP BY Gruppe1, Gruppe2, Swissdok_ID, caption, maintitle
-  ORDER BY Gruppe1, Gruppe2, Swissdok_ID <> 0, caption`;
+  ORDER BY Gruppe1, Gruppe2, Swissdok_ID <> 0, /*umlsortpre*/caption/*umlsortpost*/`;
 
 const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 + index));
 
 /**
  * Every admitted occupation and one row per letter A to Z, all in the order of
- * the umlaut fold, so each letter row stands right before its occupations.
+ * the accent fold, so each letter row stands right before its occupations
+ * ("Électricienne" under E).
  */
 export const jobsabc = `SELECT id, caption, charid, lehrstellen FROM (
     SELECT b.Swissdok_NELVO_Nr_AD AS id, b.Swissdok_Bez AS caption, '' AS charid,
@@ -57,19 +58,19 @@ export const jobsabc = `SELECT id, caption, charid, lehrstellen FROM (
   )
   ORDER BY /*umlsortpre*/caption/*umlsortpost*/`;
 
-/** Category path: the fields of category ?, visible or not, by name. */
+/** Category path: the fields of category ?, visible or not, by name with accents folded. */
 export const fieldsOfCategory = `SELECT f.Korvel_ID AS id, f.Name AS caption,
     IFNULL(SUM(gc.Lehrstellen), 0) AS lehrstellen, IFNULL(SUM(gc.Lehrfirmen), 0) AS lehrfirmen
   FROM base_fields f
   LEFT JOIN view_groupcount_kanton gc ON gc.Group_ID = f.Korvel_ID /*Kanton1*/
   WHERE f.Gruppe1 = ?
   GROUP BY f.Korvel_ID
-  ORDER BY f.Name`;
+  ORDER BY /*umlsortpre*/f.Name/*umlsortpost*/`;
 
-/** Category path: the admitted occupations whose main field is ?, by name with "Ö" read as "O". */
+/** Category path: the admitted occupations whose main field is ?, by name with accents folded. */
 export const jobsOfField = `SELECT b.Swissdok_NELVO_Nr_AD AS SD, b.Swissdok_Bez AS Caption, IFNULL(SUM(j.Lehrstellen), 0) AS Count
   FROM base_berufe b
   LEFT JOIN base_jobcount j ON j.Swissdok_ID = b.Swissdok_NELVO_Nr_AD /*Kanton6*/
   WHERE b.Korvel_Grp_Nr = ? AND ${bildungsartFilter('b')}
   GROUP BY b.Swissdok_NELVO_Nr_AD
-  ORDER BY lower(replace(b.Swissdok_Bez, 'Ö', 'O'))`;
+  ORDER BY /*umlsortpre*/b.Swissdok_Bez/*umlsortpost*/`;

@@ -26,6 +26,12 @@ export function infoEventColumn(event: string): string {
     ELSE strftime('%d.%m.%Y', ${event}.Datum) END`;
 }
 
+/** The translation key of the two words that stand in for a date: `infokeine`, `infoimmer`, else null. */
+export function infoEventKey(event: string): string {
+  return `CASE WHEN ${event}.id IS NULL THEN 'infokeine'
+    WHEN ${event}.Datum = '0000-00-00' THEN 'infoimmer' END`;
+}
+
 /**
  * One row with the sums `lehrstellen` and `lehrfirmen` of an occupation's
  * base_jobcount rows (0 when there is none); `where` carries the occupation

@@ -9,15 +9,12 @@ import { app } from './state.ts';
 /** Fade time of the popups. */
 export const popupFade = 200;
 
-const helpMissing = (key: string) =>
-  `Für diese Seite ist noch kein Hilfe-Text erfasst worden. Sie hat die Bezeichnung: "${key}".<br>&nbsp;`;
-
 /** The help text of a page key: the canton's own, else the common one, else a note naming the key. */
 export function helpText(key: string): string {
   for (const namespace of [`helptexts-${app.appcanton}`, 'helptexts']) {
     if (hasTranslation(namespace, key)) return translate(namespace, key);
   }
-  return helpMissing(key);
+  return translate('terms', 'helpmissing', { page: key });
 }
 
 export function toggleHelp(button: Element): void {

@@ -3,7 +3,8 @@
 // start button once the synchronisation has ended, and the search button and
 // canton logos that make room for each other.
 import { startDBsync } from '../database/sync.ts';
-import { byId, fadeIn, fadeOut, hide, isVisible, moveTop, show } from '../platform/dom.ts';
+import { byId, fadeIn, fadeOut, hide, isVisible, moveTop, setHtml, show } from '../platform/dom.ts';
+import { cantonText, translate } from '../translations/index.ts';
 import type { Feature } from './features.ts';
 import { moveCantonsLogosLeft, moveCantonsLogosRight } from './layout.ts';
 import { app, welcomeDelay } from './state.ts';
@@ -27,6 +28,9 @@ export function closeWelcomeScreen(): void {
 export function startWelcomeMovingDelayed(): void {
   if (app.showlanguagehint) {
     app.showlanguagehint = false;
+    // The hint names the canton's own app and speaks the language just chosen.
+    setHtml('languagehinttitle', translate('terms', 'language'));
+    setHtml('languagehinttext', cantonText('helptexts', 'languagepopup') ?? '');
     show('popupdivcentershade');
     show('popupdivcenter');
     return;

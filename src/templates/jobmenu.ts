@@ -6,11 +6,11 @@ import { jobTitleRow } from './frame.ts';
 const entry = (mode: string, target: string, label: string, extraClass = '') =>
   `<div class="clickbutton clicktarget${extraClass}" bm="${mode}" bt="${target}" bid="{{first.SD}}"><i class="icons-pfeil2 clickbuttonarrow"></i>${label}</div>`;
 
-/** "KEINE", "IMMER" or the date of the earliest event stand as the statement gives them. */
+/** The date of the earliest event, or the word for none or undated in the page's language. */
 export const jobmenu = `{{> scroller_header}}
 <div class="jobheader">
 <div class="infobox"><svg class="fieldicon" aria-hidden="true"><use href="#icon-{{first.field}}"></use></svg>{{> infobox_counts}}
-<div class="infoevent">{{#first.showinfoveranstaltung}}<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br><span class="infonumber">{{first.veranstaltung}}</span>{{/first.showinfoveranstaltung}}{{^first.showinfoveranstaltung}}&nbsp;{{/first.showinfoveranstaltung}}</div></div>
+<div class="infoevent">{{#first.showinfoveranstaltung}}<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br>{{#first.veranstaltungkey}}<span class="infonumber translate-jobmenu-{{first.veranstaltungkey}}">{{first.veranstaltung}}</span>{{/first.veranstaltungkey}}{{^first.veranstaltungkey}}<span class="infonumber">{{first.veranstaltung}}</span>{{/first.veranstaltungkey}}{{/first.showinfoveranstaltung}}{{^first.showinfoveranstaltung}}&nbsp;{{/first.showinfoveranstaltung}}</div></div>
 ${jobTitleRow('first.SD')}
 </div>
 <div class="jobmenuentries">
@@ -27,9 +27,9 @@ export const kurzinfo = `{{> template_detail_header}}
 
 /** Meeting point and additional text were sanitised by the runner (vertical tabs made line breaks). */
 export const veranstaltung = `{{> template_detail_header}}
-<div class="lr header">INFO-VERANSTALTUNG</div><div class="flr"></div>
-{{#first.Datum}}{{#items}}<div class="lr listinfo"><div class="listinfotitle">{{DatumDE}} {{ZeitDE}}</div><p>Treffpunkt:<br>{{{TreffpunktHtml}}}</p><p>{{{ZusatztextHtml}}}</p></div>
-{{/items}}{{/first.Datum}}{{^first.Datum}}<div class="emptytext"><br>Zu diesem Beruf sind aktuell keine Info-Veranstaltungen geplant.</div>{{/first.Datum}}
+<div class="lr header translate-jobmenu-infoveranstaltungtitle">INFO-VERANSTALTUNG</div><div class="flr"></div>
+{{#first.Datum}}{{#items}}<div class="lr listinfo"><div class="listinfotitle">{{DatumDE}} {{ZeitDE}}</div><p><span class="translate-jobmenu-treffpunkt">Treffpunkt:</span><br>{{{TreffpunktHtml}}}</p><p>{{{ZusatztextHtml}}}</p></div>
+{{/items}}{{/first.Datum}}{{^first.Datum}}<div class="emptytext"><br><span class="translate-jobmenu-noinfoveranstaltung">Zu diesem Beruf sind aktuell keine Info-Veranstaltungen geplant.</span></div>{{/first.Datum}}
 {{> scroller_footer}}`;
 
 export const verwandte = `{{> template_verwandte_header}}

@@ -3,7 +3,6 @@
 // "NAMESPACE-XX". Lookups fall back to the shared namespace `terms`.
 import i18next, { type i18n } from 'i18next';
 import { updateSettingStr } from '../database/settings.ts';
-import { d } from '../debug/log.ts';
 import { all, byId } from '../platform/dom.ts';
 import { getDevice } from '../platform/device.ts';
 import { updateBodyClass, updateVisibleHiddenClasses } from '../shell/bodyclasses.ts';
@@ -35,8 +34,9 @@ export function initTranslations(): void {
   const instance = i18next.createInstance();
   void instance.init({
     lng: app.applanguage,
-    // Until every table holds every key, a missing text shows in German rather than as its key.
-    fallbackLng: 'de',
+    // Every table holds every key (a module test checks it); a canton's override
+    // must never be found in another language's table.
+    fallbackLng: false,
     resources,
     ns: Object.keys(resources.de),
     defaultNS: 'terms',
@@ -56,37 +56,66 @@ function ready(): i18n {
   return lookup!;
 }
 
-/** Whether `key` exists in exactly this namespace of the current language. */
-export function hasTranslation(namespace: string, key: string): boolean {
-  return ready().exists(key, { ns: namespace, fallbackNS: false } as never);
+/** Whether `key` exists in exactly this namespace of the current language (or the one given). */
+export function hasTranslation(namespace: string, key: string, language: LanguageCode = app.applanguage): boolean {
+  return ready().exists(key, { ns: namespace, lng: language, fallbackNS: false } as never);
 }
 
-/** Looks a key up in the namespaces in order, then in `terms`; undefined when found nowhere. */
-export function lookupText(namespaces: string[], key: string, values: Record<string, string> = {}): string | undefined {
+/**
+ * Looks a key up in the namespaces in order, then in `terms`; undefined when
+ * found nowhere. `language` asks another table than the current one.
+ */
+export function lookupText(
+  namespaces: string[],
+  key: string,
+  values: Record<string, string> = {},
+  language: LanguageCode = app.applanguage,
+): string | undefined {
   const instance = ready();
-  const found = [...namespaces, 'terms'].find((namespace) => hasTranslation(namespace, key));
+  const found = [...namespaces, 'terms'].find((namespace) => hasTranslation(namespace, key, language));
   if (!found) return undefined;
-  return instance.t(key, { ns: [found, ...namespaces.filter((n) => n !== found), 'terms'], ...values }) as string;
+  return instance.t(key, { ns: [found, ...namespaces.filter((n) => n !== found), 'terms'], lng: language, ...values }) as string;
 }
 
-/** A direct lookup from code: one namespace, no canton override; the key itself when missing. */
-export function translate(namespace: string, key: string, values: Record<string, string> = {}): string {
-  return lookupText([namespace], key, values) ?? key;
+/**
+ * A direct lookup from code: one namespace, no canton override; the key itself
+ * when missing. `language` asks another table than the current one (notices
+ * shown before the stored language is known use the device's).
+ */
+export function translate(namespace: string, key: string, values: Record<string, string> = {}, language?: LanguageCode): string {
+  return lookupText([namespace], key, values, language) ?? key;
 }
+
+/** The text a page element of class translate-NAMESPACE-KEY shows: the canton's own first. */
+export function cantonText(namespace: string, key: string, values: Record<string, string> = {}): string | undefined {
+  return lookupText([`${namespace}-${app.appcanton}`, namespace], key, values);
+}
+
+/** The binding classes and what each fills: the content, or an attribute that a screen reader reads. */
+const bindings: readonly (readonly [string, (element: Element, text: string) => void])[] = [
+  ['translate-', (element, text) => (element.innerHTML = text)],
+  ['translatelabel-', (element, text) => element.setAttribute('aria-label', text)],
+  ['translatealt-', (element, text) => element.setAttribute('alt', text)],
+];
+
+const boundSelector = bindings.map(([prefix]) => `[class*="${prefix}"]`).join(', ');
 
 function bindElement(element: Element, appcanton: string): void {
   for (const name of Array.from(element.classList)) {
-    if (!name.startsWith('translate-')) continue;
+    const binding = bindings.find(([prefix]) => name.startsWith(prefix));
+    if (!binding) continue;
     const [, namespace, key] = name.split('-');
     if (!namespace || !key) continue;
-    const text = lookupText([`${namespace}-${app.appcanton}`, namespace], key, { appcanton });
-    if (text !== undefined) element.innerHTML = text;
+    const text = cantonText(namespace, key, { appcanton });
+    if (text !== undefined) binding[1](element, text);
   }
 }
 
 export function doTranslations(): void {
   const appcanton = app.appcanton === 'BS' || app.appcanton === 'BL' ? 'BS/BL' : app.appcanton;
-  for (const element of all('[class*="translate-"]')) bindElement(element, appcanton);
+  for (const element of all(boundSelector)) bindElement(element, appcanton);
+  // Screen readers pick their voice by the page's language.
+  document.documentElement.lang = app.applanguage;
   updateBodyClass();
   const input = byId<HTMLInputElement>('theinput');
   if (input) input.placeholder = translate('search', 'entry');
@@ -100,7 +129,7 @@ export function doTranslations(): void {
 export function doTranslationsOnHTML(markup: string): string {
   const template = document.createElement('template');
   template.innerHTML = markup;
-  for (const element of all('[class*="translate-"]', template.content)) bindElement(element, app.appcanton);
+  for (const element of all(boundSelector, template.content)) bindElement(element, app.appcanton);
   return template.innerHTML;
 }
 
@@ -110,8 +139,13 @@ export function languageOfTag(tag: string): LanguageCode {
   return primary === 'fr' || primary === 'it' ? primary : 'de';
 }
 
+/** The language the device asks for, as far as the app speaks it. */
+export function deviceLanguage(): LanguageCode {
+  return languageOfTag(getDevice().language);
+}
+
 export function setlanguageToBrowser(): void {
-  changeLanguageWithoutEmpty(languageOfTag(getDevice().language));
+  changeLanguageWithoutEmpty(deviceLanguage());
 }
 
 export function changeLanguageWithoutEmpty(language: LanguageCode): void {
@@ -120,9 +154,4 @@ export function changeLanguageWithoutEmpty(language: LanguageCode): void {
   initTranslations();
   doTranslations();
   updateVisibleHiddenClasses();
-}
-
-/** The settings page's language choice: a new language whose tables are fetched anew; comes with the localisation work. */
-export function changeLanguage(language: string): void {
-  d('main', `changeLanguage(${JSON.stringify(language)}): not available yet`);
 }

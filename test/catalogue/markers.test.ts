@@ -108,11 +108,11 @@ describe('completed statements on the real engine', () => {
     expect(rows.map((row) => row.Firma)).toEqual(firms);
   });
 
-  it('folds umlauts and small accented letters, keeping the accented capitals other than Ä, Ö and Ü', async () => {
+  it('folds umlauts and the accented letters of French and Italian, capitals too', async () => {
     const [row] = await query(db, completeStatement('SELECT /*umlsortpre*/?/*umlsortpost*/ AS folded', 0), [
-      'ÄÖÜäöüéèàçÉÈÀÇAbZ',
+      'ÄÖÜäöüéèàçÉÈÀÇÊÔÎÛÙÒÌœŒAbZ',
     ]);
-    expect(row!.folded).toBe('aouaoueeacÉÈÀÇabz');
+    expect(row!.folded).toBe('aouaoueeaceeaceoiuuoioeoeabz');
   });
 
   async function fieldCounts(): Promise<unknown[]> {

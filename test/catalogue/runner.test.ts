@@ -179,7 +179,7 @@ describe('job detail pages', () => {
     const events = await render('veranstaltung', 11012, '94');
     expect(texts('.listinfotitle', events)).toEqual(['20.01.2027', '15.03.2027 09:30']);
     const second = events.querySelectorAll('.listinfo')[1]!;
-    expect(second.querySelector('p')!.innerHTML).toBe('Treffpunkt:<br>Gärtnerei Muster<br>Gartenweg 1');
+    expect(second.querySelector('p')!.innerHTML).toBe('<span class="translate-jobmenu-treffpunkt">Treffpunkt:</span><br>Gärtnerei Muster<br>Gartenweg 1');
     expect(second.querySelectorAll('p')[1]!.innerHTML).toBe('Anmeldung <b>nötig</b>');
     expect(texts('h3', events)).toEqual(['Gärtnerin/Gärtner EFZ']);
   });
@@ -267,7 +267,7 @@ describe('field lists', () => {
     await settled(db);
     const list = page('23');
     expect(list.querySelector('#line2list2scroll h2')!.innerHTML).toBe(heading);
-    expect(texts('.lr .ca', list)).toEqual(['Zimmerin/Zimmermann EFZ', 'Änderungsschneiderin/Änderungsschneider EFZ', 'Étuimacherin/Étuimacher EFZ', 'Übersetzerin/Übersetzer EFZ']);
+    expect(texts('.lr .ca', list)).toEqual(['Änderungsschneiderin/Änderungsschneider EFZ', 'Étuimacherin/Étuimacher EFZ', 'Übersetzerin/Übersetzer EFZ', 'Zimmerin/Zimmermann EFZ']);
     expect(list.querySelector('.lr')!.getAttribute('bm')).toBe('query_jobmenu_dark');
     expect(list.querySelector('.lr')!.getAttribute('bt')).toBe('24');
   });

@@ -64,7 +64,7 @@ describe('fieldcats', () => {
 });
 
 describe('jobsabc', () => {
-  it('puts each of the 26 letters before its occupations, files Ä, Ö and Ü under A, O and U and an É after Z', async () => {
+  it('puts each of the 26 letters before its occupations, filing Ä, Ö, Ü and É under A, O, U and E', async () => {
     const rows = await run('jobsabc', 0);
     const captions = rows.map((row) => (row.charid ? `[${row.charid}]` : row.caption));
     expect(rows.filter((row) => row.charid)).toHaveLength(26);
@@ -73,7 +73,9 @@ describe('jobsabc', () => {
     expect(order('Ölwerkerin/Ölwerker EFZ')).toBeGreaterThan(order('Obstverarbeiterin/Obstverarbeiter EFZ'));
     expect(order('Ölwerkerin/Ölwerker EFZ')).toBeLessThan(order('[P]'));
     expect(order('Übersetzerin/Übersetzer EFZ')).toBe(order('[U]') + 1);
-    expect(captions.slice(-3)).toEqual(['[Z]', 'Zimmerin/Zimmermann EFZ', 'Étuimacherin/Étuimacher EFZ']);
+    expect(order('Étuimacherin/Étuimacher EFZ')).toBeGreaterThan(order('[E]'));
+    expect(order('Étuimacherin/Étuimacher EFZ')).toBeLessThan(order('[F]'));
+    expect(captions.slice(-2)).toEqual(['[Z]', 'Zimmerin/Zimmermann EFZ']);
     expect(rows.find((row) => row.charid === 'B')).toEqual({ id: 0, caption: 'B', charid: 'B', lehrstellen: '' });
     expect(rows.find((row) => row.id === 11012)).toMatchObject({ charid: '', lehrstellen: 1 });
   });
@@ -92,15 +94,16 @@ describe('jobmenu', () => {
     expect(rows[0]).toEqual({
       favorit: 'on', SD: 11012, caption: 'Gärtnerin/Gärtner EFZ', field: 1,
       lehrstellen: 1, lehrfirmen: 1, lehrstellensingular: 1, lehrfirmensingular: 1, veranstaltung: '20.01.2027',
+      veranstaltungkey: null,
     });
   });
 
   it.each([
-    [12012, 'IMMER', 0, 'off'],
-    [11021, 'KEINE', 2, 'off'],
-  ])('gives occupation %i the event column %s', async (occupation, event, positions, favorit) => {
+    [12012, 'IMMER', 'infoimmer', 0, 'off'],
+    [11021, 'KEINE', 'infokeine', 2, 'off'],
+  ])('gives occupation %i the event column %s', async (occupation, event, key, positions, favorit) => {
     const [row] = await run('jobmenu', occupation);
-    expect(row).toMatchObject({ veranstaltung: event, lehrstellen: positions, favorit, lehrstellensingular: null });
+    expect(row).toMatchObject({ veranstaltung: event, veranstaltungkey: key, lehrstellen: positions, favorit, lehrstellensingular: null });
   });
 
   it('counts 0 without count rows, and nothing for an unknown occupation', async () => {
@@ -158,7 +161,7 @@ describe('category path', () => {
     ]);
   });
 
-  it('lists the occupations of a field with "Ö" read as "O"', async () => {
+  it('lists the occupations of a field with their accents folded', async () => {
     settings.flags.local = 0;
     const rows = await query(db, completeStatement(jobsOfField, 0), [2]);
     expect(pick(rows, 'SD', 'Caption', 'Count')).toEqual([

@@ -8,13 +8,14 @@ import {
   translate,
   translationTables,
 } from '../../src/translations/index.ts';
-import { app } from '../../src/shell/state.ts';
+import { helpText } from '../../src/shell/help.ts';
+import { app, type LanguageCode } from '../../src/shell/state.ts';
 
 const de = translationTables.de as unknown as Record<string, Record<string, string>>;
 
-function bind(canton: string, markup: string): HTMLElement {
+function bind(canton: string, markup: string, language: LanguageCode = 'de'): HTMLElement {
   app.appcanton = canton;
-  app.applanguage = 'de';
+  app.applanguage = language;
   document.body.innerHTML = `<div id="probe">${markup}</div><input id="theinput">`;
   initTranslations();
   doTranslations();
@@ -67,5 +68,36 @@ describe('translations', () => {
   it('keeps an element whose key is found nowhere as it is', () => {
     const probe = bind('SH', '<i class="translate-main-nosuchkey">Original</i>');
     expect(probe.textContent).toBe('Original');
+  });
+
+  it('fills labels and image texts as well, and gives the page its language', () => {
+    const probe = bind(
+      'VS',
+      '<b class="translate-main-appname"></b><div class="toolbarbutton translatelabel-toolbar-help"><i></i></div><img class="translatealt-cantons-vs" alt="">',
+      'fr',
+    );
+    expect(probe.querySelector('b')!.textContent).toBe('Nelvo App Valais');
+    expect(probe.querySelector('div')!.getAttribute('aria-label')).toBe('Aide');
+    expect(probe.querySelector('div')!.innerHTML).toBe('<i></i>');
+    expect(probe.querySelector('img')!.getAttribute('alt')).toBe('Valais');
+    expect(document.documentElement.lang).toBe('fr');
+    expect((document.getElementById('theinput') as HTMLInputElement).placeholder).toBe('Saisis un métier');
+  });
+
+  it("takes a canton's override only from the current language's table", () => {
+    // main-VS exists in German and French only: Italian in VS shows the common name.
+    expect(bind('VS', '<b class="translate-main-appname"></b>', 'it').textContent).toBe('Nelvo App');
+    expect(bind('TI', '<b class="translate-settings-onlylocal"></b>', 'it').textContent).toBe('Solo posti di tirocinio in Ticino');
+    expect(bind('TI', '<b class="translate-settings-onlylocal"></b>', 'de').textContent).toBe('Nur Lehrstellen in TI zeigen');
+  });
+
+  it.each([
+    ['VS', 'fr', 'page92', 'toutes les entreprises du Valais'],
+    ['BE', 'it', 'page92', 'Qui vedi tutte le aziende che formano'],
+    ['SH', 'fr', 'page62', 'Elle porte la désignation\u00a0: "page62".<br>&nbsp;'],
+    ['SH', 'de', 'page62', 'Für diese Seite ist noch kein Hilfe-Text erfasst worden. Sie hat die Bezeichnung: "page62".<br>&nbsp;'],
+  ])('shows in %s and %s the help of %s', (canton, language, key, text) => {
+    bind(canton, '', language as LanguageCode);
+    expect(helpText(key)).toContain(text);
   });
 });
