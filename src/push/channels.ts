@@ -12,6 +12,7 @@ import { getJSON } from '../platform/http.ts';
 import * as pushService from '../platform/push.ts';
 import { endpointUrl, getServerBase } from '../services/endpoints.ts';
 import { app } from '../shell/state.ts';
+import { translate } from '../translations/index.ts';
 
 /** The push service's application code and sender number: configuration, not secrets. */
 export const pushConfiguration = {
@@ -56,8 +57,8 @@ function onNotification(notification: pushService.PushNotification): void {
     (button) => {
       if (button === 2) arGoToFavoritNews();
     },
-    'Push-Nachricht',
-    ['OK', 'Jetzt ansehen'],
+    translate('popup', 'pushtitle'),
+    ['OK', translate('popup', 'pushshow')],
   );
 }
 

@@ -18,7 +18,7 @@ import {
   type Selection,
 } from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
-import { changeLanguage } from '../translations/language.ts';
+import { changeLanguage } from '../translations/languagechange.ts';
 
 function recordValue(id: string): number | string {
   return id.trim() !== '' && Number.isFinite(Number(id)) ? Number(id) : id;

@@ -2,10 +2,9 @@
 // "translate-NAMESPACE-KEY"; a canton may override single texts in a namespace
 // "NAMESPACE-XX". Lookups fall back to the shared namespace `terms`.
 import i18next, { type i18n } from 'i18next';
-import { updateSettingStr } from '../database/settings.ts';
 import { all, byId } from '../platform/dom.ts';
 import { getDevice } from '../platform/device.ts';
-import { updateBodyClass, updateVisibleHiddenClasses } from '../shell/bodyclasses.ts';
+import { updateBodyClass } from '../shell/bodyclasses.ts';
 import { app, type LanguageCode } from '../shell/state.ts';
 import de from './de.json';
 import fr from './fr.json';
@@ -142,16 +141,4 @@ export function languageOfTag(tag: string): LanguageCode {
 /** The language the device asks for, as far as the app speaks it. */
 export function deviceLanguage(): LanguageCode {
   return languageOfTag(getDevice().language);
-}
-
-export function setlanguageToBrowser(): void {
-  changeLanguageWithoutEmpty(deviceLanguage());
-}
-
-export function changeLanguageWithoutEmpty(language: LanguageCode): void {
-  app.applanguage = language;
-  updateSettingStr('language', 'set', language);
-  initTranslations();
-  doTranslations();
-  updateVisibleHiddenClasses();
 }

@@ -1,24 +1,18 @@
-// The language choice of the settings page: the new language is stored and
-// applied, and because the catalogue's names and texts are per language, the
-// language-bound tables are emptied and the welcome sequence synchronises them
-// anew before the lists are shown again.
-import { empty_cantonslanguage_tables } from '../database/startup.ts';
-import { cantonSyncNeeded } from '../database/sync.ts';
-import { d } from '../debug/log.ts';
-import { changeCanton2 } from '../shell/region.ts';
-import { arGoToHome } from '../shell/slides.ts';
+// The language at first start and when a canton decides it: the device's
+// language, or one given, stored and applied to the whole page at once.
+import { updateSettingStr } from '../database/settings.ts';
+import { updateVisibleHiddenClasses } from '../shell/bodyclasses.ts';
 import { app, type LanguageCode } from '../shell/state.ts';
-import { changeLanguageWithoutEmpty } from './index.ts';
+import { deviceLanguage, doTranslations, initTranslations } from './index.ts';
 
-const languages: readonly string[] = ['de', 'fr', 'it'];
+export function setlanguageToBrowser(): void {
+  changeLanguageWithoutEmpty(deviceLanguage());
+}
 
-export function changeLanguage(language: string): void {
-  if (!languages.includes(language)) {
-    d('main', `changeLanguage(${JSON.stringify(language)}): no such language`, 'warn');
-    return;
-  }
-  changeLanguageWithoutEmpty(language as LanguageCode);
-  cantonSyncNeeded();
-  empty_cantonslanguage_tables(app.appcanton, app.appcanton, changeCanton2);
-  arGoToHome();
+export function changeLanguageWithoutEmpty(language: LanguageCode): void {
+  app.applanguage = language;
+  updateSettingStr('language', 'set', language);
+  initTranslations();
+  doTranslations();
+  updateVisibleHiddenClasses();
 }
