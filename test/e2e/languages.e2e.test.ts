@@ -68,7 +68,7 @@ describe('three languages', () => {
     await tap(page, finger, '#popupdivcenter');
     await page.waitForSelector('#startbutton', { state: 'visible', timeout: 40_000 });
     expect(await text(page, '#startbutton')).toBe("C'est parti!");
-    expect(await text(page, '.startappline')).toBe('Bienvenue dans la Nelvo App du Valais!');
+    expect(await text(page, '.startappline')).toBe('Bienvenue dans la Nelvo App du Valais.');
     await startApp(page, finger);
     expect(await attribute(page, '#button-help', 'aria-label')).toBe('Aide');
     expect(await text(page, '#mainmenu3 .mainmenutitle')).toBe('Navigateur\ndes places');
