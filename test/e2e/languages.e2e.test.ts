@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
-import { fingerOn, settle, type Finger } from './touch.ts';
+import { atRest, fingerOn, menuAtRest, renderedAfter, settle, type Finger } from './touch.ts';
 
 const baseURL = inject('baseURL');
 const browser = useBrowser();
@@ -15,15 +15,9 @@ const text = (page: Page, selector: string) => page.locator(selector).first().in
 const attribute = (page: Page, selector: string, name: string) => page.locator(selector).first().getAttribute(name);
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
-/** Waits until nothing on the page is moving: no transition or finite animation is running. */
-async function still(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
-  );
-}
-
+/** A real tap in the middle of the element, once nothing on the page moves any more. */
 async function tap(page: Page, finger: Finger, selector: string): Promise<void> {
-  await still(page);
+  await atRest(page, 'body');
   const box = (await page.locator(selector).first().boundingBox())!;
   await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
@@ -41,8 +35,9 @@ async function openAtoZ(page: Page, finger: Finger): Promise<string[]> {
   await settle(page);
   await tap(page, finger, '#mainmenu2 .mainmenutitle');
   await page.waitForSelector('#mainmenu2.mainselectoropened');
-  await tap(page, finger, '#mainmenu2 [bt="41"]');
-  await page.waitForSelector('#page41 .lr.clicktarget');
+  await menuAtRest(page);
+  // The list of an earlier visit may still be on the page, in the other language.
+  await renderedAfter(page, '#page41 .lr.clicktarget', () => tap(page, finger, '#mainmenu2 [bt="41"]'));
   await settle(page);
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('#page41 .lr'), (row) => (row.id ? `[${row.id.slice(4)}]` : row.querySelector('.ca')!.textContent!.replaceAll('\u200b', ''))),
