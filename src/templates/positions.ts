@@ -53,7 +53,7 @@ ${applicationAddress}
 <div class="firma firmaoffen"><span><span class="translate-jobmenu-offene">Offene Lehrstelle</span>:</span> {{#first.Lehrstellen}}<b class="offenja"><span class="translate-terms-yes">ja</span> ({{first.Lehrbeginn}})</b>{{/first.Lehrstellen}}{{^first.Lehrstellen}}<span class="offennein translate-terms-no">nein</span>{{/first.Lehrstellen}}</div>
 <div class="firma firmalinks"><div class="{{#first.Email}}clicktarget {{/first.Email}}genericbutton linkbutton{{^first.Email}} linkbutton-empty{{/first.Email}}" bm="email" bt="{{first.Email}}" bid="{{first.Beruf}}"><i class="icon-envelope"></i><i class="linktext">{{first.Email}}</i>{{#first.Email}} ${shareGlyph}{{/first.Email}}</div><div class="{{#first.Homepage}}clicktarget {{/first.Homepage}}genericbutton linkbutton{{^first.Homepage}} linkbutton-empty{{/first.Homepage}}" bm="urlopen" bt="{{first.Homepage}}" bid=""><i class="icon-earth"></i><span class="linktext">{{first.Homepage}}</span>{{#first.Homepage}} ${shareGlyph}{{/first.Homepage}}</div></div>
 <div class="firmahelp"><div class="clickbuttonsmall clicktarget" bm="query_lehrfirma_light_emailhelp" bt="98" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icon-envelope"></i><span class="translate-jobmenu-emailhelpbutton">Tipps zum Schreiben</span><i class="icons-pfeil2"></i></div><div class="clickbuttonsmall clickbuttonright clicktarget" bm="query_lehrfirma_light_telhelp" bt="99" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icon-phone"></i><span class="translate-jobmenu-telhelpbutton">Tipps zum Anrufen</span><i class="icons-pfeil2"></i></div></div>
-<div class="clickbutton clicktarget navigatorbutton" bm="ar_jobposition" bt="{{first.Kanton}}" bid="{{first.id}}"><i class="icon-kompass clickbuttonarrow"></i>Navigator</div>`;
+<div class="clickbutton clicktarget navigatorbutton" bm="ar_jobposition" bt="{{first.Kanton}}" bid="{{first.id}}"><i class="icon-kompass clickbuttonarrow"></i><span class="translate-toolbar-navigator">Navigator</span></div>`;
 
 export const lehrfirma = `{{> scroller_header}}
 ${positionBody}
@@ -62,14 +62,14 @@ ${positionBody}
 export const emailhelp = `{{> scroller_header}}
 ${firmHead}
 <ul class="helplist translate-jobmenu-emailhelp"></ul>
-<div class="firma helpcontact">{{#first.Email}}<div class="clickbuttonsmall clicktarget" bm="email" bt="{{first.Email}}" bid="{{first.Beruf}}"><i class="icon-envelope"></i><span class="translate-jobmenu-writenow">E-Mail schreiben</span></div><br>Email: {{first.Email}}{{/first.Email}}{{^first.Email}}- <span class="translate-jobmenu-emailmissing">Es ist leider keine Email-Adresse in der Datenbank vorhanden.</span>{{/first.Email}}</div>
+<div class="firma helpcontact">{{#first.Email}}<div class="clickbuttonsmall clicktarget" bm="email" bt="{{first.Email}}" bid="{{first.Beruf}}"><i class="icon-envelope"></i><span class="translate-jobmenu-writenow">E-Mail schreiben</span></div><br><span class="translate-jobmenu-emaillabel">Email:</span> {{first.Email}}{{/first.Email}}{{^first.Email}}- <span class="translate-jobmenu-emailmissing">Es ist leider keine Email-Adresse in der Datenbank vorhanden.</span>{{/first.Email}}</div>
 {{> scroller_footer}}`;
 
 /** The call button dials the contact's number, else the location's, and shows the number it dials. */
 export const telhelp = `{{> scroller_header}}
 ${firmHead}
 <ul class="helplist translate-jobmenu-telhelp"></ul>
-<div class="firma helpcontact">{{#first.Tel}}<div class="clickbuttonsmall clicktarget" bm="tel" bt="{{first.Tel}}" bid=""><i class="icon-phone"></i><span class="translate-jobmenu-callbutton">Jetzt anrufen</span></div><br>Tel: {{#first.KTel}}{{.}}{{/first.KTel}}{{^first.KTel}}{{first.OTel}}{{/first.KTel}}{{/first.Tel}}{{^first.Tel}}- <span class="translate-jobmenu-telmissing">Es ist leider keine Telefonnummer in der Datenbank vorhanden.</span>{{/first.Tel}}</div>
+<div class="firma helpcontact">{{#first.Tel}}<div class="clickbuttonsmall clicktarget" bm="tel" bt="{{first.Tel}}" bid=""><i class="icon-phone"></i><span class="translate-jobmenu-callbutton">Jetzt anrufen</span></div><br><span class="translate-jobmenu-tellabel">Tel:</span> {{#first.KTel}}{{.}}{{/first.KTel}}{{^first.KTel}}{{first.OTel}}{{/first.KTel}}{{/first.Tel}}{{^first.Tel}}- <span class="translate-jobmenu-telmissing">Es ist leider keine Telefonnummer in der Datenbank vorhanden.</span>{{/first.Tel}}</div>
 {{> scroller_footer}}`;
 
 export const lehrfirmaall = `{{> scroller_header}}
