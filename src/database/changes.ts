@@ -58,10 +58,21 @@ export interface ChangePlan {
  * engine is spared a text encoding per number.
  */
 export function changeValue(value: unknown): SqlValue {
-  if (value === undefined || value === null || value === '' || value === 0 || value === false) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : String(value);
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  // By type first: this runs for every value of every record.
+  switch (typeof value) {
+    case 'string':
+      return value === '' ? null : value;
+    case 'number':
+      return value === 0 ? null : Number.isSafeInteger(value) ? value : String(value);
+    case 'boolean':
+      return value ? 'true' : null;
+    case 'object':
+      return value === null ? null : JSON.stringify(value);
+    case 'undefined':
+      return null;
+    default:
+      return String(value);
+  }
 }
 
 /** The table and columns an answer names, when all of them belong to the schema. */

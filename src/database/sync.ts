@@ -78,6 +78,7 @@ const hourStampSql = "CAST(strftime('%Y%m%d%H', 'now') AS INTEGER)";
 const storeRow = 'INSERT OR REPLACE INTO base_settings (keystr, cat, value_str, value_int) VALUES (?, ?, ?, ?)';
 const markTable = 'INSERT OR REPLACE INTO base_settings (keystr, cat, value_int) VALUES (?, ?, ?)';
 const markTableUnlessMarked = 'INSERT OR IGNORE INTO base_settings (keystr, cat, value_int) VALUES (?, ?, ?)';
+const recordUnlessRecorded = 'INSERT OR IGNORE INTO base_settings (keystr, cat, value_str) VALUES (?, ?, ?)';
 
 /** The hour stamp of a complete synchronisation: stored only once no table is marked as not up to date. */
 const stampWhenComplete = `INSERT OR REPLACE INTO base_settings (keystr, cat, value_int)
@@ -191,13 +192,11 @@ function decideSync(afterEmptying: boolean): void {
 }
 
 function takeDecision(state: SyncDecisionState, rows: SettingsRow[], afterEmptying: boolean): void {
-  if (state.canton === null && state.language === null) {
-    // Tables of an app version that did not record their canton: they hold what that version held, the chosen canton's.
-    db().transaction((tx) => {
-      tx.executeSql(storeRow, [cantonRow.keystr, cantonRow.cat, app.appcanton, null]);
-      tx.executeSql(storeRow, [languageRow.keystr, languageRow.cat, app.applanguage, null]);
-    }, logQueryError);
-  } else if (!afterEmptying && (state.canton !== app.appcanton || state.language !== app.applanguage)) {
+  // Tables whose canton and language were never recorded (a fresh database, or
+  // one of an app version that did not record them) hold what that version held:
+  // the chosen canton's. The next synchronisation records them.
+  const recorded = state.canton !== null || state.language !== null;
+  if (recorded && !afterEmptying && (state.canton !== app.appcanton || state.language !== app.applanguage)) {
     // A canton or language change whose emptying never ran (the app was closed in between).
     d('db', `tables hold ${String(state.canton)}/${String(state.language)}, the app is at ${app.appcanton}/${app.applanguage}`, 'warn');
     const tables = state.language !== app.applanguage ? cantonLanguageTables : cantonTables;
@@ -281,9 +280,10 @@ export function startDBsyncWithServerOK(): void {
 
 /**
  * Makes the run the current one and sends its requests, in one transaction: its
- * id is stored, every table is marked as not up to date until its answer is
- * written (a table marked to be fetched whole keeps that mark), and each table's
- * request goes out from the completion of the read of its position.
+ * id is stored, the canton and language of the tables are recorded where they
+ * were not, every table is marked as not up to date until its answer is written
+ * (a table marked to be fetched whole keeps that mark), and each table's request
+ * goes out from the completion of the read of its position.
  */
 function beginRun(run: SyncRun): void {
   db().transaction(
@@ -300,6 +300,8 @@ function beginRun(run: SyncRun): void {
         );
       }
       tx.executeSql(storeRow, [runRow.keystr, runRow.cat, null, run.id]);
+      tx.executeSql(recordUnlessRecorded, [cantonRow.keystr, cantonRow.cat, app.appcanton]);
+      tx.executeSql(recordUnlessRecorded, [languageRow.keystr, languageRow.cat, app.applanguage]);
       for (const table of tablenames) tx.executeSql(markTableUnlessMarked, [unfinishedMark, table, notUpToDate]);
     },
     (error) => {
@@ -366,7 +368,11 @@ let writing = false;
 
 function applyAnswer(run: SyncRun, table: SyncTable, text: string): void {
   received.push({ run, table, text });
-  if (!writing) writeReceived();
+  // Answers that arrive together (within this task) are written together.
+  if (!writing) {
+    writing = true;
+    setTimeout(writeReceived, 0);
+  }
 }
 
 /**

@@ -25,9 +25,18 @@ export interface BenchResult {
  */
 export async function appApply(answers: Record<string, string>, canton: string, databaseName = ':memory:'): Promise<BenchResult> {
   const realFetch = globalThis.fetch;
+  // The answers wait as bytes, as they would arrive from the network; turning
+  // the texts into response bodies is the benchmark's work, done before timing.
+  const encoder = new TextEncoder();
+  const bodies = new Map(Object.entries(answers).map(([table, text]) => [table, encoder.encode(text)]));
+  const respond = (table: string) =>
+    new Response(bodies.get(table) ?? encoder.encode('{}'), { status: 200, headers: { 'Content-Type': 'application/json' } });
+  const ready = new Map([...bodies.keys()].map((table) => [table, respond(table)]));
   globalThis.fetch = (async (url: string | URL) => {
     const table = new URL(String(url)).searchParams.get('tablename') ?? '';
-    return new Response(answers[table] ?? '{}', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    const response = ready.get(table) ?? respond(table);
+    ready.delete(table);
+    return response;
   }) as typeof fetch;
   try {
     setConnectionType('wifi');

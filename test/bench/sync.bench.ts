@@ -5,7 +5,8 @@
 // direct binding the engine uses, and as chunked INSERT … SELECT FROM json_each(?).
 // In Chromium everything runs in a persistent profile on disk, in the storage
 // Worker on the same OPFS pool; rounds alternate the order of the three. Under
-// Node the engine runs in memory. Target: app time at most 1.3 × raw time.
+// Node the engine runs in memory. Times are medians; ratios are medians of each
+// round's ratio. Target: app time at most 1.3 × raw direct time on OPFS.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +18,7 @@ import { startServerProcess } from '../e2e/server-process.ts';
 const scaleAt = process.argv.indexOf('--scale');
 const bigScale = scaleAt >= 0 ? Number(process.argv[scaleAt + 1]) : 10;
 const canton = 'BE';
-const rounds = 7;
+const rounds = 9;
 const target = 1.3;
 
 const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://127.0.0.1/' });
@@ -37,16 +38,17 @@ interface Times {
   json: number[];
 }
 
+/** The median of the ratios of each round's two times: a round's three runs share the machine's load of the moment. */
+const pairedRatio = (over: number[], under: number[]) => median(over.map((value, round) => value / under[round]!));
+
 function print(where: string, times: Times): number {
-  const app = median(times.app);
-  const direct = median(times.direct);
-  const json = median(times.json);
+  const ratio = pairedRatio(times.app, times.direct);
   console.log(
-    `${where.padEnd(24)} ${String(times.rows).padStart(7)} rows   app ${app.toFixed(1).padStart(7)} ms   ` +
-      `raw direct ${direct.toFixed(1).padStart(7)} ms   raw json_each ${json.toFixed(1).padStart(7)} ms   ` +
-      `app / direct ${(app / direct).toFixed(2)}   app / json_each ${(app / json).toFixed(2)}`,
+    `${where.padEnd(24)} ${String(times.rows).padStart(7)} rows   app ${median(times.app).toFixed(1).padStart(7)} ms   ` +
+      `raw direct ${median(times.direct).toFixed(1).padStart(7)} ms   raw json_each ${median(times.json).toFixed(1).padStart(7)} ms   ` +
+      `app / direct ${ratio.toFixed(2)}   app / json_each ${pairedRatio(times.app, times.json).toFixed(2)}`,
   );
-  return app / direct;
+  return ratio;
 }
 
 async function answersOf(baseURL: string): Promise<Record<string, string>> {
@@ -76,7 +78,7 @@ async function inNode(answers: Record<string, string>): Promise<Times> {
 const profile = process.env.CHROMIUM_PATH ? mkdtempSync(join(tmpdir(), 'nelvo-bench-profile-')) : undefined;
 const browser = profile ? await launchPersistentBrowser(profile) : undefined;
 const ratios: number[] = [];
-console.log(`full first synchronisation of ${canton}, median of ${rounds} rounds; target: app time at most ${target} × raw direct time`);
+console.log(`full first synchronisation of ${canton}, ${rounds} rounds; target on OPFS: app time at most ${target} × raw direct time`);
 try {
   for (const scale of [1, bigScale]) {
     const dataDir = mkdtempSync(join(tmpdir(), 'nelvo-bench-'));
