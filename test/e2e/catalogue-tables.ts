@@ -2,6 +2,7 @@
 // and language: per table the count and a checksum over every row, and where
 // they differ the rows the phone misses and those it has too many.
 import { createHash } from 'node:crypto';
+import { get } from 'node:http';
 import type { BrowserContext } from 'playwright-core';
 import { expect } from 'vitest';
 import { tablenames } from '../../src/database/schema.ts';
@@ -29,12 +30,27 @@ function summary(rows: string[]): TableRows {
   return { count: sorted.length, checksum: createHash('sha1').update(sorted.join('\n')).digest('hex'), rows: sorted };
 }
 
+/**
+ * A plain answer of the server on a connection of its own that is closed with
+ * it, so that no idle connection of the test delays a server's shutdown.
+ */
+function getText(url: string): Promise<string> {
+  return new Promise((done, fail) => {
+    get(url, { agent: false, headers: { connection: 'close' } }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+      answer.on('error', fail);
+    }).on('error', fail);
+  });
+}
+
 /** The rows the server holds for the canton and language (without those marked deleted), in `fieldnames` order. */
 async function serverTables(serverURL: string, canton: string, language: string) {
   const tables: Record<string, { fieldnames: string; state: TableRows }> = {};
   for (const table of tablenames) {
     const url = `${serverURL}/06/sync.php?tablename=${table}&lastSync=&appcanton=${canton}&applanguage=${language}`;
-    const answer = (await fetch(url).then((response) => response.json())) as { fieldnames: string; data: unknown[][] };
+    const answer = JSON.parse(await getText(url)) as { fieldnames: string; data: unknown[][] };
     const deleted = answer.fieldnames.split(',').indexOf('deleted');
     const rows = answer.data
       .filter((record) => !(Number(record[deleted]) > 0))

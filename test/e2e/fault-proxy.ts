@@ -42,6 +42,8 @@ export interface FaultProxy {
   requested: string[];
   /** synchronisation requests since the last clear */
   requests: ProxiedRequest[];
+  /** tables whose answer went to the app whole, since the last clear */
+  answered: string[];
   /** held answers and requests waiting for `release()` */
   held(): number;
   /** lets every held answer and request go on; resolves with how many still found their client */
@@ -96,17 +98,22 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
   const faults = new Map<string, Fault>();
   const requested: string[] = [];
   const requests: ProxiedRequest[] = [];
+  const answered: string[] = [];
   const waiting: Array<() => boolean> = [];
 
   function forward(incoming: IncomingMessage, outgoing: ServerResponse, fault: Fault | undefined): void {
+    const table = new URL(incoming.url ?? '/', upstream).searchParams.get('tablename');
+    if (table) outgoing.once('finish', () => answered.push(table));
     // An answer to corrupt or hold back is asked for uncompressed and cannot be revalidated.
-    const headers = { ...incoming.headers };
+    // Each request to the server has a connection of its own, closed with its answer,
+    // so that stopping the server never waits for the proxy.
+    const headers = { ...incoming.headers, connection: 'close' };
     if (fault) {
       delete headers['accept-encoding'];
       delete headers['if-none-match'];
     }
     const onward = request(
-      { hostname: upstream.hostname, port: upstream.port, path: incoming.url, method: incoming.method, headers },
+      { hostname: upstream.hostname, port: upstream.port, path: incoming.url, method: incoming.method, headers, agent: false },
       (answer) => {
         if (!fault || fault === 'holdrequest') {
           outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -119,6 +126,8 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     );
     // A server that is gone: the client's connection breaks as it would with the server itself.
     onward.on('error', () => outgoing.destroy());
+    // A client that is gone (a closed page, a cancelled request, an event stream left) ends its request too.
+    outgoing.once('close', () => onward.destroy());
     if (incoming.method === 'GET' || incoming.method === 'HEAD') onward.end();
     else incoming.pipe(onward);
   }
@@ -173,6 +182,7 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     faults,
     requested,
     requests,
+    answered,
     held: () => waiting.length,
     async release() {
       const delivered = waiting.splice(0).filter((go) => go()).length;

@@ -15,6 +15,12 @@ import { expectTablesEqualServer } from './catalogue-tables.ts';
 import { startFaultProxy, type Fault, type FaultProxy } from './fault-proxy.ts';
 import { startServerProcess } from './server-process.ts';
 
+declare global {
+  interface Window {
+    handedOver?: string[];
+  }
+}
+
 const serverURL = inject('baseURL');
 const browser = useBrowser();
 let proxy: FaultProxy;
@@ -200,6 +206,7 @@ describe('synchronisation under faults', () => {
       for (const table of ['base_adressen', 'base_info', 'base_openhours']) own.faults.set(table, 'holdrequest');
       const page = await openApp(context, debugStart, own.baseURL);
       await expect.poll(() => own.held(), { timeout: 20_000 }).toBe(3);
+      await expect.poll(() => own.answered.length, { timeout: 20_000 }).toBe(9);
       const exited = new Promise((done) => dying.child.once('exit', done));
       dying.child.kill('SIGKILL');
       await exited;
@@ -215,6 +222,8 @@ describe('synchronisation under faults', () => {
         await furtherStart(context, debugStart, own.baseURL);
         await expectTablesEqualServer(context, own.baseURL, again.baseURL, 'SH');
       } finally {
+        await context.close();
+        await own.close();
         await again.stop();
       }
     } finally {
@@ -263,27 +272,35 @@ describe('synchronisation under faults', () => {
 
   it("keeps a canton's link button working in its replacement text, and a payload beside it inert", async () => {
     const context = await newPhoneContext(browser());
+    // What the app hands to the system is recorded instead of opened; nothing outside this machine is asked.
+    await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+    await context.addInitScript(() => {
+      window.handedOver = [];
+      window.open = (url?: string | URL) => {
+        window.handedOver!.push(String(url));
+        return null;
+      };
+    });
     await storeCanton(context, proxy.baseURL, 'AG');
     proxy.faults.set('base_texte', 'clickpayload');
     const page = await openApp(context);
-    const seen: string[] = [];
-    page.on('console', (message) => seen.push(message.text()));
-    context.on('page', (opened) => seen.push(`opened ${opened.url()}`));
+    const handedOver = () => page.evaluate(() => window.handedOver ?? []);
     await untilSyncEnded(page);
     await enterMainMenu(page);
     await page.tap('#button-share');
     await page.waitForSelector('#page102', { state: 'visible' });
     await page.locator('#text-importantlinks-res1 .genericbutton').scrollIntoViewIfNeeded();
     await page.tap('#text-importantlinks-res1 .genericbutton');
-    await expect.poll(() => seen.some((line) => line.includes('www.lehrstellen-ag.example'))).toBe(true);
+    await expect.poll(handedOver).toEqual(['http://www.lehrstellen-ag.example']);
     expect(await page.locator('#payload-button').getAttribute('bt')).toBeNull();
     expect(await page.locator('#payload-link').getAttribute('href')).toBeNull();
-    const before = seen.length;
     await page.tap('#payload-button');
     await page.tap('#payload-link');
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // The real button once more: its hand-over comes after whatever the payload's taps would have done.
+    await page.tap('#text-importantlinks-res1 .genericbutton');
+    await expect.poll(async () => (await handedOver()).length).toBe(2);
+    expect(await handedOver()).toEqual(['http://www.lehrstellen-ag.example', 'http://www.lehrstellen-ag.example']);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
-    expect(seen.slice(before).filter((line) => line.includes('javascript'))).toEqual([]);
     await page.close();
     await context.close();
   });
