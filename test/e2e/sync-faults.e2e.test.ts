@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { tablenames } from '../../src/database/schema.ts';
 import { withAppDatabase, storeCanton } from './app-database.ts';
 import { newPhoneContext, useBrowser } from './browser.ts';
 import { expectTablesEqualServer } from './catalogue-tables.ts';
@@ -170,13 +171,15 @@ describe('synchronisation under faults', () => {
     // emptied (the loading screen follows) and the welcome has not asked the server yet.
     if (holding) await expect.poll(() => proxy.held(), { timeout: 20_000 }).toBe(1);
     else await page.waitForSelector('#loadingscreen', { state: 'visible' });
-    const asked = proxy.requests.filter((request) => request.canton === 'ZG').length;
+    const askedBefore = proxy.requests.filter((request) => request.canton === 'ZG').length;
     await page.close();
-    if (!holding) expect(asked).toBe(0);
+    if (!holding) expect(askedBefore).toBe(0);
     await proxy.release();
     proxy.requests.length = 0;
     await furtherStart(context, hourlyStart);
-    expect(proxy.requests.filter((request) => request.canton === 'ZG')).toHaveLength(12);
+    // The bug this guards against: no request at all at the reopening.
+    const asked = new Set(proxy.requests.filter((request) => request.canton === 'ZG').map((request) => request.table));
+    expect([...asked].sort()).toEqual([...tablenames].sort());
     expect(await bookkeeping(context)).toEqual({ lastsync: 1, unfinished: 0 });
     await expectTablesEqualServer(context, proxy.baseURL, serverURL, 'ZG');
     await context.close();
