@@ -12,6 +12,7 @@ import { debugPages } from './debug/feature.ts';
 import { d } from './debug/log.ts';
 import { navigator } from './map/feature.ts';
 import { f_alert } from './platform/dialogs.ts';
+import { incompleteNotice } from './database/sync.ts';
 import { push } from './push/feature.ts';
 import { settingsPage } from './settings/feature.ts';
 import { registerFeature, setHookErrorReporter } from './shell/features.ts';
@@ -69,6 +70,7 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(settingsPage);
   registerFeature(debugPages);
   registerFeature(liveViewFeature);
+  registerFeature(incompleteNotice);
   registerFeature(welcome);
   registerLifecycle();
   startLifecycle();

@@ -7,9 +7,8 @@ import { byId } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { fieldsOfCategory, jobsOfField } from '../queries/fields.ts';
 import { createScrollerTarget, setLastSelectionToArray, slideAuto } from '../shell/slides.ts';
-import { doTranslationsOnHTML } from '../translations/index.ts';
 import { completeStatement } from './markers.ts';
-import { renderTemplate } from './runner.ts';
+import { renderIntoPage, type RowRecord, type TemplateData } from './runner.ts';
 
 /** The category last opened; its heading is shown when the fields arrive. */
 export let lastcat = 0;
@@ -26,10 +25,10 @@ export function joblistTitle(caption: string): string {
   return hyphenated[caption.trim()] ?? caption;
 }
 
-/** Shows a rendered list on its page, with its scroll container, as the next slide. */
-function showList(pageId: string, markup: string, scrollId: string, scrollNumber: number): void {
+/** Renders a list into its page (a long one screenful first), with its scroll container, as the next slide. */
+function showList(pageId: string, template: string, view: { items: RowRecord[] } & TemplateData, scrollId: string, scrollNumber: number): void {
   const page = byId(pageId);
-  if (page) page.innerHTML = markup;
+  if (page) renderIntoPage(page, template, view);
   createScrollerTarget(byId(scrollId), scrollNumber);
   slideAuto();
   setLastSelectionToArray();
@@ -42,8 +41,7 @@ export function getFieldsForCat(cat: number | string): void {
     completeStatement(fieldsOfCategory, 0),
     [lastcat],
     (items) => {
-      const view = { items, style: 'dark', [`title${lastcat}`]: [{}] };
-      showList('page22', doTranslationsOnHTML(renderTemplate('template_catlist', view)!), 'line2list3scroll', 22);
+      showList('page22', 'template_catlist', { items, style: 'dark', [`title${lastcat}`]: [{}] }, 'line2list3scroll', 22);
     },
     (error) => d('DB', `db error: ${error.code} ${error.message}`, 'error'),
   );
@@ -58,7 +56,7 @@ export function getJobsForCat(cat: number | string, caption = ''): void {
     (items) => {
       // The caption is the markup of the tapped row; it is inserted unescaped.
       const view = { title1: sanitizeMarkup(joblistTitle(lastcaption)), items, style: 'dark' };
-      showList('page23', renderTemplate('template_joblist', view)!, 'line2list2scroll', 23);
+      showList('page23', 'template_joblist', view, 'line2list2scroll', 23);
     },
     (error) => d('DB', `db error. ${error.code} ${error.message}`, 'error'),
   );

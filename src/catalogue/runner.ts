@@ -1,7 +1,9 @@
 // The query runner: a named statement, completed and run on the local database,
 // rendered through a named template into a page, translated, given its scroll
 // container and shown as the current slide. runQueryToDiv renders a statement
-// as it stands into any element.
+// as it stands into any element. A long list shows its first screenful at once
+// and receives its other rows in the next task; the hooks of a rendered
+// statement run with the first screenful in the page.
 import Mustache from 'mustache';
 import { logQueryError, readRows } from '../database/connection.ts';
 import { d, tagLog } from '../debug/log.ts';
@@ -109,7 +111,88 @@ const helpers = new Mustache.Context(templateHelpers);
 /** Renders a named template (frame pieces as partials); undefined when there is no such template. */
 export function renderTemplate(name: string, view: object): string | undefined {
   const template = templates[name];
-  return template === undefined ? undefined : Mustache.render(template, new Mustache.Context(view, helpers), templates);
+  return template === undefined ? undefined : renderText(template, view);
+}
+
+function renderText(template: string, view: object): string {
+  return Mustache.render(template, new Mustache.Context(view, helpers), templates);
+}
+
+/** The smallest height of a list row (the A to Z list's), in px. */
+const smallestRow = 48;
+
+/**
+ * Rows the screen shows at most: a longer list is inserted with these first,
+ * which the browser lays out at once, and the rest follows in the next task, so
+ * the page appears without waiting for hundreds of rows it does not show yet.
+ */
+export function firstScreenful(): number {
+  return Math.max(18, Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / smallestRow));
+}
+
+/** Where the rows inserted later go: the end of the list's items section. */
+const restMarker = 'rest of the list';
+
+interface SplitTemplate {
+  /** the template with a marker after its items section */
+  head: string;
+  /** the items section alone */
+  rows: string;
+}
+
+const splitTemplates = new Map<string, SplitTemplate | null>();
+
+/** A template whose rows can follow later: one that has one items section at its top level. */
+function splitTemplate(name: string): SplitTemplate | undefined {
+  if (!splitTemplates.has(name)) {
+    const template = templates[name] ?? '';
+    const sections = Mustache.parse(template).filter((token) => token[0] === '#' && token[1] === 'items');
+    const section = sections.length === 1 ? sections[0] : undefined;
+    const closing = section ? /^\{\{\s*\/\s*items\s*\}\}/.exec(template.slice(section[5] as number)) : null;
+    if (!section || !closing) splitTemplates.set(name, null);
+    else {
+      const end = (section[5] as number) + closing[0].length;
+      splitTemplates.set(name, {
+        head: `${template.slice(0, end)}<!--${restMarker}-->${template.slice(end)}`,
+        rows: `{{#items}}${template.slice(section[3] as number, section[5] as number)}{{/items}}`,
+      });
+    }
+  }
+  return splitTemplates.get(name) ?? undefined;
+}
+
+function findMarker(root: Node): Comment | undefined {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_COMMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) if ((node as Comment).data === restMarker) return node as Comment;
+  return undefined;
+}
+
+/**
+ * Replaces the page's content by the rendered template. A long list goes in
+ * with its first screenful of rows; the other rows are rendered and inserted
+ * in the next task, at the end of the items section. A list that is re-ordered
+ * after rendering (it has the element `sortablelist`) gets them at once, so
+ * that the re-ordering sees every row and its first screen stands in its final
+ * order.
+ */
+export function renderIntoPage(page: HTMLElement, name: string, view: { items: RowRecord[] } & TemplateData): void {
+  const screenful = firstScreenful();
+  const split = view.items.length > screenful ? splitTemplate(name) : undefined;
+  if (!split) {
+    page.innerHTML = translated(renderTemplate(name, view) ?? '');
+    return;
+  }
+  page.innerHTML = translated(renderText(split.head, { ...view, items: view.items.slice(0, screenful) }));
+  const marker = findMarker(page);
+  const insertRest = () => {
+    // A page rendered anew in the meantime has lost the marker, and with it the rows it was owed.
+    if (!marker?.isConnected) return;
+    const rest = document.createElement('template');
+    rest.innerHTML = translated(renderText(split.rows, { ...view, items: view.items.slice(screenful) }));
+    marker.replaceWith(rest.content);
+  };
+  if (page.querySelector('#sortablelist')) insertRest();
+  else setTimeout(insertRest, 0);
 }
 
 const pageId = (target: string | number) => `page${target}`;
@@ -172,11 +255,10 @@ function completeRun(run: RunContext, rows: RowRecord[]): void {
   const { query, target } = run;
   const view = buildRenderContext(rows, target, run.data);
   const page = byId(pageId(target));
-  const markup = renderTemplate(run.template, view);
-  if (markup === undefined) tagLog('DB', `### Missing template: ${run.template}`);
+  if (templates[run.template] === undefined) tagLog('DB', `### Missing template: ${run.template}`);
   else if (page) {
     show(page);
-    page.innerHTML = translated(markup);
+    renderIntoPage(page, run.template, view);
   }
   const sort = sortValue();
   const sortable = byId('sortablelist');

@@ -197,13 +197,25 @@ export function getSettings(): void {
 
 const forSync: RowUse = { marks: false, loadedCantons: false, favourites: true };
 
+/** What a synchronisation with the server does with the settings rows before it begins. */
+export function applySettingsAtInit(rows: SettingsRow[]): void {
+  applySettingsRows(rows, forSync);
+  notify('settingsRead', true);
+  checkDataConnection();
+}
+
+/** What the end without a synchronisation does with the settings rows. */
+export function applySettingsBeforeEnd(rows: SettingsRow[]): void {
+  applySettingsRows(rows, forSync);
+  notify('settingsRead', false);
+  checkDataConnection();
+}
+
 /** A synchronisation with the server begins: flags and favourites fresh, then `next`. */
 export function getSettingsAtInit(next: () => void, end: () => void): void {
   readSettings(
     (rows) => {
-      applySettingsRows(rows, forSync);
-      notify('settingsRead', true);
-      checkDataConnection();
+      applySettingsAtInit(rows);
       next();
     },
     (error) => {
@@ -217,9 +229,7 @@ export function getSettingsAtInit(next: () => void, end: () => void): void {
 export function getSettingsBeforeEnd(end: () => void): void {
   readSettings(
     (rows) => {
-      applySettingsRows(rows, forSync);
-      notify('settingsRead', false);
-      checkDataConnection();
+      applySettingsBeforeEnd(rows);
       end();
     },
     (error) => {

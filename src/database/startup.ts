@@ -20,8 +20,10 @@ import {
   openAlter2,
   openAlter4,
   readSettingsRows,
+  type SyncTable,
 } from './schema.ts';
 import { dbinit9_results, settingsRowsOf } from './settings.ts';
+import { emptyTablesForChange } from './sync.ts';
 
 let startDisplay: () => void = () => undefined;
 
@@ -99,9 +101,14 @@ function dbinit9(): void {
   startDisplay();
 }
 
-/** Empties the given tables in one transaction (one failure keeps them all). */
-function emptyTables(tables: readonly string[], onError: (error: SqlError) => void, onSuccess: () => void): void {
-  db().transaction(runAll(tables.map((table) => `DELETE FROM ${table}`)), onError, onSuccess);
+/**
+ * The three emptying operations. Each empties its tables in one transaction (one
+ * failure keeps them all) and gives up the running synchronisation first, so that
+ * no answer still on its way fills the emptied tables with the old canton's or
+ * language's rows; the emptied tables are marked to be fetched whole.
+ */
+function emptyTables(tables: readonly SyncTable[], onError: (error: SqlError) => void, onSuccess: () => void): void {
+  emptyTablesForChange(tables, onError, onSuccess);
 }
 
 /** Canton change in the same language; continues with `done` whatever the outcome. */

@@ -1,118 +1,261 @@
 // The catalogue synchronisation: decides by the hour stamp whether to ask the
 // server, gates on connectivity, requests the twelve tables at once, writes each
-// answer in batches of 400 statements, removes rows marked deleted, counts the
-// finished tables and stamps the hour when all twelve are done. Its common end
-// releases the welcome screen.
+// answer, removes rows marked deleted, counts the finished tables and stamps the
+// hour when all twelve are done. Its common end releases the welcome screen.
+//
+// What keeps the tables equal to the server's, whatever arrives late or never:
+// - one synchronisation is current at a time; its id is stored in base_settings,
+//   and every answer is written in a transaction whose first statement fails
+//   unless that id is still the stored one, so an answer of an earlier
+//   synchronisation (or one that outlived the emptying of its tables) is refused
+//   inside the write itself;
+// - emptying tables for a canton or language change cancels the requests in
+//   flight, stores the canton and language the tables now belong to, and marks
+//   the emptied tables to be fetched whole; a start whose canton or language
+//   differs from the stored ones empties the tables first;
+// - a table whose answer did not arrive or could not be written keeps a mark, and
+//   a start with marks synchronises whatever the hour;
+// - an answer is written whole or not at all (its deletion of all rows, its
+//   records, its final deletion and its cleared mark in one savepoint), so no
+//   table is ever left half written; answers that arrive while one is written
+//   are written together in the next transaction, each in its own savepoint;
+// - the hour stamp is written in the same transaction as the last table, by a
+//   statement that stores it only once no table is marked any more.
 import { d } from '../debug/log.ts';
-import { all, byId, isVisible, show } from '../platform/dom.ts';
+import { all, byId, hide, isVisible, show } from '../platform/dom.ts';
 import { f_alert } from '../platform/dialogs.ts';
-import { getJSON } from '../platform/http.ts';
+import { getJSONText } from '../platform/http.ts';
 import { getDevice } from '../platform/device.ts';
-import type { SqlError, SqlTransaction, SqlValue } from '../platform/storage-types.ts';
+import type { SqlError, SqlValue } from '../platform/storage-types.ts';
 import { endpointUrl } from '../services/endpoints.ts';
-import { notify } from '../shell/features.ts';
+import { notify, type Feature } from '../shell/features.ts';
 import { app } from '../shell/state.ts';
 import { translate } from '../translations/index.ts';
 import { getTextReplacements } from '../translations/replacements.ts';
+import { fetchWhole, notUpToDate, unfinishedMark } from './changes.ts';
 import { db, logQueryError } from './connection.ts';
-import { tableColumns, tablenames, type SyncTable } from './schema.ts';
-import { getSettingsAtInit, getSettingsBeforeEnd, settings, showLoadedCantons, updateSettingStr } from './settings.ts';
+import { cantonLanguageTables, cantonTables, readSettingsRows, tablenames, type SyncTable } from './schema.ts';
+import {
+  applySettingsAtInit,
+  applySettingsBeforeEnd,
+  getSettingsAtInit,
+  settings,
+  settingsRowsOf,
+  showLoadedCantons,
+  type SettingsRow,
+} from './settings.ts';
 
 export const syncState = {
   cantonSyncNeeded: false,
   firstsyncneeded: false,
   /** tables finished in the newest synchronisation */
   syncedTables: 0,
+  /** the synchronisation path that ended last left tables not up to date */
+  incomplete: false,
 };
 
-/** Statements per write transaction: large enough to be fast, small enough to keep the page responsive. */
-export const batchSize = 400;
+/** A synchronisation request's answer may take 60 s (a debug build may shorten it with ?synctimeout=ms). */
+function initialTimeout(): number {
+  const asked = app.debug && typeof location !== 'undefined' ? Number(new URLSearchParams(location.search).get('synctimeout')) : 0;
+  return asked > 0 ? asked : 60_000;
+}
 
 export const syncTiming = {
-  /** A request without an answer for this long counts as failed, so no synchronisation hangs for ever. */
-  requestTimeoutMs: 60_000,
+  /** An answer not complete, body included, after this long counts as failed, so no synchronisation hangs for ever. */
+  requestTimeoutMs: initialTimeout(),
 };
 
-/** One answer of the server for one table. */
-export interface SyncAnswer {
-  tablename?: unknown;
-  deleteall?: unknown;
-  fieldnames?: unknown;
-  data?: unknown;
-  loadedcantons?: unknown;
-  records?: unknown;
-  size?: unknown;
-}
+// Bookkeeping rows of base_settings. Their category is never `set`, so the
+// settings readers do not take them for settings. The marks of tables not up to
+// date are described in changes.ts.
+/** `value_int`: the id of the synchronisation whose answers may be written; 0 while none may */
+const runRow = { keystr: 'syncrun', cat: 'sync' };
+/** `value_str`: the canton and the language the tables hold data of */
+const cantonRow = { keystr: 'tablescanton', cat: 'sync' };
+const languageRow = { keystr: 'tableslanguage', cat: 'sync' };
+
+const hourStampSql = "CAST(strftime('%Y%m%d%H', 'now') AS INTEGER)";
+const storeRow = 'INSERT OR REPLACE INTO base_settings (keystr, cat, value_str, value_int) VALUES (?, ?, ?, ?)';
+const markTable = 'INSERT OR REPLACE INTO base_settings (keystr, cat, value_int) VALUES (?, ?, ?)';
+const markTableUnlessMarked = 'INSERT OR IGNORE INTO base_settings (keystr, cat, value_int) VALUES (?, ?, ?)';
+const recordUnlessRecorded = 'INSERT OR IGNORE INTO base_settings (keystr, cat, value_str) VALUES (?, ?, ?)';
+
+/** The hour stamp of a complete synchronisation: stored only once no table is marked as not up to date. */
+const stampWhenComplete = `INSERT OR REPLACE INTO base_settings (keystr, cat, value_int)
+  SELECT 'lastsync', 'lastsync', ${hourStampSql} WHERE NOT EXISTS (SELECT 1 FROM base_settings WHERE keystr = '${unfinishedMark}')`;
+
+/**
+ * The first statement of every answer's transaction. It inserts nothing while
+ * the given synchronisation is the stored one; otherwise it inserts a row
+ * without a key, which the table refuses, so the transaction is rolled back
+ * before anything of the answer is written.
+ */
+const runGuard = `INSERT INTO base_settings (keystr, cat)
+  SELECT NULL, NULL WHERE NOT EXISTS
+    (SELECT 1 FROM base_settings WHERE keystr = '${runRow.keystr}' AND cat = '${runRow.cat}' AND value_int = ?)`;
 
 interface SyncRun {
   id: number;
+  /** cancel the run's requests when it is given up */
+  requests: Set<AbortController>;
   /** tables whose answer was written completely */
   finished: Set<string>;
   /** tables whose request or writing failed */
   failed: Set<string>;
-  positionsFailed: boolean;
-  lehrstellenFailed: boolean;
+  /** the alert about the failed positions waits for its button */
+  alertOpen: boolean;
   ended: boolean;
 }
 
 let runCounter = 0;
-
-/**
- * A table whose writing began but did not complete (a failed batch, a reload in
- * the middle) carries a mark in base_settings; its next request asks for all rows
- * again, so a half-written table can never hide rows behind its newest stamp.
- */
-const unfinishedMark = 'syncunfinished';
+let currentRun: SyncRun | undefined;
+/** tables marked as not up to date when the last decision was taken */
+let markedTables = 0;
 
 export function cantonSyncNeeded(): void {
   syncState.cantonSyncNeeded = true;
 }
 
-const hourStampSql = "CAST(strftime('%Y%m%d%H', 'now') AS INTEGER)";
+/** Gives the current synchronisation up: its requests are cancelled and whatever it still receives is ignored. */
+function supersedeSync(): void {
+  for (const request of currentRun?.requests ?? []) request.abort();
+  currentRun = undefined;
+}
 
-export function startDBsync(): void {
-  let decision: 'server' | 'mandatory' | 'none' = 'none';
+/**
+ * Empties tables because the canton or the language changed (or the debug page
+ * asks), in one transaction: the rows of every table in order, a mark on each to
+ * fetch it whole, the canton and language the tables now belong to, and no
+ * synchronisation current any more. The running synchronisation is given up
+ * first, so none of its answers can fill the emptied tables afterwards.
+ */
+export function emptyTablesForChange(
+  tables: readonly SyncTable[],
+  onError: (error: SqlError) => void,
+  onSuccess: () => void,
+): void {
+  supersedeSync();
+  const canton = app.appcanton;
+  const language = app.applanguage;
   db().transaction(
-    (tx) =>
-      tx.executeSql(
-        `SELECT COUNT(*) AS present, IFNULL(MAX(value_int), 0) AS stamp, ${hourStampSql} AS now
-           FROM base_settings WHERE keystr = 'lastsync' AND cat = 'lastsync'`,
-        [],
-        (_tx, result) => {
-          const row = result.rows.item(0);
-          const present = Number(row.present) > 0;
-          if (app.debug || (present && Number(row.stamp) < Number(row.now))) decision = 'server';
-          else if (syncState.cantonSyncNeeded || !present) decision = 'mandatory';
-        },
-      ),
-    () => {
-      d('db', '[DB] sync error 1', 'error');
-      endDBsync();
+    (tx) => {
+      for (const table of tables) tx.executeSql(`DELETE FROM ${table}`, []);
+      for (const table of tables) tx.executeSql(markTable, [unfinishedMark, table, fetchWhole]);
+      tx.executeSql(storeRow, [cantonRow.keystr, cantonRow.cat, canton, null]);
+      tx.executeSql(storeRow, [languageRow.keystr, languageRow.cat, language, null]);
+      tx.executeSql(storeRow, [runRow.keystr, runRow.cat, null, 0]);
     },
-    () => {
-      if (decision === 'mandatory') {
-        syncState.cantonSyncNeeded = false;
-        syncState.firstsyncneeded = true;
-      }
-      if (decision === 'none') getSettingsBeforeEnd(endDBsync);
-      else startDBsyncWithServer();
-    },
+    onError,
+    onSuccess,
   );
 }
 
+interface SyncDecisionState {
+  present: number;
+  stamp: number;
+  now: number;
+  canton: SqlValue;
+  language: SqlValue;
+  whole: number;
+  marked: number;
+}
+
+const decisionSql = `SELECT
+    (SELECT COUNT(*) FROM base_settings WHERE keystr = 'lastsync' AND cat = 'lastsync') AS present,
+    (SELECT IFNULL(MAX(value_int), 0) FROM base_settings WHERE keystr = 'lastsync' AND cat = 'lastsync') AS stamp,
+    ${hourStampSql} AS now,
+    (SELECT value_str FROM base_settings WHERE keystr = '${cantonRow.keystr}' AND cat = '${cantonRow.cat}') AS canton,
+    (SELECT value_str FROM base_settings WHERE keystr = '${languageRow.keystr}' AND cat = '${languageRow.cat}') AS language,
+    (SELECT COUNT(*) FROM base_settings WHERE keystr = '${unfinishedMark}' AND IFNULL(value_int, ${fetchWhole}) = ${fetchWhole}) AS whole,
+    (SELECT COUNT(*) FROM base_settings WHERE keystr = '${unfinishedMark}') AS marked`;
+
+export function startDBsync(): void {
+  decideSync(false);
+}
+
+/** Reads what the decision needs and, in the same transaction, the settings the synchronisation starts from. */
+function decideSync(afterEmptying: boolean): void {
+  let state: SyncDecisionState | undefined;
+  let rows: SettingsRow[] = [];
+  db().transaction(
+    (tx) => {
+      tx.executeSql(decisionSql, [], (_tx, result) => (state = result.rows.item(0) as unknown as SyncDecisionState));
+      tx.executeSql(readSettingsRows, [], (_tx, result) => (rows = settingsRowsOf(result)));
+    },
+    () => {
+      d('db', '[DB] sync error 1', 'error');
+      syncState.incomplete = false;
+      endDBsync();
+    },
+    () => takeDecision(state!, rows, afterEmptying),
+  );
+}
+
+function takeDecision(state: SyncDecisionState, rows: SettingsRow[], afterEmptying: boolean): void {
+  // Tables whose canton and language were never recorded (a fresh database, or
+  // one of an app version that did not record them) hold what that version held:
+  // the chosen canton's. The next synchronisation records them.
+  const recorded = state.canton !== null || state.language !== null;
+  if (recorded && !afterEmptying && (state.canton !== app.appcanton || state.language !== app.applanguage)) {
+    // A canton or language change whose emptying never ran (the app was closed in between).
+    d('db', `tables hold ${String(state.canton)}/${String(state.language)}, the app is at ${app.appcanton}/${app.applanguage}`, 'warn');
+    const tables = state.language !== app.applanguage ? cantonLanguageTables : cantonTables;
+    const again = () => decideSync(true);
+    emptyTablesForChange(tables, (error) => {
+      logQueryError(error);
+      again();
+    }, again);
+    return;
+  }
+  markedTables = Number(state.marked);
+  const present = Number(state.present) > 0;
+  let decision: 'server' | 'mandatory' | 'none' = 'none';
+  if (app.debug || (present && Number(state.stamp) < Number(state.now))) decision = 'server';
+  else if (syncState.cantonSyncNeeded || !present || Number(state.whole) > 0) decision = 'mandatory';
+  else if (markedTables > 0) decision = 'server';
+  if (decision === 'mandatory') {
+    syncState.cantonSyncNeeded = false;
+    syncState.firstsyncneeded = true;
+  }
+  if (decision === 'none') {
+    syncState.incomplete = false;
+    applied(applySettingsBeforeEnd, rows);
+    endDBsync();
+  } else if (applied(applySettingsAtInit, rows)) startDBsyncWithServerOK();
+  else endWithoutRun();
+}
+
+/** Applies the settings rows; false (logged) when that failed. */
+function applied(apply: (rows: SettingsRow[]) => void, rows: SettingsRow[]): boolean {
+  try {
+    apply(rows);
+    return true;
+  } catch (error) {
+    d('DB', `error while applying settings: ${(error as Error).message}`, 'error');
+    return false;
+  }
+}
+
+/** Reads the settings and goes on at the gate (the decision reads them itself, in its own transaction). */
 export function startDBsyncWithServer(): void {
-  getSettingsAtInit(startDBsyncWithServerOK, endDBsync);
+  getSettingsAtInit(startDBsyncWithServerOK, () => endWithoutRun());
+}
+
+/** The end of a path that asked the server nothing: incomplete when tables were left not up to date before. */
+function endWithoutRun(): void {
+  syncState.incomplete = markedTables > 0;
+  endDBsync();
 }
 
 export function startDBsyncWithServerOK(): void {
   const connection = settings.connection;
-  if (!connection.allowedcombined) return endDBsync();
+  if (!connection.allowedcombined) return endWithoutRun();
   if (!connection.internet) {
     if (syncState.firstsyncneeded) {
       f_alert(translate('connection', 'nointernettitle'), translate('connection', 'nointernettext'));
       return;
     }
-    return endDBsync();
+    return endWithoutRun();
   }
   if (!isVisible('startprogressbar')) {
     for (const icon of all('.updatedbicon')) icon.classList.add('circle-color', 'blinkeranim');
@@ -121,42 +264,62 @@ export function startDBsyncWithServerOK(): void {
   // A second synchronisation (after a canton change) starts with all welcome dots blinking again.
   for (const icon of all('#startprogressbar .progdot')) icon.classList.add('circle-color', 'blinkeranim');
   syncState.syncedTables = 0;
+  supersedeSync();
   runCounter += 1;
   const run: SyncRun = {
     id: runCounter,
+    requests: new Set(),
     finished: new Set(),
     failed: new Set(),
-    positionsFailed: false,
-    lehrstellenFailed: false,
+    alertOpen: false,
     ended: false,
   };
-  for (const table of tablenames) requestTable(run, table);
+  currentRun = run;
+  beginRun(run);
 }
 
-function requestTable(run: SyncRun, table: SyncTable): void {
-  let position: SqlValue = '';
+/**
+ * Makes the run the current one and sends its requests, in one transaction: its
+ * id is stored, the canton and language of the tables are recorded where they
+ * were not, every table is marked as not up to date until its answer is written
+ * (a table marked to be fetched whole keeps that mark), and each table's request
+ * goes out from the completion of the read of its position.
+ */
+function beginRun(run: SyncRun): void {
   db().transaction(
-    (tx) =>
-      tx.executeSql(
-        `SELECT MAX(lastmodified) AS position,
-           (SELECT COUNT(*) FROM base_settings WHERE keystr = ? AND cat = ?) AS unfinished FROM ${table}`,
-        [unfinishedMark, table],
-        (_tx, result) => {
-          const row = result.rows.item(0);
-          position = Number(row.unfinished) > 0 || row.position === null ? '' : row.position;
-        },
-      ),
-    (error) => {
-      logQueryError(error);
-      tableFailed(run, table);
+    (tx) => {
+      for (const table of tablenames) {
+        tx.executeSql(
+          `SELECT MAX(lastmodified) AS position,
+             (SELECT IFNULL(value_int, ${fetchWhole}) FROM base_settings WHERE keystr = ? AND cat = ?) AS mark FROM ${table}`,
+          [unfinishedMark, table],
+          (_tx, result) => {
+            const row = result.rows.item(0);
+            sendRequest(run, table, row.mark === fetchWhole || row.position === null ? '' : row.position);
+          },
+        );
+      }
+      tx.executeSql(storeRow, [runRow.keystr, runRow.cat, null, run.id]);
+      tx.executeSql(recordUnlessRecorded, [cantonRow.keystr, cantonRow.cat, app.appcanton]);
+      tx.executeSql(recordUnlessRecorded, [languageRow.keystr, languageRow.cat, app.applanguage]);
+      for (const table of tablenames) tx.executeSql(markTableUnlessMarked, [unfinishedMark, table, notUpToDate]);
     },
-    () => sendRequest(run, table, position),
+    (error) => {
+      // Answers of requests already out are refused by the guard: the run's id was not stored.
+      logQueryError(error);
+      for (const table of tablenames) tableFailed(run, table);
+    },
   );
 }
 
+const isCurrent = (run: SyncRun) => run === currentRun && !run.ended;
+
 function sendRequest(run: SyncRun, table: SyncTable, lastSync: SqlValue): void {
+  if (!isCurrent(run)) return;
   const device = getDevice();
-  getJSON<SyncAnswer>(
+  const request = new AbortController();
+  run.requests.add(request);
+  getJSONText(
     endpointUrl('sync'),
     {
       lastSync: lastSync === null ? '' : String(lastSync),
@@ -167,151 +330,148 @@ function sendRequest(run: SyncRun, table: SyncTable, lastSync: SqlValue): void {
       appcanton: app.appcanton,
       applanguage: app.applanguage,
     },
-    { timeoutMs: syncTiming.requestTimeoutMs },
-  ).then(
-    (answer) => applyAnswer(run, table, answer),
-    (error) => {
-      const status = { status: (error as { status?: number }).status ?? 0, statusText: (error as Error).message };
-      d('db', `[DB] error in ajax response in syncGetChanges() ${table} ${JSON.stringify(status)}`, 'error');
-      if (table === 'base_lehrstellen') {
-        run.lehrstellenFailed = true;
-        f_alert(translate('connection', 'updatefailedtitle'), translate('connection', 'updatefailedtext'), () => endRun(run));
-      }
-      tableFailed(run, table);
-    },
-  );
+    { timeoutMs: syncTiming.requestTimeoutMs, signal: request.signal },
+  )
+    .then(
+      (text) => applyAnswer(run, table, text),
+      (error) => requestFailed(run, table, error),
+    )
+    .finally(() => run.requests.delete(request));
 }
 
-/** The value rule: absent, null, "", 0 and false are written as NULL, anything else as its text. */
-export function syncValue(value: unknown): string | null {
-  if (value === undefined || value === null || value === '' || value === 0 || value === false) return null;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-/** The table and columns an answer names, when all of them belong to the schema. */
-export function checkedTarget(answer: SyncAnswer): { table: SyncTable; columns: string[] } | undefined {
-  const table = answer.tablename;
-  if (typeof table !== 'string' || !(tablenames as readonly string[]).includes(table)) return undefined;
-  const known = tableColumns[table as SyncTable];
-  const columns = typeof answer.fieldnames === 'string' ? answer.fieldnames.split(',').map((name) => name.trim()) : [];
-  if (columns.length === 0 || columns.some((name) => !known.includes(name)) || new Set(columns).size !== columns.length) {
-    return undefined;
+function requestFailed(run: SyncRun, table: SyncTable, error: unknown): void {
+  if (!isCurrent(run)) {
+    d('db', `request for ${table} of an earlier synchronisation ended: ${(error as Error).message}`);
+    return;
   }
-  return { table: table as SyncTable, columns };
+  const status = { status: (error as { status?: number }).status ?? 0, statusText: (error as Error).message };
+  d('db', `[DB] error in ajax response in syncGetChanges() ${table} ${JSON.stringify(status)}`, 'error');
+  if (table === 'base_lehrstellen') {
+    run.alertOpen = true;
+    f_alert(translate('connection', 'updatefailedtitle'), translate('connection', 'updatefailedtext'), () => {
+      run.alertOpen = false;
+      settle(run);
+    });
+  }
+  tableFailed(run, table);
 }
 
-interface Statement {
-  sql: string;
-  params: SqlValue[];
+interface ReceivedAnswer {
+  run: SyncRun;
+  table: SyncTable;
+  text: string;
 }
 
-/** The statements of one answer, in batches of at most 400; the first may begin with the deletion of all rows. */
-export function answerBatches(table: SyncTable, columns: string[], answer: SyncAnswer): Statement[][] {
-  const statements: Statement[] = [];
-  if (Number(answer.deleteall) === 1) statements.push({ sql: `DELETE FROM ${table}`, params: [] });
-  const insert = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  const records = Array.isArray(answer.data) ? answer.data : [];
-  for (const record of records) {
-    const values = Array.isArray(record) ? record : [];
-    statements.push({ sql: insert, params: columns.map((_, i) => syncValue(values[i])) });
+/** Answers received and not yet handed to the storage, in order of arrival. */
+const received: ReceivedAnswer[] = [];
+let writing = false;
+
+function applyAnswer(run: SyncRun, table: SyncTable, text: string): void {
+  received.push({ run, table, text });
+  // Answers that arrive together (within this task) are written together.
+  if (!writing) {
+    writing = true;
+    setTimeout(writeReceived, 0);
   }
-  const batches: Statement[][] = [];
-  for (let start = 0; start < statements.length; start += batchSize) batches.push(statements.slice(start, start + batchSize));
-  if (batches.length === 0) batches.push([]);
-  return batches;
 }
 
-function markUnfinished(tx: SqlTransaction, table: string): void {
-  tx.executeSql("INSERT OR REPLACE INTO base_settings (keystr, cat, value_int) VALUES (?, ?, 1)", [unfinishedMark, table]);
-}
-
-function applyAnswer(run: SyncRun, requested: SyncTable, raw: unknown): void {
-  const answer = (raw && typeof raw === 'object' ? raw : {}) as SyncAnswer;
-  const target = checkedTarget(answer);
-  if (!target) {
-    logQueryError({ code: 1, message: `answer for ${requested} names a table or column outside the schema` });
-    return tableFailed(run, requested);
+/**
+ * Writes the answers received so far for one run, in one transaction with the
+ * synchronous mode off: the run's guard first, then each change record (parsed
+ * and written by the storage engine, each in a savepoint of its own, so a record
+ * that fails fails only its table), then the hour stamp in case these were the
+ * last tables. Answers arriving meanwhile wait for the next transaction, so a
+ * burst of answers costs one commit.
+ */
+function writeReceived(): void {
+  const first = received[0];
+  if (!first) {
+    writing = false;
+    return;
   }
-  const { table, columns } = target;
-  if (table !== requested) {
-    // The answer is written under the name it carries; the table that was asked
-    // for has not been brought up to date, so this synchronisation is incomplete.
-    d('db', `answer for ${requested} carries the table ${table}`, 'warn');
+  writing = true;
+  const { run } = first;
+  const answers: ReceivedAnswer[] = [];
+  for (let index = 0; index < received.length; ) {
+    if (received[index]!.run === run) answers.push(...received.splice(index, 1));
+    else index++;
   }
-  if (table === 'base_lehrstellen' && answer.loadedcantons !== undefined) {
-    const loaded = String(answer.loadedcantons ?? '');
-    updateSettingStr('loadedcantons', 'set', loaded);
-    showLoadedCantons(loaded);
-  }
-  let batchFailed = false;
-  const batches = answerBatches(table, columns, answer);
-  batches.forEach((batch, number) => {
-    db().executeSql('PRAGMA synchronous = OFF');
-    db().transaction(
-      (tx) => {
-        // After a failed batch the later ones are skipped: the table stays marked
-        // unfinished and is fetched whole next time.
-        if (batchFailed) return;
-        if (number === 0) markUnfinished(tx, table);
-        for (const statement of batch) tx.executeSql(statement.sql, statement.params);
-      },
-      (error) => {
-        batchFailed = true;
-        logQueryError(error);
-      },
-    );
-    db().executeSql('PRAGMA synchronous = FULL');
-  });
+  const failures = new Map<SyncTable, SqlError>();
+  db().executeSql('PRAGMA synchronous = OFF');
   db().transaction(
     (tx) => {
-      if (batchFailed) return;
-      tx.executeSql(`DELETE FROM ${table} WHERE deleted > 0`, []);
-      tx.executeSql('DELETE FROM base_settings WHERE keystr = ? AND cat = ?', [unfinishedMark, table]);
+      tx.executeSql(runGuard, [run.id]);
+      for (const { table, text } of answers) {
+        tx.writeChanges(text, table, undefined, (_tx, error) => void failures.set(table, error));
+      }
+      tx.executeSql(stampWhenComplete, []);
     },
     (error) => {
-      logQueryError(error);
-      tableFailed(run, requested);
+      const tables = answers.map((answer) => answer.table).join(', ');
+      if (isCurrent(run)) {
+        logQueryError(error);
+        for (const { table } of answers) tableFailed(run, table);
+      } else d('db', `answers for ${tables} of an earlier synchronisation refused`);
+      writeReceived();
     },
     () => {
-      if (batchFailed || table !== requested) tableFailed(run, requested);
-      else tableFinished(run, requested);
+      for (const { table } of answers) {
+        const failure = failures.get(table);
+        if (!failure) tableFinished(run, table);
+        else {
+          if (isCurrent(run)) logQueryError(failure);
+          tableFailed(run, table);
+        }
+      }
+      writeReceived();
     },
   );
+  db().executeSql('PRAGMA synchronous = FULL');
 }
 
 function tableFinished(run: SyncRun, table: string): void {
-  if (run.finished.has(table) || run.failed.has(table)) return;
+  if (!isCurrent(run) || run.finished.has(table) || run.failed.has(table)) return;
   run.finished.add(table);
   const n = run.finished.size;
-  if (run.id === runCounter) syncState.syncedTables = n;
+  syncState.syncedTables = n;
   byId(`progdb${n}`)?.classList.remove('circle-color', 'blinkeranim');
   byId(`updatedb${n + 1}`)?.classList.remove('circle-color', 'blinkeranim');
+  notify('syncProgress', n);
   settle(run);
 }
 
 function tableFailed(run: SyncRun, table: string): void {
-  if (run.finished.has(table) || run.failed.has(table)) return;
+  if (!isCurrent(run) || run.finished.has(table) || run.failed.has(table)) return;
   run.failed.add(table);
   settle(run);
 }
 
-/** Once every table has finished or failed the synchronisation ends; only a complete one stamps the hour. */
+/**
+ * Once every table has finished or failed, and the alert about failed positions
+ * has been answered, the synchronisation ends; a complete one has stored its
+ * hour stamp with its last table. The cantons whose positions were delivered are
+ * shown once they are read back, without holding the end up.
+ */
 function settle(run: SyncRun): void {
-  if (run.finished.size + run.failed.size < tablenames.length) return;
-  if (run.failed.size === 0) {
-    // The start button appears only once the stamp is stored.
-    endDBsyncDate(() => endRun(run));
-  } else if (!run.lehrstellenFailed) {
-    d('db', `synchronisation incomplete: ${[...run.failed].join(', ')}`, 'warn');
-    endRun(run);
-  }
-  // With a failed base_lehrstellen the alert's button ends the run.
+  if (!isCurrent(run) || run.alertOpen || run.finished.size + run.failed.size < tablenames.length) return;
+  run.ended = true;
+  syncState.incomplete = run.failed.size > 0;
+  if (syncState.incomplete) d('db', `synchronisation incomplete: ${[...run.failed].join(', ')}`, 'warn');
+  if (run.finished.has('base_lehrstellen')) showStoredLoadedCantons();
+  endDBsync();
 }
 
-function endRun(run: SyncRun): void {
-  if (run.ended) return;
-  run.ended = true;
-  endDBsync();
+function showStoredLoadedCantons(): void {
+  db().transaction(
+    (tx) =>
+      tx.executeSql("SELECT value_str FROM base_settings WHERE keystr = 'loadedcantons' AND cat = 'set'", [], (_tx, result) => {
+        if (result.rows.length === 0) return;
+        const loaded = String(result.rows.item(0).value_str ?? '');
+        settings.flags.loadedcantons = loaded;
+        showLoadedCantons(loaded);
+      }),
+    logQueryError,
+  );
 }
 
 /** Writes the current UTC hour stamp YYYYMMDDHH as the last complete synchronisation, then `done`. */
@@ -333,9 +493,26 @@ export function endDBsyncDate(done: () => void = () => undefined): void {
 /** Called at every end of a synchronisation (the debug page and tests listen). */
 export const syncEndListeners: Array<() => void> = [];
 
-/** The common end of every synchronisation path: replacement texts, then the features' hooks (welcome, opening hours). */
+/** The common end of every synchronisation path: replacement texts, then the features' hooks (notice, welcome, opening hours). */
 export function endDBsync(): void {
   for (const listener of syncEndListeners) listener();
   getTextReplacements();
   notify('syncEnded');
 }
+
+/**
+ * The main menu's notice after a synchronisation that left tables not up to
+ * date: shown once, at the end of that synchronisation, until it is tapped or
+ * another page is opened; the tables are completed at the next start.
+ */
+export const incompleteNotice: Feature = {
+  name: 'syncnotice',
+  modes: { hidesyncnotice: () => hide('syncnotice') },
+  pageShown: (pageId) => {
+    if (pageId !== 'si0') hide('syncnotice');
+  },
+  syncEnded: () => {
+    if (syncState.incomplete) show('syncnotice');
+    else hide('syncnotice');
+  },
+};

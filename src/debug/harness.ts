@@ -1,15 +1,16 @@
 // Measuring aids for the benchmarks, loaded only on the harness page (?harness=1,
 // where the app does not start): a full first synchronisation applied from
-// answers held in memory through the app's own answer handling, and the same
-// rows inserted with one prepared statement in one transaction, as a baseline.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+// answers held in memory through the app's own synchronisation, and the same
+// records inserted raw inside the storage engine (same Worker, same pool), as
+// baselines.
 import { useDatabase } from '../database/connection.ts';
 import { createTables, openAlter2 } from '../database/schema.ts';
 import { settings } from '../database/settings.ts';
 import { dbinit1 } from '../database/startup.ts';
-import { startDBsync, syncEndListeners, syncState, syncValue } from '../database/sync.ts';
+import { startDBsync, syncEndListeners, syncState } from '../database/sync.ts';
 import { setConnectionType } from '../platform/network.ts';
-import { openDatabase } from '../platform/storage.ts';
+import { measureEngineInsert, openDatabase } from '../platform/storage.ts';
+import type { InsertRoute } from '../platform/storage-measure.ts';
 import { app } from '../shell/state.ts';
 
 export interface BenchResult {
@@ -17,18 +18,25 @@ export interface BenchResult {
   milliseconds: number;
 }
 
-interface Answer {
-  tablename: string;
-  fieldnames: string;
-  data: unknown[][];
-}
-
-/** Applies the given answers (table name → answer text) as a first synchronisation of `canton`. */
+/**
+ * Applies the given answers (table name → answer text) as a first synchronisation
+ * of `canton` into the named database (a fresh one in memory by default); the
+ * time runs from the start of the synchronisation to its end.
+ */
 export async function appApply(answers: Record<string, string>, canton: string, databaseName = ':memory:'): Promise<BenchResult> {
   const realFetch = globalThis.fetch;
+  // The answers wait as bytes, as they would arrive from the network; turning
+  // the texts into response bodies is the benchmark's work, done before timing.
+  const encoder = new TextEncoder();
+  const bodies = new Map(Object.entries(answers).map(([table, text]) => [table, encoder.encode(text)]));
+  const respond = (table: string) =>
+    new Response(bodies.get(table) ?? encoder.encode('{}'), { status: 200, headers: { 'Content-Type': 'application/json' } });
+  const ready = new Map([...bodies.keys()].map((table) => [table, respond(table)]));
   globalThis.fetch = (async (url: string | URL) => {
     const table = new URL(String(url)).searchParams.get('tablename') ?? '';
-    return new Response(answers[table] ?? '{}', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    const response = ready.get(table) ?? respond(table);
+    ready.delete(table);
+    return response;
   }) as typeof fetch;
   try {
     setConnectionType('wifi');
@@ -47,6 +55,7 @@ export async function appApply(answers: Record<string, string>, canton: string, 
       startDBsync();
     });
     const milliseconds = performance.now() - started;
+    if (syncState.incomplete) throw new Error('the synchronisation did not complete');
     return { rows: countRows(answers), milliseconds };
   } finally {
     globalThis.fetch = realFetch;
@@ -55,31 +64,57 @@ export async function appApply(answers: Record<string, string>, canton: string, 
 }
 
 function countRows(answers: Record<string, string>): number {
-  return Object.values(answers).reduce((sum, text) => sum + ((JSON.parse(text) as Answer).data?.length ?? 0), 0);
+  return Object.values(answers).reduce((sum, text) => sum + ((JSON.parse(text) as { data?: unknown[] }).data?.length ?? 0), 0);
 }
 
-/** The same rows through one prepared statement per table in one transaction, in memory. */
-export async function rawInsert(answers: Record<string, string>): Promise<BenchResult> {
-  const sqlite3 = await sqlite3InitModule();
-  const db = new sqlite3.oo1.DB(':memory:');
-  for (const sql of [...createTables, ...openAlter2]) db.exec(sql);
-  const parsed = Object.values(answers).map((text) => JSON.parse(text) as Answer);
-  const started = performance.now();
-  db.exec('BEGIN');
-  let rows = 0;
-  for (const answer of parsed) {
-    const columns = answer.fieldnames.split(',');
-    const statement = db.prepare(
-      `INSERT OR REPLACE INTO ${answer.tablename} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
-    );
-    for (const record of answer.data) {
-      statement.bind(columns.map((_, i) => syncValue(record[i]))).stepReset();
-      rows += 1;
+/**
+ * The same records inserted in one transaction inside the storage engine, on a
+ * database of its own named `databaseName` (in a browser: the same Worker and
+ * OPFS pool as the app's): through the direct binding, or as json_each chunks.
+ */
+export async function rawInsert(answers: Record<string, string>, route: InsertRoute, databaseName: string): Promise<BenchResult> {
+  const reply = await measureEngineInsert({
+    name: databaseName,
+    route,
+    setup: [...createTables, ...openAlter2],
+    answers: Object.values(answers),
+  });
+  if ('error' in reply) throw new Error(reply.error);
+  return reply;
+}
+
+export interface ComparedTimes {
+  rows: number;
+  app: number[];
+  direct: number[];
+  json: number[];
+}
+
+/**
+ * `rounds` rounds (after one to warm up) of the app's synchronisation and both
+ * raw insertions, each into a database of its own named after `prefix`; the
+ * rounds rotate the order of the three, so none profits from going first.
+ */
+export async function compareApplyAndRaw(
+  answers: Record<string, string>,
+  canton: string,
+  rounds: number,
+  prefix: string,
+): Promise<ComparedTimes> {
+  const times: ComparedTimes = { rows: 0, app: [], direct: [], json: [] };
+  const runs: Record<'app' | 'direct' | 'json', (name: string) => Promise<BenchResult>> = {
+    app: (name) => appApply(answers, canton, name),
+    direct: (name) => rawInsert(answers, 'direct', name),
+    json: (name) => rawInsert(answers, 'json_each', name),
+  };
+  const orders = [['app', 'direct', 'json'], ['direct', 'json', 'app'], ['json', 'app', 'direct']] as const;
+  for (let round = -1; round < rounds; round++) {
+    for (const kind of orders[(round + 3) % 3]!) {
+      const result = await runs[kind](`${prefix}-${kind}-${round + 1}.db`);
+      if (round < 0) continue;
+      times.rows = result.rows;
+      times[kind].push(result.milliseconds);
     }
-    statement.finalize();
   }
-  db.exec('COMMIT');
-  const milliseconds = performance.now() - started;
-  db.close();
-  return { rows, milliseconds };
+  return times;
 }

@@ -1,6 +1,8 @@
 // HTTP client for the app's server: JSON GET with query keys, plain GET and form
 // POST. The server would also answer JSONP, but the app never executes a
-// downloaded script: it always asks for plain JSON.
+// downloaded script: it always asks for plain JSON. A time-out covers the whole
+// answer, its body included: an answer whose headers came but whose body stalls
+// fails like one that never came.
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
@@ -19,8 +21,10 @@ export function isHttpError(error: unknown): error is HttpError {
 }
 
 export interface RequestOptions {
-  /** give up after this many milliseconds (no limit when absent) */
+  /** give up after this many milliseconds, body included (no limit when absent) */
   timeoutMs?: number;
+  /** gives up when this signal aborts (the caller no longer wants the answer) */
+  signal?: AbortSignal;
 }
 
 export function buildUrl(address: string, query: Query = {}): string {
@@ -31,43 +35,64 @@ export function buildUrl(address: string, query: Query = {}): string {
   return url.toString();
 }
 
-async function request(url: string, init: RequestInit, options: RequestOptions): Promise<Response> {
+/** Fetches `url` and reads its whole body as text, within the time-out. */
+async function requestText(url: string, init: RequestInit, options: RequestOptions): Promise<{ text: string; status: number }> {
   const controller = new AbortController();
-  const timer = options.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
+  let timedOut = false;
+  const timer = options.timeoutMs
+    ? setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, options.timeoutMs)
+    : undefined;
+  const outer = options.signal;
+  const cancel = () => controller.abort();
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener('abort', cancel, { once: true });
   try {
     const response = await fetch(url, { ...init, signal: controller.signal, cache: 'no-store' });
-    if (!response.ok) throw httpError(`HTTP ${response.status} from ${url}`, response.status);
-    return response;
+    if (!response.ok) {
+      // The body of a failed answer is not wanted; dropping it frees the connection.
+      void response.body?.cancel().catch(() => undefined);
+      throw httpError(`HTTP ${response.status} from ${url}`, response.status);
+    }
+    return { text: await response.text(), status: response.status };
   } catch (error) {
-    if (controller.signal.aborted) throw httpError(`no answer within ${options.timeoutMs} ms from ${url}`, 0);
+    if (timedOut) throw httpError(`no complete answer within ${options.timeoutMs} ms from ${url}`, 0);
+    if (controller.signal.aborted) throw httpError(`request to ${url} was cancelled`, 0);
     if (isHttpError(error)) throw error;
     throw httpError(`request to ${url} failed: ${(error as Error).message}`, 0);
   } finally {
     if (timer) clearTimeout(timer);
+    outer?.removeEventListener('abort', cancel);
   }
 }
+
+const jsonHeaders = { Accept: 'application/json' };
 
 /** GET with query keys, answer parsed as JSON; rejects with HttpError on any failure. */
 export async function getJSON<T = unknown>(address: string, query: Query = {}, options: RequestOptions = {}): Promise<T> {
   const url = buildUrl(address, query);
-  const response = await request(url, { method: 'GET', headers: { Accept: 'application/json' } }, options);
-  const text = await response.text();
+  const { text, status } = await requestText(url, { method: 'GET', headers: jsonHeaders }, options);
   try {
     return JSON.parse(text) as T;
   } catch {
-    throw httpError(`answer of ${url} is not JSON`, response.status);
+    throw httpError(`answer of ${url} is not JSON`, status);
   }
+}
+
+/** GET of a JSON answer returned as its text, for a caller that parses it elsewhere (off the page's thread). */
+export async function getJSONText(address: string, query: Query = {}, options: RequestOptions = {}): Promise<string> {
+  return (await requestText(buildUrl(address, query), { method: 'GET', headers: jsonHeaders }, options)).text;
 }
 
 /** GET whose answer text is returned (callers may ignore it). */
 export async function getPlain(address: string, query: Query = {}, options: RequestOptions = {}): Promise<string> {
-  const response = await request(buildUrl(address, query), { method: 'GET' }, options);
-  return response.text();
+  return (await requestText(buildUrl(address, query), { method: 'GET' }, options)).text;
 }
 
 /** POST of form fields (application/x-www-form-urlencoded); resolves with the answer text. */
 export async function postForm(address: string, fields: Record<string, string>, options: RequestOptions = {}): Promise<string> {
   const body = new URLSearchParams(fields);
-  const response = await request(buildUrl(address), { method: 'POST', body }, options);
-  return response.text();
+  return (await requestText(buildUrl(address), { method: 'POST', body }, options)).text;
 }

@@ -4,8 +4,16 @@
 // first failure, keeps transactions open between messages while the page runs
 // completions, and commits or rolls back when told. Prepared statements are kept
 // per SQL text, so a batch of one INSERT is prepared once and only rebound.
+//
+// Besides SQL statements a transaction may hold the writing of a change record
+// of the catalogue server, given as its JSON text: the engine parses it here (in
+// the Worker, off the page's thread), checks it against the schema, and writes
+// it with one prepared statement bound value by value, so thousands of records
+// cost one message instead of a statement object each.
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { changeValue, readChangeRecord } from '../database/changes.ts';
 import type { SqlError, SqlRow, SqlValue } from './storage-types.ts';
+import type { MeasureReply, MeasureRequest } from './storage-measure.ts';
 import { createWasmCalls } from './storage-wasm.ts';
 
 /** The name that opens a fresh database in memory, whatever the engine. */
@@ -18,6 +26,19 @@ export interface StatementRequest {
   wantsResult: boolean;
   /** the page has an error completion for it: a failure stops the run and leaves the transaction open */
   ownError: boolean;
+  /**
+   * a change record to write instead of `sql` (its JSON text, parsed here): the
+   * table emptied when it says so, its records inserted or replaced, the rows
+   * marked deleted removed, its bookkeeping written (see database/changes.ts);
+   * the result's one row holds `tablename`, `records` and `loadedcantons`
+   */
+  changes?: ChangesRequest;
+}
+
+export interface ChangesRequest {
+  text: string;
+  /** the table the record was asked for */
+  table: string;
 }
 
 export interface OpenRequest {
@@ -41,7 +62,7 @@ export interface EndRequest {
   commit: boolean;
 }
 
-export type EngineRequest = OpenRequest | RunRequest | EndRequest;
+export type EngineRequest = OpenRequest | RunRequest | EndRequest | MeasureRequest;
 
 export interface StatementResult {
   rows: SqlRow[];
@@ -61,6 +82,8 @@ export interface RunReply {
   open: boolean;
   /** a failure of BEGIN or COMMIT (after which nothing is open) */
   error?: SqlError;
+  /** the open transaction has written nothing so far, so its commit cannot lose anything */
+  readOnly?: boolean;
 }
 
 export interface EndReply {
@@ -71,7 +94,9 @@ export type EngineReply<R extends EngineRequest> = R extends OpenRequest
   ? OpenReply
   : R extends RunRequest
     ? RunReply
-    : EndReply;
+    : R extends MeasureRequest
+      ? MeasureReply
+      : EndReply;
 
 export interface EngineHost {
   handle<R extends EngineRequest>(request: R): Promise<EngineReply<R>>;
@@ -91,6 +116,8 @@ interface Prepared {
   pointer: number;
   parameters: number;
   inserts: boolean;
+  /** the statement changes nothing in the database */
+  readOnly: boolean;
 }
 
 export interface Connection {
@@ -115,6 +142,8 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
   const dbPointer = db.pointer!;
   const prepared = new Map<string, Prepared>();
   let lastPrepared: Prepared | undefined;
+  /** a statement that may change the database ran since the transaction began */
+  let wroteInTransaction = false;
 
   function prepare(sql: string): Prepared | null {
     const cached = prepared.get(sql);
@@ -130,7 +159,13 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
     if (emptySql.test(sql)) return null;
     const stmt = db.prepare(sql);
     const pointer = stmt.pointer!;
-    const entry: Prepared = { stmt, pointer, parameters: raw.sqlite3_bind_parameter_count(pointer), inserts: insertKeyword.test(sql) };
+    const entry: Prepared = {
+      stmt,
+      pointer,
+      parameters: raw.sqlite3_bind_parameter_count(pointer),
+      inserts: insertKeyword.test(sql),
+      readOnly: raw.sqlite3_stmt_readonly(pointer) !== 0,
+    };
     prepared.set(sql, entry);
     lastPrepared = entry;
     if (prepared.size > cachedStatementLimit) {
@@ -151,6 +186,7 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
     }
     if (!entry) return { rows: [], rowsAffected: 0 };
     const { pointer } = entry;
+    if (!entry.readOnly) wroteInTransaction = true;
     // Positions without a value are NULL, also when the cached statement had values there.
     if (params.length < entry.parameters) raw.sqlite3_clear_bindings(pointer);
     const bound = calls.bind(pointer, params);
@@ -184,6 +220,70 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
     return result;
   }
 
+  /** Runs statements of a change record's plan; the first failure is returned. */
+  function runPlanned(statements: readonly { sql: string; params: SqlValue[] }[]): { error: SqlError } | undefined {
+    for (const { sql, params } of statements) {
+      const outcome = execute(sql, params, false);
+      if ('error' in outcome) return outcome;
+    }
+    return undefined;
+  }
+
+  /** Inserts the records of a plan through its one prepared statement; the first failing record is returned. */
+  function insertRecords(insert: string, records: readonly unknown[], width: number, table: string): { error: SqlError } | undefined {
+    let entry: Prepared | null;
+    try {
+      entry = prepare(insert);
+    } catch (error) {
+      return { error: errorOf(error) };
+    }
+    const pointer = entry!.pointer;
+    for (let number = 0; number < records.length; number++) {
+      const record = records[number];
+      const values: readonly unknown[] = Array.isArray(record) ? record : [];
+      let rc: number | SqlError = SQLITE_OK;
+      for (let index = 0; index < width && rc === SQLITE_OK; index++) {
+        rc = calls.bindValue(pointer, index + 1, changeValue(values[index]));
+      }
+      if (rc === SQLITE_OK) rc = raw.sqlite3_step(pointer);
+      if (rc !== SQLITE_DONE) {
+        const reason = typeof rc === 'number' ? { code: rc & 0xff, message: capi.sqlite3_errmsg(dbPointer) } : rc;
+        raw.sqlite3_reset(pointer);
+        raw.sqlite3_clear_bindings(pointer);
+        return { error: { code: reason.code, message: `${table}, record ${number + 1}: ${reason.message}` } };
+      }
+      raw.sqlite3_reset(pointer);
+    }
+    return undefined;
+  }
+
+  /**
+   * Writes a change record (see `changes` of StatementRequest) inside a savepoint
+   * of its own: a record that fails leaves its table as it was, also when its
+   * error completion lets the transaction go on.
+   */
+  function writeChanges({ text, table: asked }: ChangesRequest): StatementResult | { error: SqlError } {
+    const plan = readChangeRecord(text, asked);
+    if ('error' in plan) return { error: { code: SQLITE_ERROR, message: plan.error } };
+    wroteInTransaction = true;
+    const opened = execute('SAVEPOINT change_record', [], false);
+    if ('error' in opened) return opened;
+    const failure =
+      runPlanned(plan.before) ??
+      insertRecords(plan.insert, plan.records, plan.columns.length, plan.table) ??
+      runPlanned(plan.after);
+    if (failure) {
+      if (inTransaction()) {
+        execute('ROLLBACK TO change_record', [], false);
+        execute('RELEASE change_record', [], false);
+      }
+      return failure;
+    }
+    execute('RELEASE change_record', [], false);
+    const summary: SqlRow = { tablename: plan.table, records: plan.records.length, loadedcantons: plan.loadedcantons ?? null };
+    return { rows: [summary], rowsAffected: plan.records.length };
+  }
+
   const inTransaction = (): boolean => raw.sqlite3_get_autocommit(dbPointer) === 0;
 
   function rollback(): void {
@@ -196,11 +296,15 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
     if (request.step === 'begin') {
       const begun = execute('BEGIN', [], false);
       if ('error' in begun) return { outcomes, open: false, error: begun.error };
+      wroteInTransaction = false;
     }
     const { statements } = request;
     for (let index = 0; index < statements.length; index++) {
       const statement = statements[index];
-      const outcome = execute(statement.sql, statement.params, statement.wantsResult);
+      const outcome =
+        statement.changes === undefined
+          ? execute(statement.sql, statement.params, statement.wantsResult)
+          : writeChanges(statement.changes);
       let error = 'error' in outcome ? outcome.error : null;
       if (!error && transaction && !inTransaction()) {
         // A COMMIT or ROLLBACK among the statements: what follows would run
@@ -218,7 +322,8 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
       return { outcomes, open: inTransaction() };
     }
     if (transaction && request.commit) return { outcomes, open: false, ...end(true) };
-    return { outcomes, open: transaction && inTransaction() };
+    const open = transaction && inTransaction();
+    return open ? { outcomes, open, readOnly: !wroteInTransaction } : { outcomes, open };
   }
 
   function end(commit: boolean): EndReply {
@@ -241,9 +346,14 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
 
 /**
  * The request handler of one engine: `openFile` opens a named database where
- * this engine keeps its files; the memory name always opens a fresh one.
+ * this engine keeps its files, `removeFile` deletes one; the memory name always
+ * opens a fresh one.
  */
-export function createEngineHost(sqlite3: Sqlite3Static, openFile: (name: string) => Promise<Database>): EngineHost {
+export function createEngineHost(
+  sqlite3: Sqlite3Static,
+  openFile: (name: string) => Promise<Database>,
+  removeFile: (name: string) => void = () => undefined,
+): EngineHost {
   const connections = new Map<number, Connection>();
   let nextHandle = 1;
 
@@ -264,12 +374,30 @@ export function createEngineHost(sqlite3: Sqlite3Static, openFile: (name: string
     return found;
   }
 
+  /** A benchmark's baseline on a database of its own, beside the app's (see storage-measure.ts). */
+  async function measure(request: MeasureRequest): Promise<MeasureReply> {
+    const { measureInsert } = await import('./storage-measure.ts');
+    let db: Database | undefined;
+    try {
+      const inMemory = request.name === memoryDatabaseName;
+      db = inMemory ? new sqlite3.oo1.DB(memoryDatabaseName) : await openFile(request.name);
+      return measureInsert(sqlite3, db, request);
+    } catch (error) {
+      return { error: errorOf(error).message };
+    } finally {
+      db?.close();
+      if (request.name !== memoryDatabaseName) removeFile(request.name);
+    }
+  }
+
   return {
     async handle<R extends EngineRequest>(request: R): Promise<EngineReply<R>> {
       const message = request as EngineRequest;
       switch (message.kind) {
         case 'open':
           return (await open(message.name)) as EngineReply<R>;
+        case 'measure':
+          return (await measure(message)) as EngineReply<R>;
         case 'run':
           return connection(message.handle).run(message) as EngineReply<R>;
         case 'end':

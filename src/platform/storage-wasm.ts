@@ -16,6 +16,7 @@ interface SqliteExports {
   sqlite3_reset(stmt: number): number;
   sqlite3_clear_bindings(stmt: number): number;
   sqlite3_bind_parameter_count(stmt: number): number;
+  sqlite3_stmt_readonly(stmt: number): number;
   sqlite3_bind_null(stmt: number, index: number): number;
   sqlite3_bind_int(stmt: number, index: number, value: number): number;
   sqlite3_bind_int64(stmt: number, index: number, value: bigint): number;
@@ -47,6 +48,8 @@ export interface WasmCalls {
   raw: SqliteExports;
   /** Binds the values to positions 1…n; a failure's result code, or an error for a value of no SQL type. */
   bind(stmt: number, params: readonly SqlValue[]): number | SqlError;
+  /** Binds one value to position `index` (1-based), as `bind` does. */
+  bindValue(stmt: number, index: number, value: SqlValue): number | SqlError;
   readRow(stmt: number, names: string[]): SqlRow;
 }
 
@@ -134,5 +137,5 @@ export function createWasmCalls(sqlite3: Sqlite3Static): WasmCalls {
     return row;
   }
 
-  return { raw, bind, readRow };
+  return { raw, bind, bindValue: bindOne, readRow };
 }

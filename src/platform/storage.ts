@@ -14,11 +14,14 @@
 // the same queue. In a browser the engine is a module Worker (storage.worker.ts)
 // holding the OPFS pool; every statement known at a time goes to it in one message,
 // completions run here and what they queue joins the same transaction, then the
-// transaction is committed or rolled back. Under Node the same engine runs in this
+// transaction is committed or rolled back. A transaction may also write a change
+// record of the catalogue server from its JSON text (tx.writeChanges), which the
+// engine parses and writes itself. Under Node the same engine runs in this
 // thread with every database in memory.
 import { d } from '../debug/log.ts';
 import {
   memoryDatabaseName,
+  type ChangesRequest,
   type EndReply,
   type EngineHost,
   type RunReply,
@@ -36,6 +39,7 @@ import type {
   SqlValue,
   StorageMode,
 } from './storage-types.ts';
+import type { MeasureReply, MeasureRequest } from './storage-measure.ts';
 import type { WorkerMessage, WorkerRequest } from './storage-worker-protocol.ts';
 
 export type { SqlDatabase, SqlError, SqlResultSet, SqlTransaction, SqlValue, StorageMode } from './storage-types.ts';
@@ -191,6 +195,8 @@ interface Link {
 interface QueuedStatement {
   sql: string;
   params: SqlValue[];
+  /** a change record written in place of `sql` */
+  changes?: ChangesRequest;
   onResult?: SqlResultCallback;
   onError?: SqlStatementErrorCallback;
 }
@@ -238,12 +244,16 @@ function queued(
   };
 }
 
-const toRequest = (statement: QueuedStatement): StatementRequest => ({
-  sql: statement.sql,
-  params: statement.params,
-  wantsResult: statement.onResult !== undefined,
-  ownError: statement.onError !== undefined,
-});
+function toRequest(statement: QueuedStatement): StatementRequest {
+  const request: StatementRequest = {
+    sql: statement.sql,
+    params: statement.params,
+    wantsResult: statement.onResult !== undefined,
+    ownError: statement.onError !== undefined,
+  };
+  if (statement.changes !== undefined) request.changes = statement.changes;
+  return request;
+}
 
 function resultSet(outcome: StatementResult | null): SqlResultSet {
   const rows = outcome?.rows ?? [];
@@ -279,6 +289,10 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
       if (!active) throw new Error('executeSql called outside the transaction body and its completions');
       pending.push(queued(sql, params, onResult, onError));
     },
+    writeChanges(text, table, onResult, onError) {
+      if (!active) throw new Error('writeChanges called outside the transaction body and its completions');
+      pending.push({ ...queued('', [], onResult, onError), changes: { text: String(text), table: String(table) } });
+    },
   };
   const inside = <T>(call: () => T): T => {
     active = true;
@@ -303,10 +317,13 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
     return thrown(error);
   }
   let begun = false;
+  let readOnly = false;
   while (pending.length > 0) {
     const batch = pending.splice(0);
-    // Without completions nothing can join the transaction any more: the engine commits at once.
-    const commit = batch.every((statement) => !statement.onResult && !statement.onError);
+    // Without result completions nothing can join the transaction once all its
+    // statements succeeded, so the engine commits at once; an error completion
+    // runs only after a failure, which leaves the transaction open for it.
+    const commit = batch.every((statement) => !statement.onResult);
     let reply: RunReply;
     try {
       reply = await link.run(begun ? 'continue' : 'begin', batch.map(toRequest), commit);
@@ -345,8 +362,18 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
     }
     if (reply.error) return reply.error;
     if (!reply.open) return undefined;
+    readOnly = reply.readOnly === true;
   }
   if (!begun) return undefined;
+  if (readOnly) {
+    // A transaction that wrote nothing has nothing to lose at its commit: it is
+    // sent, and the queue goes on without waiting for its reply.
+    link.end(true).then(
+      (reply) => reply.error && d('db', `commit failed: ${reply.error.code} ${reply.error.message}`, 'error'),
+      (error: unknown) => d('db', `commit failed: ${message(error)}`, 'error'),
+    );
+    return undefined;
+  }
   try {
     return (await link.end(true)).error;
   } catch (error) {
@@ -392,6 +419,30 @@ async function runStatement(
   }
 }
 
+/**
+ * Sends a single statement whose outcome nobody waits for, and lets the queue go
+ * on at once: the engine runs its requests in the order they were sent, so the
+ * statement still runs before everything queued after it, without a round trip
+ * of its own ("pragma off, batch, pragma on" costs one message per pragma).
+ */
+async function sendStatement(linked: Promise<Link>, statement: StatementRequest): Promise<void> {
+  let link: Link;
+  try {
+    link = await linked;
+  } catch (error) {
+    d('db', `statement failed: ${asSqlError(error).message}`, 'error');
+    return;
+  }
+  link.run('single', [statement], false).then(
+    (reply) => {
+      const outcome = reply.outcomes[0];
+      const error = outcome && 'error' in outcome ? outcome.error : reply.error;
+      if (error) d('db', `statement failed: ${error.code} ${error.message}`, 'error');
+    },
+    (error: unknown) => d('db', `statement failed: ${asSqlError(error).message}`, 'error'),
+  );
+}
+
 /** Runs jobs one after another; a failing job never stops the ones behind it. */
 function createQueue(): (job: () => Promise<void>) => void {
   const jobs: (() => Promise<void>)[] = [];
@@ -430,7 +481,8 @@ function createDatabase(name: string): SqlDatabase {
         wantsResult: typeof onResult === 'function',
         ownError: true,
       };
-      enqueue(() => runStatement(linked, statement, onResult, onError));
+      if (typeof onResult !== 'function' && typeof onError !== 'function') enqueue(() => sendStatement(linked, statement));
+      else enqueue(() => runStatement(linked, statement, onResult, onError));
     },
   };
 }
@@ -445,6 +497,12 @@ export function openDatabase(name: string): SqlDatabase {
     namedDatabases.set(name, db);
   }
   return db;
+}
+
+/** Runs a benchmark's baseline inside the engine, on a database of its own (see storage-measure.ts). */
+export async function measureEngineInsert(request: Omit<MeasureRequest, 'kind'>): Promise<MeasureReply> {
+  const host = await startEngine();
+  return host.handle({ kind: 'measure', ...request });
 }
 
 /** A fresh, empty database in memory, of its own. */

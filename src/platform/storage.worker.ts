@@ -93,12 +93,26 @@ async function start(): Promise<EngineHost> {
   }
   post({ kind: 'mode', mode: 'persistent' });
   let opened = 0;
-  return createEngineHost(sqlite3, async (name) => {
-    // Each database needs a slot for its file and one for its journal.
-    opened++;
-    await pool.reserveMinimumCapacity(2 * opened + 2);
-    return new pool.OpfsSAHPoolDb(name.startsWith('/') ? name : `/${name}`);
-  });
+  const path = (name: string) => (name.startsWith('/') ? name : `/${name}`);
+  return createEngineHost(
+    sqlite3,
+    async (name) => {
+      // Each database needs a slot for its file and one for its journal.
+      opened++;
+      await pool.reserveMinimumCapacity(2 * opened + 2);
+      const db = new pool.OpfsSAHPoolDb(path(name));
+      // A persistent journal is kept and only its header is cleared at each
+      // commit; deleting and creating it every time rewrites the pool's slot
+      // records. A killed tab still finds a valid journal to roll back from
+      // (unlike journal_mode MEMORY or OFF).
+      db.exec('PRAGMA journal_mode = PERSIST');
+      return db;
+    },
+    (name) => {
+      pool.unlink(path(name));
+      pool.unlink(`${path(name)}-journal`);
+    },
+  );
 }
 
 const engine = start();

@@ -2,8 +2,7 @@
 // catalogue and for the map), one field's occupations under sub-headings, the
 // A to Z list with its letter bar, and the two lists of the category path.
 
-const fieldIcon = (number: string) =>
-  `<div class="ic"><svg aria-hidden="true"><use href="#icon-{{${number}}}"></use></svg></div>`;
+const fieldIcon = (number: string) => `<div class="ic"><i class="fi fi-{{${number}}}"></i></div>`;
 
 const fieldRows = (mode: string, target: string, heading = '') => `{{> scroller_header}}${heading}<div class="flr"></div>
 {{#items}}<div class="lr clicktarget" bm="${mode}" bt="${target}" bid="{{id}}">${fieldIcon('id')}<div class="ca">{{id}}. {{caption}}</div><div class="nr">{{lehrstellen}}</div></div>

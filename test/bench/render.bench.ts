@@ -1,8 +1,9 @@
 // Render benchmark: the A to Z list of all occupations and the list of fields,
-// each timed from the start of runQuery to the rendered page, against the bare
-// execution of the same completed statements through the same storage in the
-// same run (Chromium, storage worker, the demo catalogue of one canton). Prints
-// the time rendering adds as a multiple of the statement's time; target: at most 2.
+// each timed from the start of runQuery until the page shows its first screen
+// (content replaced and laid out), against the bare execution of the same
+// completed statements through the same storage in the same run (Chromium,
+// storage worker, the demo catalogue of one canton). Prints the run's time as a
+// multiple of the statement's time; target: at most 2.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer, type Plugin } from 'vite';
@@ -15,6 +16,7 @@ import type { RenderTimes } from './render-page.ts';
 const root = join(import.meta.dirname, '..', '..');
 const canton = 'SH';
 const rounds = 40;
+const target = 2;
 const runs = [
   { query: 'jobsabc', target: '41' },
   { query: 'fields', target: '31' },
@@ -44,7 +46,7 @@ if (!process.env.CHROMIUM_PATH) {
   process.exit(0);
 }
 
-const server = await startServerProcess({ LOG_LEVEL: 'warn' });
+const server = await startServerProcess();
 const vite = await createServer({
   root,
   configFile: join(root, 'vite.config.ts'),
@@ -73,13 +75,14 @@ try {
   const times: RenderTimes[] = await page.evaluate(({ runs, rounds }) => window.renderBench!.measure(runs, rounds), { runs, rounds });
 
   console.log(`rendering of ${canton} (${rows} rows synchronised), median of ${rounds} alternating rounds in Chromium`);
-  console.log('target: rendering adds at most 2 × the statement time');
+  console.log(`target: run time at most ${target} × statement time`);
   for (const { name, rows: resultRows, run, sql } of times) {
     const runTime = median(run);
     const sqlTime = median(sql);
+    const ratio = runTime / sqlTime;
     console.log(
       `${name.padEnd(8)} ${String(resultRows).padStart(4)} rows   run ${runTime.toFixed(2).padStart(7)} ms   ` +
-        `statement ${sqlTime.toFixed(2).padStart(6)} ms   rendering adds ${((runTime - sqlTime) / sqlTime).toFixed(2)} × statement time`,
+        `statement ${sqlTime.toFixed(2).padStart(6)} ms   run / statement ${ratio.toFixed(2)} ${ratio <= target ? '(met)' : '(NOT met)'}`,
     );
   }
   await page.close();

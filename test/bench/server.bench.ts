@@ -31,10 +31,16 @@ function startProcess(args: string[], env: Record<string, string>): Promise<{ ur
   const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((done, fail) => {
     let output = '';
+    let started = false;
     child.stdout!.on('data', (chunk: Buffer) => {
+      // The request log goes on after the address; it is read and dropped, as a terminal would show and forget it.
+      if (started) return;
       output += chunk.toString();
       const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) done({ url: match[1]!, child });
+      if (match) {
+        started = true;
+        done({ url: match[1]!, child });
+      }
     });
     child.once('exit', (code) => fail(new Error(`server exited with ${code}: ${output}`)));
   });
@@ -153,8 +159,9 @@ try {
   store.close();
 
   const query = '/06/sync.php?tablename=base_lehrstellen&lastSync=&appcanton=SH&applanguage=de&platform=Android&version=14&appversion=2.5.8.445';
-  // One load generator on one address: the request rate limit is not what this measures.
-  const env = { DATA_DIR: dir.path, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', APP_DIR: join(dir.path, 'no-app'), RATE_LIMIT: '0' };
+  // One load generator on one address: the request rate limit is not what this
+  // measures. The log level is that of `npm start`: every request is logged.
+  const env = { DATA_DIR: dir.path, PORT: '0', HOST: '127.0.0.1', APP_DIR: join(dir.path, 'no-app'), RATE_LIMIT: '0' };
   const cached = await startProcess(['--import', 'tsx', join(root, 'server', 'main.ts')], env);
   const uncached = await startProcess(['--import', 'tsx', join(root, 'server', 'main.ts')], { ...env, SYNC_CACHE_MB: '0' });
   children.push(cached.child, uncached.child);

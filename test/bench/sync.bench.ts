@@ -1,40 +1,54 @@
 // Sync benchmark: a full first synchronisation of the largest demo canton, and of
 // a catalogue N times larger (--scale N, default 10), applied through the app's
-// own answer handling into the real engine, against the same rows inserted with
-// one prepared statement in one transaction in the same engine, in the same run.
-// Node runs the engine in memory; Chromium in its storage worker (memory and OPFS).
-import { JSDOM } from 'jsdom';
+// own synchronisation (answers served from memory), against the same records
+// inserted raw in one transaction inside the same storage engine: through the
+// direct binding the engine uses, and as chunked INSERT … SELECT FROM json_each(?).
+// In Chromium everything runs in a persistent profile on disk, in the storage
+// Worker on the same OPFS pool; rounds alternate the order of the three. Under
+// Node the engine runs in memory. Times are medians; ratios are medians of each
+// round's ratio. Target: app time at most 1.3 × raw direct time on OPFS.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { JSDOM } from 'jsdom';
 import { tablenames } from '../../src/database/schema.ts';
-import { launchBrowser } from '../e2e/browser.ts';
+import { launchPersistentBrowser } from '../e2e/browser.ts';
 import { startServerProcess } from '../e2e/server-process.ts';
 
 const scaleAt = process.argv.indexOf('--scale');
 const bigScale = scaleAt >= 0 ? Number(process.argv[scaleAt + 1]) : 10;
 const canton = 'BE';
+const rounds = 9;
+const target = 1.3;
 
 const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://127.0.0.1/' });
 Object.assign(globalThis, { window: dom.window, document: dom.window.document, getComputedStyle: dom.window.getComputedStyle });
 const harness = await import('../../src/debug/harness.ts');
 
-interface Line {
-  where: string;
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+interface Times {
   rows: number;
-  app: number;
-  raw: number;
+  app: number[];
+  direct: number[];
+  json: number[];
 }
 
-function rate(rows: number, milliseconds: number): string {
-  return `${Math.round((rows / milliseconds) * 1000).toLocaleString('en-US')} rows/s`;
-}
+/** The median of the ratios of each round's two times: a round's three runs share the machine's load of the moment. */
+const pairedRatio = (over: number[], under: number[]) => median(over.map((value, round) => value / under[round]!));
 
-function print(line: Line): void {
+function print(where: string, times: Times): number {
+  const ratio = pairedRatio(times.app, times.direct);
   console.log(
-    `${line.where.padEnd(28)} ${String(line.rows).padStart(7)} rows   app ${rate(line.rows, line.app).padStart(16)}   ` +
-      `raw ${rate(line.rows, line.raw).padStart(16)}   app time / raw time ${(line.app / line.raw).toFixed(2)}`,
+    `${where.padEnd(24)} ${String(times.rows).padStart(7)} rows   app ${median(times.app).toFixed(1).padStart(7)} ms   ` +
+      `raw direct ${median(times.direct).toFixed(1).padStart(7)} ms   raw json_each ${median(times.json).toFixed(1).padStart(7)} ms   ` +
+      `app / direct ${ratio.toFixed(2)}   app / json_each ${pairedRatio(times.app, times.json).toFixed(2)}`,
   );
+  return ratio;
 }
 
 async function answersOf(baseURL: string): Promise<Record<string, string>> {
@@ -46,34 +60,57 @@ async function answersOf(baseURL: string): Promise<Record<string, string>> {
   return answers;
 }
 
-const browser = process.env.CHROMIUM_PATH ? await launchBrowser() : undefined;
-console.log(`full first synchronisation of ${canton}; target: app time within 1.5 × raw time`);
-for (const scale of [1, bigScale]) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'nelvo-bench-'));
-  const server = await startServerProcess({ DATA_DIR: dataDir, DEMO_SCALE: String(scale), LOG_LEVEL: 'warn' });
-  try {
-    const answers = await answersOf(server.baseURL);
-    const raw = await harness.rawInsert(answers);
-    const applied = await harness.appApply(answers, canton);
-    print({ where: `Node, memory, scale ${scale}`, rows: applied.rows, app: applied.milliseconds, raw: raw.milliseconds });
-    if (browser) {
-      const page = await browser.newPage();
-      await page.goto(`${server.baseURL}/?harness=1`);
-      await page.waitForFunction(() => Boolean(window.nelvoHarness));
-      const measured = await page.evaluate(async ({ answers, canton }) => {
-        const bench = await window.nelvoHarness!.bench();
-        const raw = await bench.rawInsert(answers);
-        const memory = await bench.appApply(answers, canton);
-        const opfs = await bench.appApply(answers, canton, `bench-${Date.now()}`);
-        return { raw, memory, opfs };
-      }, { answers, canton });
-      print({ where: `Chromium, memory, scale ${scale}`, rows: measured.memory.rows, app: measured.memory.milliseconds, raw: measured.raw.milliseconds });
-      print({ where: `Chromium, OPFS, scale ${scale}`, rows: measured.opfs.rows, app: measured.opfs.milliseconds, raw: measured.raw.milliseconds });
-      await page.close();
-    }
-  } finally {
-    await server.stop();
-    rmSync(dataDir, { recursive: true, force: true });
+async function inNode(answers: Record<string, string>): Promise<Times> {
+  const times: Times = { rows: 0, app: [], direct: [], json: [] };
+  for (let round = -1; round < rounds; round++) {
+    const app = await harness.appApply(answers, canton);
+    const direct = await harness.rawInsert(answers, 'direct', ':memory:');
+    const json = await harness.rawInsert(answers, 'json_each', ':memory:');
+    if (round < 0) continue;
+    times.rows = app.rows;
+    times.app.push(app.milliseconds);
+    times.direct.push(direct.milliseconds);
+    times.json.push(json.milliseconds);
   }
+  return times;
 }
-await browser?.close();
+
+const profile = process.env.CHROMIUM_PATH ? mkdtempSync(join(tmpdir(), 'nelvo-bench-profile-')) : undefined;
+const browser = profile ? await launchPersistentBrowser(profile) : undefined;
+const ratios: number[] = [];
+console.log(`full first synchronisation of ${canton}, ${rounds} rounds; target on OPFS: app time at most ${target} × raw direct time`);
+try {
+  for (const scale of [1, bigScale]) {
+    const dataDir = mkdtempSync(join(tmpdir(), 'nelvo-bench-'));
+    const server = await startServerProcess({ DATA_DIR: dataDir, DEMO_SCALE: String(scale) });
+    try {
+      const answers = await answersOf(server.baseURL);
+      print(`Node, memory, scale ${scale}`, await inNode(answers));
+      if (browser) {
+        const page = await browser.newPage();
+        await page.goto(`${server.baseURL}/?harness=1`);
+        await page.waitForFunction(() => Boolean(window.nelvoHarness));
+        if ((await page.evaluate(() => window.nelvoHarness!.storage.storageReady())) !== 'persistent') {
+          throw new Error('the profile offers no OPFS');
+        }
+        const times: Times = await page.evaluate(
+          async ({ answers, canton, rounds, prefix }) =>
+            (await window.nelvoHarness!.bench()).compareApplyAndRaw(answers, canton, rounds, prefix),
+          { answers, canton, rounds, prefix: `bench-${scale}` },
+        );
+        ratios.push(print(`Chromium, OPFS, scale ${scale}`, times));
+        await page.close();
+      }
+    } finally {
+      await server.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }
+} finally {
+  await browser?.close();
+  if (profile) rmSync(profile, { recursive: true, force: true });
+}
+if (ratios.length > 0) {
+  const worst = Math.max(...ratios);
+  console.log(`OPFS: app time / raw direct time at most ${worst.toFixed(2)} (target ${target}): ${worst <= target ? 'met' : 'NOT met'}`);
+}

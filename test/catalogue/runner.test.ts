@@ -3,14 +3,16 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { letterAt } from '../../src/catalogue/abcbar.ts';
 import { getFieldsForCat, getJobsForCat } from '../../src/catalogue/fields.ts';
 import { runTimeoutMs } from '../../src/catalogue/pending.ts';
-import { context, runQuery, runQueryToDiv } from '../../src/catalogue/runner.ts';
+import { context, firstScreenful, runQuery, runQueryToDiv } from '../../src/catalogue/runner.ts';
 import { useDatabase } from '../../src/database/connection.ts';
 import { settings } from '../../src/database/settings.ts';
 import { app } from '../../src/shell/state.ts';
 import { cantonsettings } from '../../src/services/profiles.ts';
 import { lastselections, scrollers, setLastSelectionDeferred } from '../../src/shell/slides.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
-import { freshDatabase, settled } from '../helpers/database.ts';
+import { freshDatabase, query, settled } from '../helpers/database.ts';
+import { completeStatement } from '../../src/catalogue/markers.ts';
+import { queries } from '../../src/queries/index.ts';
 import { catalogueDatabase, catalogueSlides, positionOf } from './fixture.ts';
 import { catalogue } from '../../src/catalogue/feature.ts';
 import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
@@ -27,6 +29,15 @@ const page = (target: string) => document.getElementById(`page${target}`)!;
 /** Texts as a person reads them: the zero-width break opportunities after slashes left out. */
 const seen = (element: Element) => element.textContent!.replaceAll('\u200b', '').trim();
 const texts = (selector: string, scope: ParentNode = document) => Array.from(scope.querySelectorAll(selector)).map(seen);
+
+/** Resolves after the task that inserts the rest of a long list. */
+const nextTask = () => new Promise((done) => setTimeout(done, 0));
+
+/** Ids of the A to Z rows in the statement's order: letter rows by their anchor, occupations by their number. */
+async function abcRows(): Promise<string[]> {
+  const rows = await query(db, completeStatement(queries.jobsabc!, 0));
+  return rows.map((row) => (row.charid ? `CHR_${row.charid}` : String(row.id)));
+}
 
 async function render(query: string, param: number, target: string, ...rest: [string?, Record<string, unknown>?, boolean?, boolean?, boolean?]) {
   runQuery(query, param, target, rest[0], rest[1] ?? { style: 'mid' }, rest[2], rest[3], rest[4]);
@@ -224,20 +235,32 @@ describe('field lists', () => {
       ['32_2', '2. Nahrung', '0'],
       ['32_9', '9. Gebäudetechnik', '0'],
     ]);
-    expect(rows[0]!.querySelector('use')!.getAttribute('href')).toBe('#icon-1');
+    expect(rows[0]!.querySelector('.ic > i')!.className).toBe('fi fi-1');
     const forMap = await render('fields2', 0, '31');
     expect(forMap.querySelector('.lr')!.getAttribute('bm')).toBe('ar_field');
     expect(forMap.querySelector('.lr')!.getAttribute('bt')).toBe('62');
   });
 
-  it('renders the A to Z list with letter anchors that take no tap, and the letter bar', async () => {
+  it('renders the A to Z list with letter anchors that take no tap and the letter bar, a screenful first and the rest in the next task', async () => {
     const list = await render('jobsabc', 0, '41');
     const letterRow = list.querySelector('#CHR_A')!;
     expect(letterRow.className).toBe('lr narrowlist lichartitle');
     expect(letterRow.nextElementSibling!.className).toBe('lr narrowlist clicktarget');
     expect(letterRow.nextElementSibling!.getAttribute('bt')).toBe('42');
-    expect(list.querySelectorAll('[id^="CHR_"]')).toHaveLength(26);
     expect(texts('#abc_box > .jabc', list).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+    expect(list.querySelectorAll('.listinner > .lr')).toHaveLength(firstScreenful());
+    await nextTask();
+    const rows = Array.from(list.querySelectorAll('.listinner > .lr'));
+    expect(rows.filter((row) => row.id.startsWith('CHR_')).map((row) => row.id.slice(4)).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+    expect(rows.map((row) => row.id || row.getAttribute('bid'))).toEqual(await abcRows());
+    expect(list.querySelector('.listinner')!.lastElementChild).toBe(rows.at(-1));
+  });
+
+  it('drops the rows an earlier rendering still owes once the page is rendered anew', async () => {
+    await render('jobsabc', 0, '41');
+    const list = await render('jobsabc', 0, '41');
+    await nextTask();
+    expect(Array.from(list.querySelectorAll('.listinner > .lr')).map((row) => row.id || row.getAttribute('bid'))).toEqual(await abcRows());
   });
 
   it('lists the fields of a category under its two-line heading on page 22 and slides there', async () => {
@@ -294,6 +317,7 @@ describe('letter bar', () => {
 
   it('scrolls the list to the letter under a finger right of 160 px, in 200 ms, then sets it exactly at the top', async () => {
     await render('jobsabc', 0, '41');
+    await nextTask();
     vi.useFakeTimers();
     const bar = Array.from(document.querySelectorAll<HTMLElement>('#abc_box .jabc'));
     bar.forEach((letter, index) => (letter.getBoundingClientRect = () => ({ top: 100 + index * 20 }) as DOMRect));

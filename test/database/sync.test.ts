@@ -1,45 +1,41 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDatabase } from '../../src/database/connection.ts';
+import type { ChangeRecord } from '../../src/database/changes.ts';
 import { defaultFlags, settings } from '../../src/database/settings.ts';
-import { dbinit1 } from '../../src/database/startup.ts';
-import {
-  answerBatches,
-  checkedTarget,
-  startDBsync,
-  syncEndListeners,
-  syncState,
-  syncTiming,
-  syncValue,
-  type SyncAnswer,
-} from '../../src/database/sync.ts';
+import { dbinit1, empty_cantons_tables } from '../../src/database/startup.ts';
+import { startDBsync, syncEndListeners, syncState, syncTiming } from '../../src/database/sync.ts';
 import { tableColumns, tablenames, type SyncTable } from '../../src/database/schema.ts';
 import { setConnectionType } from '../../src/platform/network.ts';
-import type { SqlDatabase } from '../../src/platform/storage-types.ts';
+import type { SqlDatabase, SqlError, SqlRow } from '../../src/platform/storage-types.ts';
 import { setServerBase } from '../../src/services/endpoints.ts';
 import { app } from '../../src/shell/state.ts';
 import { exec, freshDatabase, query, settled } from '../helpers/database.ts';
 
-type Responder = (table: SyncTable, lastSync: string) => unknown | Promise<unknown>;
+type Responder = (table: SyncTable, lastSync: string, canton: string) => unknown | Promise<unknown>;
 
 /** Answers every table with no rows unless the test says otherwise. */
-function emptyAnswer(table: SyncTable): SyncAnswer {
+function emptyAnswer(table: SyncTable): ChangeRecord {
   return { tablename: table, deleteall: 0, fieldnames: tableColumns[table].join(','), data: [] };
 }
 
-const requests: Array<{ table: string; lastSync: string }> = [];
+const requests: Array<{ table: string; lastSync: string; canton: string; signal: AbortSignal }> = [];
 
+/** Serves the synchronisation; like a server whose answer is already on its way, it ignores a cancelled request. */
 function serve(responder: Responder): void {
-  vi.stubGlobal('fetch', async (url: string) => {
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     const params = new URL(url).searchParams;
     const table = params.get('tablename') as SyncTable;
     const lastSync = params.get('lastSync') ?? '';
-    requests.push({ table, lastSync });
-    const answer = await responder(table, lastSync);
+    const canton = params.get('appcanton') ?? '';
+    requests.push({ table, lastSync, canton, signal: init.signal! });
+    const answer = await responder(table, lastSync, canton);
     if (answer instanceof Response) return answer;
     return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status: 200 });
   });
 }
+
+let ends = 0;
 
 function syncOnce(): Promise<void> {
   return new Promise((done) => {
@@ -52,47 +48,126 @@ function syncOnce(): Promise<void> {
   });
 }
 
+/** Tables of the change records handed to the storage, in order. */
+const written: string[] = [];
+
+/** A fresh database after the start-up chain, as the app's connection; it notes every change record written. */
 async function started(): Promise<SqlDatabase> {
   const db = freshDatabase();
-  useDatabase(db);
+  const watched: SqlDatabase = {
+    name: db.name,
+    executeSql: db.executeSql.bind(db),
+    transaction: (body, onError, onSuccess) =>
+      db.transaction(
+        (tx) =>
+          body({
+            executeSql: tx.executeSql.bind(tx),
+            writeChanges: (text, table, onResult, onStatementError) => {
+              written.push(table);
+              tx.writeChanges(text, table, onResult, onStatementError);
+            },
+          }),
+        onError,
+        onSuccess,
+      ),
+  };
+  useDatabase(watched);
   await new Promise<void>((done) => dbinit1(done));
-  return db;
+  return watched;
 }
 
 const lastsync = async (db: SqlDatabase) => query(db, "SELECT value_int FROM base_settings WHERE keystr = 'lastsync'");
 const count = async (db: SqlDatabase, table: string) => Number((await query(db, `SELECT COUNT(*) AS n FROM ${table}`))[0].n);
+const asked = (table: string) => requests.filter((request) => request.table === table).at(-1)!.lastSync;
 
 function berufe(n: number, first = 1, stamp = 20260101000000): unknown[][] {
   return Array.from({ length: n }, (_, i) => [first + i, `Beruf ${first + i}`, '', '', 0, 1, 2, 'RIA', 0, stamp + i]);
 }
 
-describe('answer handling', () => {
+/** Address rows of a canton: number, canton, firm, …, deleted, stamp. */
+function adressen(canton: number, n: number, stamp = 20260101000000): ChangeRecord {
+  return {
+    tablename: 'base_adressen',
+    deleteall: 1,
+    fieldnames: 'Nr,Kanton,Firma,deleted,lastmodified',
+    data: Array.from({ length: n }, (_, i) => [i + 1, canton, `Firma ${canton}-${i + 1}`, 0, stamp + i]),
+  };
+}
+
+/** Writes one change record as the answer for `table` through the storage, as the synchronisation does. */
+function writeRecord(db: SqlDatabase, answer: unknown, table: string): Promise<SqlRow | SqlError> {
+  return new Promise((done) => {
+    let outcome: SqlRow | SqlError | undefined;
+    db.transaction(
+      (tx) =>
+        tx.writeChanges(
+          typeof answer === 'string' ? answer : JSON.stringify(answer),
+          table,
+          (_tx, result) => void (outcome = result.rows.item(0)),
+          (_tx, error) => void (outcome = error),
+        ),
+      (error) => done(error),
+      () => done(outcome!),
+    );
+  });
+}
+
+describe('writing a change record', () => {
+  let db: SqlDatabase;
+
+  beforeEach(async () => {
+    settings.flags = { ...defaultFlags };
+    db = await started();
+  });
+
   it.each([
-    [undefined, null], [null, null], ['', null], [0, null], [false, null],
-    ['0', '0'], [1, '1'], [true, 'true'], [3.5, '3.5'], ['Koch', 'Koch'],
-  ])('writes %j as %j', (value, written) => {
-    expect(syncValue(value)).toBe(written);
+    ['text "0" in an integer column', 'Link_bbch', '0', 'integer', 0],
+    ['the number 0', 'Link_bbch', 0, 'null', null],
+    ['the empty text', 'Synonyme', '', 'null', null],
+    ['false', 'Link_bbch', false, 'null', null],
+    ['null', 'Synonyme', null, 'null', null],
+    ['true in a text column', 'Synonyme', true, 'text', 'true'],
+    ['a number in a text column', 'Synonyme', 12, 'text', '12'],
+    ['a fraction in an integer column', 'Korvel_Grp_Nr', 3.5, 'real', 3.5],
+    ['a large stamp', 'lastmodified', 20261223200032, 'integer', 20261223200032],
+    ['a record', 'Synonyme', { a: 1 }, 'text', '{"a":1}'],
+    ['a value the record lacks', 'HollandCode', undefined, 'null', null],
+  ])('stores %s as SQLite stores its text', async (_case, column, value, type, stored) => {
+    const columns = ['Swissdok_NELVO_Nr_AD', column];
+    const record = value === undefined ? [7] : [7, value];
+    await writeRecord(db, { tablename: 'base_berufe', deleteall: 1, fieldnames: columns.join(','), data: [record] }, 'base_berufe');
+    expect(await query(db, `SELECT typeof(${column}) AS type, ${column} AS value FROM base_berufe`)).toEqual([{ type, value: stored }]);
   });
 
-  it('splits 1000 records into 400, 400 and 200; with deleteall the first batch holds the deletion and 399 rows', () => {
-    const answer = { tablename: 'base_berufe', fieldnames: tableColumns.base_berufe.join(','), data: berufe(1000) };
-    const columns = [...tableColumns.base_berufe];
-    expect(answerBatches('base_berufe', columns, answer).map((b) => b.length)).toEqual([400, 400, 200]);
-    const withDelete = answerBatches('base_berufe', columns, { ...answer, deleteall: 1 });
-    expect(withDelete.map((b) => b.length)).toEqual([400, 400, 201]);
-    expect(withDelete[0][0].sql).toBe('DELETE FROM base_berufe');
-    expect(withDelete[0].filter((s) => s.sql.startsWith('INSERT'))).toHaveLength(399);
-    expect(answerBatches('base_berufe', columns, { ...answer, data: [] })).toEqual([[]]);
+  it('empties the table when asked, writes the records, removes those marked deleted and clears the mark', async () => {
+    await exec(db, "INSERT INTO base_berufe (Swissdok_NELVO_Nr_AD, Swissdok_Bez) VALUES (9999, 'alt')");
+    await exec(db, "INSERT INTO base_settings (keystr, cat, value_int) VALUES ('syncunfinished', 'base_berufe', 1)");
+    const rows = berufe(1000);
+    rows[5][8] = 1;
+    const summary = await writeRecord(db, { tablename: 'base_berufe', deleteall: 1, fieldnames: tableColumns.base_berufe.join(','), data: rows }, 'base_berufe');
+    expect(summary).toEqual({ tablename: 'base_berufe', records: 1000, loadedcantons: null });
+    expect(await count(db, 'base_berufe')).toBe(999);
+    expect(await query(db, 'SELECT Bildungsart, HollandCode FROM base_berufe WHERE Swissdok_NELVO_Nr_AD = 1')).toEqual([
+      { Bildungsart: 2, HollandCode: 'RIA' },
+    ]);
+    expect(await query(db, "SELECT * FROM base_settings WHERE keystr = 'syncunfinished'")).toEqual([]);
   });
 
-  it.each<[string, SyncAnswer]>([
-    ['an unknown table', { tablename: 'sqlite_master', fieldnames: 'name' }],
-    ['the settings table', { tablename: 'base_settings', fieldnames: 'keystr,cat' }],
-    ['an unknown column', { tablename: 'base_berufe', fieldnames: 'Swissdok_NELVO_Nr_AD,evil) VALUES (1); DROP TABLE x; --' }],
-    ['a column of another table', { tablename: 'base_berufe', fieldnames: 'Swissdok_NELVO_Nr_AD,Kanton' }],
-    ['no field names', { tablename: 'base_berufe' }],
-  ])('refuses an answer naming %s', (_case, answer) => {
-    expect(checkedTarget(answer)).toBeUndefined();
+  it.each<[string, unknown, string]>([
+    ['is not JSON', '{"tablename": "base_berufe", "data": [[1, "Ba', 'the answer is not JSON'],
+    ['names a table outside the catalogue', { tablename: 'sqlite_master', fieldnames: 'name' }, 'outside the schema'],
+    ['names the settings table', { tablename: 'base_settings', fieldnames: 'keystr,cat' }, 'outside the schema'],
+    ['names an unknown column', { tablename: 'base_berufe', fieldnames: 'Swissdok_NELVO_Nr_AD,evil) VALUES (1); DROP TABLE x; --' }, 'outside the schema'],
+    ['names a column of another table', { tablename: 'base_berufe', fieldnames: 'Swissdok_NELVO_Nr_AD,Kanton' }, 'outside the schema'],
+    ['has no field names', { tablename: 'base_berufe', data: [] }, 'outside the schema'],
+    ['is the answer for another table', { ...emptyAnswer('base_fields'), deleteall: 1 }, 'names the table base_fields'],
+    ['has a record that cannot be written', { ...emptyAnswer('base_berufe'), deleteall: 1, data: [...berufe(450), ['x', 'y']] }, 'record 451: datatype mismatch'],
+  ])('fails and leaves the table as it was when the answer %s', async (_case, answer, reason) => {
+    await exec(db, "INSERT INTO base_berufe (Swissdok_NELVO_Nr_AD, Swissdok_Bez) VALUES (9999, 'alt')");
+    const outcome = (await writeRecord(db, answer, 'base_berufe')) as SqlError;
+    expect(outcome.message).toContain(reason);
+    expect(await query(db, 'SELECT Swissdok_NELVO_Nr_AD AS nr FROM base_berufe')).toEqual([{ nr: 9999 }]);
+    expect(await query(db, "SELECT name FROM sqlite_master WHERE name = 'base_berufe'")).toHaveLength(1);
   });
 });
 
@@ -105,24 +180,28 @@ describe('startDBsync', () => {
     setServerBase('http://127.0.0.1:9/');
     setConnectionType('wifi');
     app.debug = false;
-    app.appcanton = 'SH';
     requests.length = 0;
+    written.length = 0;
+    ends = 0;
+    syncEndListeners.length = 0;
+    syncEndListeners.push(() => (ends += 1));
     syncState.cantonSyncNeeded = false;
     syncState.firstsyncneeded = false;
     db = await started();
+    app.appcanton = 'SH';
+    app.applanguage = 'de';
   });
 
   afterEach(() => {
     vi.unstubAllGlobals();
     setConnectionType(undefined);
+    syncEndListeners.length = 0;
   });
 
-  it('fills the tables, removes rows marked deleted and stamps the hour after all twelve tables', async () => {
-    const rows = berufe(1000);
-    rows[5][8] = 1; // marked deleted
+  it('fills the tables and stamps the hour after all twelve, and shows the cantons whose positions came', async () => {
     serve((table) =>
       table === 'base_berufe'
-        ? { tablename: table, deleteall: 1, fieldnames: tableColumns.base_berufe.join(','), data: rows }
+        ? { ...emptyAnswer(table), deleteall: 1, data: berufe(1000) }
         : table === 'base_lehrstellen'
           ? { ...emptyAnswer(table), loadedcantons: 'SH <b>und</b> ZH<script>x()</script>' }
           : emptyAnswer(table),
@@ -131,16 +210,12 @@ describe('startDBsync', () => {
     await settled(db);
     expect(requests.map((r) => r.table).sort()).toEqual([...tablenames].sort());
     expect(requests.every((r) => r.lastSync === '')).toBe(true);
-    expect(await count(db, 'base_berufe')).toBe(999);
-    expect(await query(db, 'SELECT Bildungsart, HollandCode, Link_bbch FROM base_berufe WHERE Swissdok_NELVO_Nr_AD = 1')).toEqual([
-      { Bildungsart: 2, HollandCode: 'RIA', Link_bbch: null },
-    ]);
-    const stamp = await lastsync(db);
-    expect(stamp).toHaveLength(1);
-    expect(String(stamp[0].value_int)).toMatch(/^20\d{8}$/);
-    expect(document.getElementById('loadeddatadisplaycontent')!.innerHTML).toBe('SH <b>und</b> ZH');
+    expect(await count(db, 'base_berufe')).toBe(1000);
+    expect(String((await lastsync(db))[0].value_int)).toMatch(/^20\d{8}$/);
     expect(syncState.syncedTables).toBe(12);
+    expect(syncState.incomplete).toBe(false);
     expect(await query(db, "SELECT COUNT(*) AS n FROM base_settings WHERE keystr = 'syncunfinished'")).toEqual([{ n: 0 }]);
+    await vi.waitFor(() => expect(document.getElementById('loadeddatadisplaycontent')!.innerHTML).toBe('SH <b>und</b> ZH'));
   });
 
   it('asks with each table position next time, and not at all within the same hour', async () => {
@@ -154,66 +229,56 @@ describe('startDBsync', () => {
     expect(requests).toEqual([]);
     await exec(db, "UPDATE base_settings SET value_int = value_int - 1 WHERE keystr = 'lastsync'");
     await syncOnce();
-    expect(requests.find((r) => r.table === 'base_berufe')!.lastSync).toBe('20260101000002');
-    expect(requests.find((r) => r.table === 'base_fields')!.lastSync).toBe('');
+    expect(asked('base_berufe')).toBe('20260101000002');
+    expect(asked('base_fields')).toBe('');
   });
 
-  it('keeps lastsync unwritten when a table fails, and heals that table in the next synchronisation', async () => {
+  it('keeps a failed table as it was and unstamped, and completes it at the next start within the same hour', async () => {
+    serve((table) => (table === 'base_berufe' ? { ...emptyAnswer(table), deleteall: 1, data: berufe(3) } : emptyAnswer(table)));
+    await syncOnce();
+    // A later synchronisation in the same hour (after a canton change) in which positions and a broken record fail.
     let broken = true;
     serve((table) => {
-      if (table === 'base_berufe' && broken) return new Response('oops', { status: 500 });
-      if (table === 'base_fields' && broken) return '{"tablename": "base_fields", "data": [[1, "Ba';
-      if (table === 'base_berufe') return { ...emptyAnswer(table), deleteall: 1, data: berufe(2) };
+      if (table === 'base_adressen' && broken) return new Response('oops', { status: 500 });
+      if (table === 'base_berufe' && broken) return { ...emptyAnswer(table), data: [...berufe(2, 10, 20260201000000), ['x']] };
+      if (table === 'base_berufe') return { ...emptyAnswer(table), data: berufe(2, 10, 20260201000000) };
       return emptyAnswer(table);
     });
+    syncState.cantonSyncNeeded = true;
     await syncOnce();
     await settled(db);
-    expect(await lastsync(db)).toEqual([]);
+    expect(syncState.incomplete).toBe(true);
+    expect(await count(db, 'base_berufe')).toBe(3);
+    const stamp = (await lastsync(db))[0].value_int;
+    // The app starts again in the same hour: the marks make it synchronise.
     broken = false;
-    await syncOnce();
-    await settled(db);
-    expect(await count(db, 'base_berufe')).toBe(2);
-    expect(await lastsync(db)).toHaveLength(1);
-  });
-
-  it('rolls back a failing batch whole, stops the table and fetches it in full next time', async () => {
-    serve((table) => {
-      if (table !== 'base_berufe') return emptyAnswer(table);
-      const rows = berufe(900);
-      rows[450] = ['not a number', 'x'];
-      return { ...emptyAnswer(table), data: rows };
-    });
-    await syncOnce();
-    await settled(db);
-    // the first batch is in, the failing second and the third are not; the table is marked unfinished
-    expect(await count(db, 'base_berufe')).toBe(400);
-    expect(await lastsync(db)).toEqual([]);
     requests.length = 0;
-    serve((table) => (table === 'base_berufe' ? { ...emptyAnswer(table), deleteall: 1, data: berufe(900) } : emptyAnswer(table)));
     await syncOnce();
     await settled(db);
-    expect(requests.find((r) => r.table === 'base_berufe')!.lastSync).toBe('');
-    expect(await count(db, 'base_berufe')).toBe(900);
-    expect(await lastsync(db)).toHaveLength(1);
+    expect(asked('base_berufe')).toBe('20260101000002');
+    expect(await count(db, 'base_berufe')).toBe(5);
+    expect(syncState.incomplete).toBe(false);
+    expect((await lastsync(db))[0].value_int).toBe(stamp);
+    expect(await query(db, "SELECT COUNT(*) AS n FROM base_settings WHERE keystr = 'syncunfinished'")).toEqual([{ n: 0 }]);
   });
 
-  it('counts a request without an answer as failed once the waiting time is over', async () => {
-    syncTiming.requestTimeoutMs = 50;
+  it('counts an answer whose body stalls after its headers as failed once the waiting time is over', async () => {
+    syncTiming.requestTimeoutMs = 100;
     vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
       const table = new URL(url).searchParams.get('tablename') as SyncTable;
       if (table !== 'base_info') return Promise.resolve(new Response(JSON.stringify(emptyAnswer(table))));
-      return new Promise((_done, fail) => init.signal!.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))));
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"tablename": "base_info", "data": [['));
+          init.signal!.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+        },
+      });
+      return Promise.resolve(new Response(body, { status: 200 }));
     });
     await syncOnce();
     syncTiming.requestTimeoutMs = 60_000;
     await settled(db);
-    expect(await lastsync(db)).toEqual([]);
-  });
-
-  it('does not complete when an answer names another table than the one asked for', async () => {
-    serve((table) => (table === 'base_groups' ? emptyAnswer('base_fields') : emptyAnswer(table)));
-    await syncOnce();
-    await settled(db);
+    expect(syncState.incomplete).toBe(true);
     expect(await lastsync(db)).toEqual([]);
   });
 
@@ -227,40 +292,123 @@ describe('startDBsync', () => {
 
     setConnectionType('none');
     await exec(db, "UPDATE base_settings SET value_int = 1 WHERE keystr = 'data'");
-    let ended = false;
-    syncEndListeners.push(() => (ended = true));
+    ends = 0;
     startDBsync();
     await vi.waitFor(() => expect(document.querySelector('.dialog-title')?.textContent).toBe('Kein Internet'));
     expect(document.querySelector('.dialog-text')?.textContent).toBe(
       'Die App benötigt eine Internet Verbindung für die erste Aktualisierung der Daten. Vorher kann die App leider nicht verwendet werden.',
     );
-    expect(ended).toBe(false);
-    syncEndListeners.length = 0;
+    expect(ends).toBe(0);
+    (document.querySelector('.dialog-button') as HTMLElement).click();
   });
 
-  it('lets two overlapping synchronisations each stamp only after their own twelve tables', async () => {
-    const gates: Array<() => void> = [];
-    serve((table) => new Promise((done) => gates.push(() => done(emptyAnswer(table)))));
-    let ends = 0;
-    syncEndListeners.push(() => (ends += 1));
+  it('lets the user in after the failed-positions alert only once every other table has settled', async () => {
+    let release: () => void = () => undefined;
+    serve((table) => {
+      if (table === 'base_lehrstellen') return new Response('oops', { status: 500 });
+      if (table === 'base_adressen') return new Promise((done) => (release = () => done(emptyAnswer(table))));
+      return emptyAnswer(table);
+    });
     startDBsync();
-    await vi.waitFor(() => expect(gates).toHaveLength(12));
-    syncState.cantonSyncNeeded = true;
-    startDBsync();
-    await vi.waitFor(() => expect(gates).toHaveLength(24));
-    // the first eleven answers of each run arrive; neither run is complete
-    for (const index of [...Array(11).keys(), ...Array.from({ length: 11 }, (_, i) => i + 12)]) gates[index]();
+    await vi.waitFor(() => expect(document.querySelector('.dialog-title')?.textContent).toBe('Aktualisierung fehlgeschlagen'));
+    (document.querySelector('.dialog-button') as HTMLElement).click();
     await settled(db);
-    await new Promise((done) => setTimeout(done, 50));
-    await settled(db);
-    expect(await lastsync(db)).toEqual([]);
     expect(ends).toBe(0);
-    gates[11]();
+    release();
     await vi.waitFor(() => expect(ends).toBe(1));
-    gates[23]();
-    await vi.waitFor(() => expect(ends).toBe(2));
-    await settled(db);
-    expect(await lastsync(db)).toHaveLength(1);
-    syncEndListeners.length = 0;
+    expect(syncState.incomplete).toBe(true);
+  });
+
+  describe('answers that come late', () => {
+    /** Serves every table at once, except those `hold` keeps back until `release` is called. */
+    function serveHolding(answer: (table: SyncTable, canton: string) => unknown, hold: (table: SyncTable, canton: string) => boolean) {
+      const held: Array<() => void> = [];
+      serve((table, _lastSync, canton) => {
+        if (!hold(table, canton)) return answer(table, canton);
+        return new Promise((done) => held.push(() => done(answer(table, canton))));
+      });
+      return { held, release: () => held.splice(0).forEach((go) => go()) };
+    }
+
+    const cantonNumber: Record<string, number> = { SH: 14, ZG: 9 };
+    const byCanton = (table: SyncTable, canton: string) =>
+      table === 'base_adressen' ? adressen(cantonNumber[canton]!, canton === 'SH' ? 30 : 5) : emptyAnswer(table);
+
+    it('refuses, inside the write, the answer of a synchronisation that a canton change gave up', async () => {
+      const serving = serveHolding(byCanton, (table, canton) => canton === 'SH' && table === 'base_adressen');
+      startDBsync();
+      await vi.waitFor(() => expect(serving.held).toHaveLength(1));
+      const shRequest = requests.find((r) => r.canton === 'SH' && r.table === 'base_adressen')!;
+      // The user changes to ZG: the tables are emptied, the ZG synchronisation completes.
+      app.appcanton = 'ZG';
+      syncState.cantonSyncNeeded = true;
+      await new Promise<void>((done) => empty_cantons_tables('SH', 'ZG', done));
+      expect(shRequest.signal.aborted).toBe(true);
+      await syncOnce();
+      expect(ends).toBe(1);
+      // Now the SH answer, which the server had already sent, arrives anyway.
+      serving.release();
+      await vi.waitFor(() => expect(written.filter((table) => table === 'base_adressen')).toHaveLength(2));
+      await settled(db);
+      expect(await query(db, 'SELECT DISTINCT Kanton FROM base_adressen')).toEqual([{ Kanton: 9 }]);
+      expect(await count(db, 'base_adressen')).toBe(5);
+      expect(ends).toBe(1);
+      expect(syncState.incomplete).toBe(false);
+    });
+
+    it('lets a newer synchronisation supersede an older one, whose answers are refused', async () => {
+      const serving = serveHolding(byCanton, () => requests.length <= 12);
+      startDBsync();
+      await vi.waitFor(() => expect(serving.held).toHaveLength(12));
+      await syncOnce();
+      expect(await count(db, 'base_adressen')).toBe(30);
+      await exec(db, 'DELETE FROM base_adressen WHERE Nr > 10');
+      serving.release();
+      await vi.waitFor(() => expect(written).toHaveLength(24));
+      await settled(db);
+      expect(await count(db, 'base_adressen')).toBe(10);
+      expect(ends).toBe(1);
+    });
+  });
+
+  describe('a canton change whose synchronisation was cut short', () => {
+    async function completeSync(): Promise<void> {
+      serve((table, _lastSync, canton) =>
+        table === 'base_adressen' ? adressen(canton === 'SH' ? 14 : 9, canton === 'SH' ? 30 : 5) : table === 'base_berufe' ? { ...emptyAnswer(table), deleteall: 1, data: berufe(3) } : emptyAnswer(table),
+      );
+      await syncOnce();
+      await settled(db);
+      requests.length = 0;
+    }
+
+    /** The app is closed and opened again: what lived only in memory is gone. */
+    function restart(): void {
+      syncState.cantonSyncNeeded = false;
+      syncState.firstsyncneeded = false;
+    }
+
+    it('synchronises at the next start within the same hour when the tables were emptied', async () => {
+      await completeSync();
+      app.appcanton = 'ZG';
+      await new Promise<void>((done) => empty_cantons_tables('SH', 'ZG', done));
+      restart();
+      await syncOnce();
+      await settled(db);
+      expect(asked('base_adressen')).toBe('');
+      expect(asked('base_berufe')).toBe('20260101000002');
+      expect(await query(db, 'SELECT DISTINCT Kanton FROM base_adressen')).toEqual([{ Kanton: 9 }]);
+    });
+
+    it('empties the tables first when the canton was stored but the emptying never ran', async () => {
+      await completeSync();
+      app.appcanton = 'ZG';
+      restart();
+      await syncOnce();
+      await settled(db);
+      expect(asked('base_adressen')).toBe('');
+      expect(asked('base_berufe')).toBe('20260101000002');
+      expect(await query(db, 'SELECT DISTINCT Kanton FROM base_adressen')).toEqual([{ Kanton: 9 }]);
+      expect(await count(db, 'base_adressen')).toBe(5);
+    });
   });
 });

@@ -10,19 +10,25 @@ function chromiumPath(): string {
   return path;
 }
 
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchArgs });
+}
+
+/**
+ * A browser whose profile lives on disk in `directory`, as a phone's web view
+ * keeps it (contexts of launchBrowser are off the record, with OPFS in memory).
+ */
+export async function launchPersistentBrowser(directory: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(directory, { executablePath: chromiumPath(), headless: true, args: launchArgs });
 }
 
 export interface PhoneOptions {

@@ -83,10 +83,13 @@ describe('occupational fields to the detail menu', () => {
   it('lists the 22 fields with icons and counts, slid into view', async () => {
     await openFromMainMenu('31', '#page31scroller .lr.clicktarget', 'page31');
     const rows = page.locator('#page31 .lr.clicktarget');
-    expect(await rows.count()).toBe(22);
+    // the first screenful at once, the other rows in the next task
+    await expect.poll(() => rows.count()).toBe(22);
     expect(await rows.first().locator('.ca').textContent()).toMatch(/^1\. \S/);
     expect(await rows.nth(21).getAttribute('bt')).toBe('32_22');
-    expect(await page.locator('#page31 .lr.clicktarget use').first().getAttribute('href')).toBe('#icon-1');
+    const icon = page.locator('#page31 .lr.clicktarget .ic > .fi').first();
+    expect(await icon.getAttribute('class')).toBe('fi fi-1');
+    expect(await icon.evaluate((element) => getComputedStyle(element).maskImage)).toMatch(/^url\("data:image\/svg\+xml/);
     const counts = await page.locator('#page31 .lr .nr').allTextContents();
     expect(counts.every((count) => /^\d+$/.test(count))).toBe(true);
     expect(counts.some((count) => Number(count) > 0)).toBe(true);

@@ -1,8 +1,11 @@
 // A proxy in front of the real server whose synchronisation answers a test can
-// corrupt per table: failing status, a reset connection, answers that are not
-// JSON, cut short, name another or an unknown table or column, or carry hostile
-// markup; or answers held back for a while.
-import { createServer, request, type Server } from 'node:http';
+// corrupt per table (and per canton): failing status, a reset connection,
+// answers that are not JSON, cut short, naming another or an unknown table or
+// column, carrying hostile markup; answers whose body stalls after the headers
+// or breaks off halfway; answers held back until the test releases them, and
+// requests held back before they reach the server (which a test may kill in the
+// meantime and start again elsewhere).
+import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type Fault =
@@ -14,15 +17,46 @@ export type Fault =
   | 'unknowntable'
   | 'unknowncolumn'
   | 'hostile'
+  | 'clickpayload'
+  /** headers and the first part of the body, then nothing */
+  | 'stall'
+  /** headers and half the body, then the connection is closed */
+  | 'halfbody'
+  /** the server's answer is held until `release()` */
+  | 'hold'
+  /** the request is held before it reaches the server until `release()` */
+  | 'holdrequest'
   | { delayMs: number };
+
+export interface ProxiedRequest {
+  table: string;
+  canton: string;
+  language: string;
+}
 
 export interface FaultProxy {
   baseURL: string;
+  /** by table name, or by canton and table name ("SH:base_adressen"), which wins */
   faults: Map<string, Fault>;
   /** tables asked for since the last clear */
   requested: string[];
+  /** synchronisation requests since the last clear */
+  requests: ProxiedRequest[];
+  /** tables whose answer went to the app whole, since the last clear */
+  answered: string[];
+  /** held answers and requests waiting for `release()` */
+  held(): number;
+  /** lets every held answer and request go on; resolves with how many still found their client */
+  release(): Promise<number>;
+  /** the server behind the proxy (after the first one was stopped) */
+  setUpstream(target: string): void;
   close(): Promise<void>;
 }
+
+/** The hostile replacement text of a click payload, beside the canton's real link button. */
+export const clickPayload =
+  '<span id="payload-button" class="clicktarget genericbutton" bm="urlopen" bt="javascript:window.__pwned=1">Böse</span>' +
+  '<img src="x" onerror="window.__pwned=2"><a id="payload-link" href="javascript:window.__pwned=3">Link</a>';
 
 function corrupt(fault: Fault, body: string): string {
   const answer = JSON.parse(body) as Record<string, unknown>;
@@ -48,52 +82,98 @@ function corrupt(fault: Fault, body: string): string {
           row.map((value) => (typeof value === 'string' && value.length > 3 ? `${value}<script>window.__pwned=1</script>` : value)),
         ),
       });
+    case 'clickpayload': {
+      // One more replacement text of the canton AG, beside its real link button.
+      const names = String(answer.fieldnames).split(',');
+      const values: Record<string, unknown> = { Name: 'payload', kanton: 'AG', Content: clickPayload, targetid: 'text-importantlinks-res2', deleted: 0, lastmodified: 1 };
+      return JSON.stringify({ ...answer, data: [...(answer.data as unknown[][]), names.map((name) => values[name] ?? null)] });
+    }
     default:
       return body;
   }
 }
 
 export async function startFaultProxy(target: string): Promise<FaultProxy> {
-  const upstream = new URL(target);
+  let upstream = new URL(target);
   const faults = new Map<string, Fault>();
   const requested: string[] = [];
-  const server: Server = createServer((incoming, outgoing) => {
-    const url = new URL(incoming.url ?? '/', upstream);
-    const isSync = url.pathname.endsWith('/06/sync.php');
-    const table = url.searchParams.get('tablename') ?? '';
-    if (isSync) requested.push(table);
-    const fault = isSync ? faults.get(table) : undefined;
-    if (fault === 'reset') return void incoming.socket.destroy();
-    if (fault === 'http500') return void outgoing.writeHead(500, { 'Content-Type': 'text/plain' }).end('internal error');
+  const requests: ProxiedRequest[] = [];
+  const answered: string[] = [];
+  const waiting: Array<() => boolean> = [];
+
+  function forward(incoming: IncomingMessage, outgoing: ServerResponse, fault: Fault | undefined): void {
+    const table = new URL(incoming.url ?? '/', upstream).searchParams.get('tablename');
+    if (table) outgoing.once('finish', () => answered.push(table));
     // An answer to corrupt or hold back is asked for uncompressed and cannot be revalidated.
-    const headers = { ...incoming.headers };
+    // Each request to the server has a connection of its own, closed with its answer,
+    // so that stopping the server never waits for the proxy.
+    const headers = { ...incoming.headers, connection: 'close' };
     if (fault) {
       delete headers['accept-encoding'];
       delete headers['if-none-match'];
     }
-    const forward = request(
-      { hostname: upstream.hostname, port: upstream.port, path: incoming.url, method: incoming.method, headers },
+    const onward = request(
+      { hostname: upstream.hostname, port: upstream.port, path: incoming.url, method: incoming.method, headers, agent: false },
       (answer) => {
-        if (!fault) {
+        if (!fault || fault === 'holdrequest') {
           outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
           return void answer.pipe(outgoing);
         }
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const body = Buffer.concat(chunks).toString('utf8');
-          const send = () => {
-            if (outgoing.destroyed) return;
-            const text = typeof fault === 'object' ? body : corrupt(fault, body);
-            outgoing.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(text);
-          };
-          if (typeof fault === 'object') setTimeout(send, fault.delayMs);
-          else send();
-        });
+        answer.on('end', () => respond(outgoing, fault, Buffer.concat(chunks).toString('utf8')));
       },
     );
-    forward.on('error', () => outgoing.destroy());
-    incoming.pipe(forward);
+    // A server that is gone: the client's connection breaks as it would with the server itself.
+    onward.on('error', () => outgoing.destroy());
+    // A client that is gone (a closed page, a cancelled request, an event stream left) ends its request too.
+    outgoing.once('close', () => onward.destroy());
+    if (incoming.method === 'GET' || incoming.method === 'HEAD') onward.end();
+    else incoming.pipe(onward);
+  }
+
+  function respond(outgoing: ServerResponse, fault: Fault, body: string): void {
+    const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) };
+    if (fault === 'stall' || fault === 'halfbody') {
+      const bytes = Buffer.from(body);
+      outgoing.writeHead(200, headers);
+      outgoing.write(bytes.subarray(0, Math.floor(bytes.length / (fault === 'stall' ? 3 : 2))));
+      if (fault === 'halfbody') setTimeout(() => outgoing.destroy(), 50);
+      return;
+    }
+    const send = (): boolean => {
+      if (outgoing.destroyed || outgoing.socket?.destroyed !== false) return false;
+      const text = typeof fault === 'object' || fault === 'hold' ? body : corrupt(fault, body);
+      outgoing.writeHead(200, { ...headers, 'Content-Length': Buffer.byteLength(text) }).end(text);
+      return true;
+    };
+    if (fault === 'hold') waiting.push(send);
+    else if (typeof fault === 'object') setTimeout(send, fault.delayMs);
+    else send();
+  }
+
+  const server: Server = createServer((incoming, outgoing) => {
+    const url = new URL(incoming.url ?? '/', upstream);
+    const isSync = url.pathname.endsWith('/06/sync.php');
+    const table = url.searchParams.get('tablename') ?? '';
+    const canton = url.searchParams.get('appcanton') ?? '';
+    if (isSync) {
+      requested.push(table);
+      requests.push({ table, canton, language: url.searchParams.get('applanguage') ?? '' });
+    }
+    const fault = isSync ? (faults.get(`${canton}:${table}`) ?? faults.get(table)) : undefined;
+    if (fault === 'reset') return void incoming.socket.destroy();
+    if (fault === 'http500') return void outgoing.writeHead(500, { 'Content-Type': 'text/plain' }).end('internal error');
+    if (fault === 'holdrequest') {
+      incoming.resume();
+      waiting.push(() => {
+        if (outgoing.destroyed) return false;
+        forward(incoming, outgoing, fault);
+        return true;
+      });
+      return;
+    }
+    forward(incoming, outgoing, fault);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
@@ -101,6 +181,16 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     baseURL: `http://127.0.0.1:${port}`,
     faults,
     requested,
+    requests,
+    answered,
+    held: () => waiting.length,
+    async release() {
+      const delivered = waiting.splice(0).filter((go) => go()).length;
+      return delivered;
+    },
+    setUpstream(next) {
+      upstream = new URL(next);
+    },
     close: () =>
       new Promise((done) => {
         server.closeAllConnections();

@@ -55,7 +55,7 @@ export async function startServerProcess(env: Record<string, string> = {}, optio
     dataDir,
     child,
     async stop() {
-      if (child.exitCode === null) {
+      if (child.exitCode === null && child.signalCode === null) {
         const exited = new Promise((done) => child.once('exit', done));
         child.kill('SIGTERM');
         await exited;

@@ -1,58 +1,105 @@
 // Synchronisation under faults, in a real browser against the real server behind
-// a proxy that corrupts single answers: the synchronisation always ends, the
-// welcome screen offers its start button, nothing half-written stays behind, the
-// hour stamp is written only after a complete run, and the next run heals.
+// a proxy that corrupts, holds back or breaks off single answers, each case in a
+// fresh browser profile. Every case ends, after at most one further start, with
+// the phone's twelve tables holding exactly the server's rows (count and
+// checksum per table): nothing half written, no late answer of an earlier canton
+// or language, nothing left behind by a stall, a dead server or a closed app.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { tablenames } from '../../src/database/schema.ts';
-import { storeCanton, withAppDatabase } from './app-database.ts';
+import { withAppDatabase, storeCanton } from './app-database.ts';
 import { newPhoneContext, useBrowser } from './browser.ts';
+import { expectTablesEqualServer } from './catalogue-tables.ts';
 import { startFaultProxy, type Fault, type FaultProxy } from './fault-proxy.ts';
+import { startServerProcess } from './server-process.ts';
+
+declare global {
+  interface Window {
+    handedOver?: string[];
+  }
+}
 
 const serverURL = inject('baseURL');
 const browser = useBrowser();
 let proxy: FaultProxy;
-let expectedCounts: Record<string, number>;
 
 beforeAll(async () => {
   proxy = await startFaultProxy(serverURL);
-  expectedCounts = {};
-  for (const table of tablenames) {
-    const answer = await fetch(`${serverURL}/06/sync.php?tablename=${table}&lastSync=&appcanton=SH&applanguage=de`).then((r) => r.json());
-    expectedCounts[table] = (answer.data as unknown[][]).filter((row) => Number(row[row.length - 2]) === 0).length;
-  }
 });
 
 afterAll(async () => {
   await proxy?.close();
 });
 
-/** Opens the app for canton SH and waits for the welcome screen's start button. */
-async function openUntilStartButton(context: BrowserContext): Promise<Page> {
+beforeEach(async () => {
+  proxy.faults.clear();
+  await proxy.release();
+  proxy.requests.length = 0;
+});
+
+/** debug: the hourly rule is off, so every start synchronises; a failed request gives up after 4 s. */
+const debugStart = '?debug=1&synctimeout=4000';
+/** quickstart: short delays with the hourly rule in force; the welcome screen closes by itself. */
+const hourlyStart = '?quickstart=1';
+
+async function openApp(context: BrowserContext, query = debugStart, base = proxy.baseURL): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`${proxy.baseURL}/?debug=1`);
-  await page.waitForSelector('#startbutton', { state: 'visible', timeout: 40_000 });
+  await page.goto(`${base}/${query}`);
   return page;
 }
 
-async function databaseState(context: BrowserContext) {
-  const read = [
-    "SELECT 'lastsync' AS name, COUNT(*) AS n FROM base_settings WHERE keystr = 'lastsync'",
-    "SELECT 'unfinished' AS name, COUNT(*) AS n FROM base_settings WHERE keystr = 'syncunfinished'",
-    ...tablenames.map((table) => `SELECT '${table}' AS name, COUNT(*) AS n FROM ${table}`),
-  ].join(' UNION ALL ');
-  const rows = await withAppDatabase(context, proxy.baseURL, [], read);
-  return Object.fromEntries(rows.map((row) => [String(row.name), Number(row.n)]));
+/** The end of a synchronisation path: the start button replaced the progress dots. */
+async function untilSyncEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('startbutton')?.style.display !== 'none', undefined, { timeout: 40_000 });
 }
 
-async function expectHealed(context: BrowserContext): Promise<void> {
+/** "Los gehts!" into the main menu; resolves with whether the notice of an incomplete catalogue shows there. */
+async function enterMainMenu(page: Page): Promise<boolean> {
+  await page.waitForSelector('#startbutton', { state: 'visible' });
+  await page.tap('#startbutton');
+  await page.waitForSelector('#welcomescreen', { state: 'hidden' });
+  return page.locator('#syncnotice').isVisible();
+}
+
+async function bookkeeping(context: BrowserContext, base = proxy.baseURL) {
+  const rows = await withAppDatabase(
+    context,
+    base,
+    [],
+    "SELECT (SELECT COUNT(*) FROM base_settings WHERE keystr = 'lastsync') AS lastsync, " +
+      "(SELECT COUNT(*) FROM base_settings WHERE keystr = 'syncunfinished') AS unfinished",
+  );
+  return { lastsync: Number(rows[0]!.lastsync), unfinished: Number(rows[0]!.unfinished) };
+}
+
+/** One more start without faults, as a user opens the app again; it must end in the main menu without the notice. */
+async function furtherStart(context: BrowserContext, query = debugStart, base = proxy.baseURL): Promise<void> {
   proxy.faults.clear();
-  const page = await openUntilStartButton(context);
+  const page = await openApp(context, query, base);
+  await untilSyncEnded(page);
+  if (query === debugStart) expect(await enterMainMenu(page)).toBe(false);
   await page.close();
-  const state = await databaseState(context);
-  expect(state.lastsync).toBe(1);
-  expect(state.unfinished).toBe(0);
-  for (const table of tablenames) expect(state[table], table).toBe(expectedCounts[table]);
+}
+
+/** The region selector over the running synchronisation, and a canton tapped in it. */
+async function chooseCantonDuringSync(page: Page, code: string): Promise<void> {
+  // The app no longer lets a user leave the welcome screen before every table
+  // has settled; the test brings the selector up itself to change the canton
+  // while an answer is still on its way.
+  await page.evaluate(() => (document.getElementById('regionselect')!.style.display = 'block'));
+  await page.tap(`#regionbutton-${code}`);
+}
+
+/** The canton change a user makes: settings, "Ändern", a canton. */
+async function chooseCantonInSettings(page: Page, code: string): Promise<void> {
+  await page.tap('#button-settings');
+  await page.waitForSelector('#page103', { state: 'visible' });
+  await page.tap('#page103 [bm="change_canton"]');
+  await page.waitForSelector('#regionselect', { state: 'visible' });
+  await page.tap(`#regionbutton-${code}`);
 }
 
 describe('synchronisation under faults', () => {
@@ -61,36 +108,152 @@ describe('synchronisation under faults', () => {
     ['has its connection reset', 'base_adressen', 'reset'],
     ['is not JSON', 'base_fields', 'notjson'],
     ['is cut short', 'base_adressen', 'truncated'],
+    ['stalls after its headers', 'base_adressen', 'stall'],
+    ['breaks off after half its body', 'base_lehrstellen', 'halfbody'],
     ['names another table', 'base_groups', 'othertable'],
     ['names a table outside the catalogue', 'base_info', 'unknowntable'],
     ['names an unknown column', 'base_berufe', 'unknowncolumn'],
-  ])('ends, keeps lastsync unwritten and heals next time when the answer of a table %s', async (_case, table, fault) => {
+  ])('when the answer of a table %s: ends, says the catalogue is incomplete, and the next start completes it', async (_case, table, fault) => {
     const context = await newPhoneContext(browser());
     await storeCanton(context, proxy.baseURL, 'SH');
     proxy.faults.set(table, fault);
-    const page = await openUntilStartButton(context);
+    const page = await openApp(context);
+    if (table === 'base_lehrstellen') {
+      await page.waitForSelector('.dialog-box', { timeout: 30_000 });
+      await page.tap('.dialog-button');
+    }
+    await untilSyncEnded(page);
+    expect(await enterMainMenu(page)).toBe(true);
+    if (fault === 'stall') await page.screenshot({ path: 'test-results/sync-incomplete-notice.png' });
     await page.close();
-    const state = await databaseState(context);
+    const state = await bookkeeping(context);
     expect(state.lastsync).toBe(0);
-    expect(state[table]).toBe(0);
-    await expectHealed(context);
+    expect(state.unfinished).toBeGreaterThan(0);
+    await furtherStart(context);
+    expect(await bookkeeping(context)).toEqual({ lastsync: 1, unfinished: 0 });
+    await expectTablesEqualServer(context, proxy.baseURL, serverURL, 'SH');
     await context.close();
   });
 
-  it('shows the update alert when the positions fail, ends after its button, and heals next time', async () => {
+  it.each([
+    ['a canton change', 'ZG', 'de', ['SH:base_adressen']],
+    ['a canton change that also changes the language', 'TI', 'it', ['SH:base_adressen', 'SH:base_berufe']],
+  ])('refuses an answer that arrives after %s, and holds the new canton only', async (_case, canton, language, held) => {
+    const context = await newPhoneContext(browser(), { locale: 'de-CH' });
+    await storeCanton(context, proxy.baseURL, 'SH');
+    for (const key of held) proxy.faults.set(key, 'hold');
+    const page = await openApp(context);
+    await expect.poll(() => proxy.held(), { timeout: 20_000 }).toBe(held.length);
+    await chooseCantonDuringSync(page, canton);
+    await untilSyncEnded(page);
+    expect(await page.evaluate(() => document.body.className)).toBe(`${canton} lng${language} ios`);
+    // The answers of the earlier canton, which the server has ready, are let go: the app cancelled them.
+    expect(await proxy.release()).toBe(0);
+    expect(await enterMainMenu(page)).toBe(false);
+    await page.close();
+    expect(await bookkeeping(context)).toEqual({ lastsync: 1, unfinished: 0 });
+    await expectTablesEqualServer(context, proxy.baseURL, serverURL, canton, language);
+    await context.close();
+  });
+
+  it.each([
+    ['while an answer of the new canton is held', true],
+    ['before its synchronisation began', false],
+  ])('completes a canton change at the next start within the hour when the app was closed %s', async (_case, holding) => {
+    const context = await newPhoneContext(browser());
+    await storeCanton(context, proxy.baseURL, 'SH');
+    const page = await openApp(context, hourlyStart);
+    await untilSyncEnded(page);
+    await page.waitForSelector('#welcomescreen', { state: 'hidden' });
+    if (holding) proxy.faults.set('ZG:base_adressen', 'hold');
+    await chooseCantonInSettings(page, 'ZG');
+    // Held: the synchronisation of ZG waits for an answer. Not held: the tables are
+    // emptied (the loading screen follows) and the welcome has not asked the server yet.
+    if (holding) await expect.poll(() => proxy.held(), { timeout: 20_000 }).toBe(1);
+    else await page.waitForSelector('#loadingscreen', { state: 'visible' });
+    const askedBefore = proxy.requests.filter((request) => request.canton === 'ZG').length;
+    await page.close();
+    if (!holding) expect(askedBefore).toBe(0);
+    await proxy.release();
+    proxy.requests.length = 0;
+    await furtherStart(context, hourlyStart);
+    // The bug this guards against: no request at all at the reopening.
+    const asked = new Set(proxy.requests.filter((request) => request.canton === 'ZG').map((request) => request.table));
+    expect([...asked].sort()).toEqual([...tablenames].sort());
+    expect(await bookkeeping(context)).toEqual({ lastsync: 1, unfinished: 0 });
+    await expectTablesEqualServer(context, proxy.baseURL, serverURL, 'ZG');
+    await context.close();
+  });
+
+  it('keeps the tables written before a reload in the middle consistent, and the next start completes them', async () => {
+    const context = await newPhoneContext(browser());
+    await storeCanton(context, proxy.baseURL, 'SH');
+    proxy.faults.set('base_lehrstellen', 'hold');
+    const page = await openApp(context);
+    await expect.poll(() => proxy.held(), { timeout: 20_000 }).toBe(1);
+    await page.close();
+    await proxy.release();
+    expect((await bookkeeping(context)).lastsync).toBe(0);
+    await furtherStart(context);
+    await expectTablesEqualServer(context, proxy.baseURL, serverURL, 'SH');
+    await context.close();
+  });
+
+  it('lets the user in when the server died in the middle, says the catalogue is incomplete, and completes it next time', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'nelvo-dying-'));
+    const dying = await startServerProcess({ DATA_DIR: dataDir });
+    const own = await startFaultProxy(dying.baseURL);
+    const context = await newPhoneContext(browser());
+    try {
+      await storeCanton(context, own.baseURL, 'SH');
+      for (const table of ['base_adressen', 'base_info', 'base_openhours']) own.faults.set(table, 'holdrequest');
+      const page = await openApp(context, debugStart, own.baseURL);
+      await expect.poll(() => own.held(), { timeout: 20_000 }).toBe(3);
+      await expect.poll(() => own.answered.length, { timeout: 20_000 }).toBe(9);
+      const exited = new Promise((done) => dying.child.once('exit', done));
+      dying.child.kill('SIGKILL');
+      await exited;
+      await own.release();
+      await untilSyncEnded(page);
+      expect(await enterMainMenu(page)).toBe(true);
+      await page.close();
+      const again = await startServerProcess({ DATA_DIR: dataDir });
+      own.setUpstream(again.baseURL);
+      own.faults.clear();
+      try {
+        expect((await bookkeeping(context, own.baseURL)).unfinished).toBe(3);
+        await furtherStart(context, debugStart, own.baseURL);
+        await expectTablesEqualServer(context, own.baseURL, again.baseURL, 'SH');
+      } finally {
+        await context.close();
+        await own.close();
+        await again.stop();
+      }
+    } finally {
+      await context.close();
+      await own.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('shows the update alert when the positions fail, and lets the user in only after it and every other table', async () => {
     const context = await newPhoneContext(browser());
     await storeCanton(context, proxy.baseURL, 'SH');
     proxy.faults.set('base_lehrstellen', 'http500');
-    const page = await context.newPage();
-    await page.goto(`${proxy.baseURL}/?debug=1`);
+    proxy.faults.set('base_adressen', 'hold');
+    const page = await openApp(context);
     await page.waitForSelector('.dialog-box', { timeout: 30_000 });
     expect(await page.locator('.dialog-title').textContent()).toBe('Aktualisierung fehlgeschlagen');
+    await page.tap('.dialog-button');
+    await page.waitForSelector('.dialog-box', { state: 'detached' });
+    await expect.poll(() => proxy.held()).toBe(1);
     expect(await page.locator('#startbutton').isVisible()).toBe(false);
-    await page.locator('.dialog-button').tap();
-    await page.waitForSelector('#startbutton', { state: 'visible' });
+    await proxy.release();
+    await untilSyncEnded(page);
+    expect(await enterMainMenu(page)).toBe(true);
     await page.close();
-    expect((await databaseState(context)).lastsync).toBe(0);
-    await expectHealed(context);
+    await furtherStart(context);
+    await expectTablesEqualServer(context, proxy.baseURL, serverURL, 'SH');
     await context.close();
   });
 
@@ -99,14 +262,49 @@ describe('synchronisation under faults', () => {
     await storeCanton(context, proxy.baseURL, 'SH');
     proxy.faults.set('base_lehrstellen', 'hostile');
     proxy.faults.set('base_texte', 'hostile');
-    const page = await openUntilStartButton(context);
-    const shown = await page.locator('#loadeddatadisplaycontent').innerHTML();
-    expect(shown).toContain('SH');
-    expect(shown).not.toContain('onerror');
+    const page = await openApp(context);
+    await untilSyncEnded(page);
+    await expect.poll(() => page.locator('#loadeddatadisplaycontent').innerHTML()).toContain('SH');
+    expect(await page.locator('#loadeddatadisplaycontent').innerHTML()).not.toContain('onerror');
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(await page.evaluate(() => document.querySelectorAll('script:not([type="module"])').length)).toBe(0);
     await page.close();
-    expect((await databaseState(context)).lastsync).toBe(1);
+    expect((await bookkeeping(context)).lastsync).toBe(1);
+    await context.close();
+  });
+
+  it("keeps a canton's link button working in its replacement text, and a payload beside it inert", async () => {
+    const context = await newPhoneContext(browser());
+    // What the app hands to the system is recorded instead of opened; nothing outside this machine is asked.
+    await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+    await context.addInitScript(() => {
+      window.handedOver = [];
+      window.open = (url?: string | URL) => {
+        window.handedOver!.push(String(url));
+        return null;
+      };
+    });
+    await storeCanton(context, proxy.baseURL, 'AG');
+    proxy.faults.set('base_texte', 'clickpayload');
+    const page = await openApp(context);
+    const handedOver = () => page.evaluate(() => window.handedOver ?? []);
+    await untilSyncEnded(page);
+    await enterMainMenu(page);
+    await page.tap('#button-share');
+    await page.waitForSelector('#page102', { state: 'visible' });
+    await page.locator('#text-importantlinks-res1 .genericbutton').scrollIntoViewIfNeeded();
+    await page.tap('#text-importantlinks-res1 .genericbutton');
+    await expect.poll(handedOver).toEqual(['http://www.lehrstellen-ag.example']);
+    expect(await page.locator('#payload-button').getAttribute('bt')).toBeNull();
+    expect(await page.locator('#payload-link').getAttribute('href')).toBeNull();
+    await page.tap('#payload-button');
+    await page.tap('#payload-link');
+    // The real button once more: its hand-over comes after whatever the payload's taps would have done.
+    await page.tap('#text-importantlinks-res1 .genericbutton');
+    await expect.poll(async () => (await handedOver()).length).toBe(2);
+    expect(await handedOver()).toEqual(['http://www.lehrstellen-ag.example', 'http://www.lehrstellen-ag.example']);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    await page.close();
     await context.close();
   });
 
@@ -115,36 +313,18 @@ describe('synchronisation under faults', () => {
     await storeCanton(context, proxy.baseURL, 'SH');
     const page = await context.newPage();
     // quickstart, not debug: a debug build treats every synchronisation as an hourly one
-    await page.goto(`${proxy.baseURL}/?quickstart=1`);
+    await page.goto(`${proxy.baseURL}/${hourlyStart}`);
     await page.waitForSelector('#welcomescreen', { state: 'visible' });
     await context.setOffline(true);
     await page.waitForSelector('.dialog-box', { timeout: 30_000 });
     expect(await page.locator('.dialog-title').textContent()).toBe('Kein Internet');
-    await page.locator('.dialog-button').tap();
-    // The dialog goes once its button's completion has run, where the synchronisation would have gone on.
+    await page.tap('.dialog-button');
     await page.waitForSelector('.dialog-box', { state: 'detached' });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.locator('#startprogressbar').isVisible()).toBe(true);
     expect(await page.locator('#startbutton').isVisible()).toBe(false);
     await context.setOffline(false);
     await page.close();
-    await context.close();
-  });
-
-  it('leaves a consistent database when the page reloads in the middle, and the next start completes it', async () => {
-    const context = await newPhoneContext(browser());
-    await storeCanton(context, proxy.baseURL, 'SH');
-    proxy.faults.set('base_lehrstellen', { delayMs: 8000 });
-    proxy.requested.length = 0;
-    const page = await context.newPage();
-    await page.goto(`${proxy.baseURL}/?debug=1`);
-    await expect.poll(() => proxy.requested.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(12);
-    // In the middle: the welcome's ninth dot stops blinking once nine tables are written, the positions still held back.
-    await page.waitForSelector('#progdb9:not(.blinkeranim)', { state: 'attached', timeout: 20_000 });
-    await page.close();
-    const state = await databaseState(context);
-    expect(state.lastsync).toBe(0);
-    expect(state.base_lehrstellen).toBe(0);
-    await expectHealed(context);
     await context.close();
   });
 });

@@ -61,6 +61,23 @@ describe('messages to the engine', () => {
     expect(sent).toEqual(['begin 5', 'continue 7 commit']);
   });
 
+  it('commits at once a batch whose statements have only error completions, which run only after a failure', async () => {
+    const onError = () => undefined;
+    expect(
+      await requestsOf((tx) => {
+        tx.executeSql('INSERT INTO t (name) VALUES (?)', ['a'], undefined, onError);
+        tx.executeSql('INSERT INTO t (name) VALUES (?)', ['b'], undefined, onError);
+      }),
+    ).toEqual(['begin 2 commit']);
+    expect(
+      await requestsOf((tx) => {
+        tx.executeSql('INSERT INTO t (id, name) VALUES (1, ?)', ['a']);
+        tx.executeSql('INSERT INTO t (id, name) VALUES (1, ?)', ['again'], undefined, onError);
+        tx.executeSql('INSERT INTO t (name) VALUES (?)', ['c']);
+      }),
+    ).toEqual(['begin 3 commit', 'continue 1 commit']);
+  });
+
   it('ends with a separate commit when the last completions queue nothing', async () => {
     expect(await requestsOf((tx) => tx.executeSql('SELECT 1', [], () => undefined))).toEqual(['begin 1', 'end']);
   });
