@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
 import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
-import { currentPage as restingPage, fingerOn, type Finger } from './touch.ts';
+import { currentPage as restingPage, fingerOn, renderedAfter, type Finger } from './touch.ts';
 
 const baseURL = inject('baseURL');
 const browser = useBrowser();
@@ -31,9 +31,15 @@ async function tap(selector: string): Promise<void> {
   await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
-/** Taps `selector`, waits for `rendered` and checks that `slide` has become the current slide, with no loading text left. */
-async function tapInto(selector: string, rendered: string, slide: string): Promise<void> {
-  await tap(selector);
+/**
+ * Taps `selector`, waits for `rendered` and checks that `slide` has become the
+ * current slide, with no loading text left. A rendered list is waited for anew:
+ * the page may still hold the same rows from an earlier visit, and reading the
+ * strip then would catch it before it moves.
+ */
+async function tapInto(selector: string, rendered: string, slide: string, { fresh = true } = {}): Promise<void> {
+  if (fresh) await renderedAfter(page, rendered, () => tap(selector));
+  else await tap(selector);
   await page.waitForSelector(rendered);
   expect(await currentPage()).toBe(slide);
   expect(await page.locator(`#${slide} > .waitingtext`).count()).toBe(0);
@@ -94,7 +100,7 @@ async function searchFor(words: string, submit: 'key' | 'button'): Promise<void>
 
 describe('from a search hit to a firm', () => {
   it('finds occupations by a word, with the header and the open positions of each', async () => {
-    await tapInto('#searchbutton', '#page74 #theinput', 'page74');
+    await tapInto('#searchbutton', '#page74 #theinput', 'page74', { fresh: false });
     await searchFor('koch', 'button');
     await page.waitForSelector('#berufresultheader');
     const hits = await page.locator('#page74 .berufresulthit .ca').allTextContents();
