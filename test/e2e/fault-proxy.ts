@@ -36,7 +36,7 @@ export interface ProxiedRequest {
 
 export interface FaultProxy {
   baseURL: string;
-  /** by table name, or by canton and table name ("SH:base_adressen"), which wins */
+  /** by table name, by canton and table ("SH:base_adressen") or by canton, language and table ("BE:de:base_berufe"); the most specific wins */
   faults: Map<string, Fault>;
   /** tables asked for since the last clear */
   requested: string[];
@@ -161,7 +161,10 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
       requested.push(table);
       requests.push({ table, canton, language: url.searchParams.get('applanguage') ?? '' });
     }
-    const fault = isSync ? (faults.get(`${canton}:${table}`) ?? faults.get(table)) : undefined;
+    const language = url.searchParams.get('applanguage') ?? '';
+    const fault = isSync
+      ? (faults.get(`${canton}:${language}:${table}`) ?? faults.get(`${canton}:${table}`) ?? faults.get(table))
+      : undefined;
     if (fault === 'reset') return void incoming.socket.destroy();
     if (fault === 'http500') return void outgoing.writeHead(500, { 'Content-Type': 'text/plain' }).end('internal error');
     if (fault === 'holdrequest') {

@@ -15,6 +15,7 @@ import { newPhoneContext, useBrowser } from './browser.ts';
 import { expectTablesEqualServer } from './catalogue-tables.ts';
 import { startFaultProxy, type Fault, type FaultProxy } from './fault-proxy.ts';
 import { startServerProcess } from './server-process.ts';
+import { settle } from './touch.ts';
 
 declare global {
   interface Window {
@@ -93,6 +94,16 @@ async function chooseCantonDuringSync(page: Page, code: string): Promise<void> {
   await page.tap(`#regionbutton-${code}`);
 }
 
+/** The settings page over the running synchronisation, and a language chosen there. */
+async function chooseLanguageDuringSync(page: Page, language: string): Promise<void> {
+  // As above: the welcome screen is taken away by the test, not by the app.
+  await page.evaluate(() => (document.getElementById('welcomescreen')!.style.display = 'none'));
+  await page.tap('#button-settings');
+  await page.waitForSelector(`#page103 [bm="setting_language"][bid="${language}"]`, { state: 'visible' });
+  await settle(page);
+  await page.tap(`#page103 [bm="setting_language"][bid="${language}"]`);
+}
+
 /** The canton change a user makes: settings, "Ändern", a canton. */
 async function chooseCantonInSettings(page: Page, code: string): Promise<void> {
   await page.tap('#button-settings');
@@ -135,19 +146,27 @@ describe('synchronisation under faults', () => {
     await context.close();
   });
 
-  it.each([
-    ['a canton change', 'ZG', 'de', ['SH:base_adressen']],
-    ['a canton change that also changes the language', 'TI', 'it', ['SH:base_adressen', 'SH:base_berufe']],
-  ])('refuses an answer that arrives after %s, and holds the new canton only', async (_case, canton, language, held) => {
+  it.each<[string, string, string[], (page: Page) => Promise<void>, string, string]>([
+    ['a canton change', 'SH', ['SH:base_adressen'], (page) => chooseCantonDuringSync(page, 'ZG'), 'ZG', 'de'],
+    [
+      'a canton change that also changes the language',
+      'SH',
+      ['SH:base_adressen', 'SH:base_berufe'],
+      (page) => chooseCantonDuringSync(page, 'TI'),
+      'TI',
+      'it',
+    ],
+    ['a language change', 'BE', ['BE:de:base_berufe', 'BE:de:base_fields'], (page) => chooseLanguageDuringSync(page, 'fr'), 'BE', 'fr'],
+  ])('refuses an answer that arrives after %s, and holds the new canton and language only', async (_case, first, held, change, canton, language) => {
     const context = await newPhoneContext(browser(), { locale: 'de-CH' });
-    await storeCanton(context, proxy.baseURL, 'SH');
+    await storeCanton(context, proxy.baseURL, first);
     for (const key of held) proxy.faults.set(key, 'hold');
     const page = await openApp(context);
     await expect.poll(() => proxy.held(), { timeout: 20_000 }).toBe(held.length);
-    await chooseCantonDuringSync(page, canton);
+    await change(page);
     await untilSyncEnded(page);
     expect(await page.evaluate(() => document.body.className)).toBe(`${canton} lng${language} ios`);
-    // The answers of the earlier canton, which the server has ready, are let go: the app cancelled them.
+    // The answers held back, which the server has ready, are let go: the app cancelled them.
     expect(await proxy.release()).toBe(0);
     expect(await enterMainMenu(page)).toBe(false);
     await page.close();
