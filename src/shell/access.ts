@@ -1,7 +1,7 @@
 // Keyboard and screen-reader access to the one page. Every element the tap
 // routing acts on is announced as a button and reached with Tab; Enter and
 // Space press it through the same surfaces a finger does; arrow keys step a
-// slider at its ends and elsewhere move between slides; Escape closes a popup.
+// slider beside its thumb and elsewhere move between slides; Escape closes a popup.
 // While a full-screen layer is shown (a dialog, the language hint, the loading
 // screen, the region selector, the updating and welcome screens) the rest of
 // the page is out of reach; focus moves into a layer or popup and back to where
@@ -161,15 +161,25 @@ function press(control: Element, event: Event, point?: { pageX: number; pageY: n
   if (!pressElement(control, event, point)) (control as HTMLElement).click();
 }
 
-/** A step of a slider is a tap on its end: the sliders step there by themselves. */
-function stepSlider(slider: Element, forward: boolean, event: Event): void {
-  const box = slider.getBoundingClientRect();
-  const middle = centreOf(slider);
+/** How far one arrow key moves a slider's thumb, in CSS pixels. */
+const sliderStep = 12;
+
+/**
+ * A step of a slider is a tap just beside its thumb (the element of class
+ * `sliderthumb`), towards the arrow's side: the slider then does what it does
+ * for a finger there. A slider without a thumb is tapped at its end.
+ */
+function stepSlider(slider: Element, key: string, event: Event): void {
   const vertical = slider.getAttribute('aria-orientation') === 'vertical';
+  const forward = vertical ? key === 'ArrowDown' || key === 'ArrowRight' : key === 'ArrowRight' || key === 'ArrowUp';
+  const box = slider.getBoundingClientRect();
+  const thumb = slider.querySelector('.sliderthumb');
+  const from = centreOf(thumb ?? slider);
+  const shift = forward ? sliderStep : -sliderStep;
   const edge = (start: number, end: number, scroll: number) => (forward ? end - 1 : start + 1) + scroll;
   const point = vertical
-    ? { pageX: middle.pageX, pageY: edge(box.bottom, box.top, window.scrollY) }
-    : { pageX: edge(box.left, box.right, window.scrollX), pageY: middle.pageY };
+    ? { pageX: from.pageX, pageY: thumb ? from.pageY + shift : edge(box.top, box.bottom, window.scrollY) }
+    : { pageX: thumb ? from.pageX + shift : edge(box.left, box.right, window.scrollX), pageY: from.pageY };
   press(slider, event, point);
 }
 
@@ -190,7 +200,7 @@ function onKeyDown(event: KeyboardEvent): void {
   }
   if (focused.getAttribute('role') === 'slider' && key.startsWith('Arrow')) {
     event.preventDefault();
-    stepSlider(focused, key === 'ArrowRight' || key === 'ArrowUp', event);
+    stepSlider(focused, key, event);
     return;
   }
   if ((key === 'Enter' || key === ' ') && focused.getAttribute('role') === 'button' && !focused.matches(nativeControls)) {

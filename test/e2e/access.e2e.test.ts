@@ -247,6 +247,39 @@ describe('the keyboard alone, the positions and favourites', () => {
   });
 });
 
+describe('the keyboard alone, the map', () => {
+  it("opens a field's map, sets its range with the arrow keys and goes back", async () => {
+    await tabTo('#titlegradient');
+    await page.keyboard.press('Enter');
+    await shows('si0');
+    await tabTo('#mainmenu3 .mainmenuhead');
+    await page.keyboard.press('Enter');
+    await tabTo('#mainmenu3 [bt="61"]');
+    await page.keyboard.press('Enter');
+    await shows('page61');
+    await page.waitForSelector('#page61 .lr[bid="7"]');
+    await accessible("the navigator's fields");
+    await tabTo('#page61 .lr[bid="7"]');
+    await page.keyboard.press('Enter');
+    await shows('page62');
+    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin').length > 0, undefined, { timeout: 20_000 });
+    await accessible('map');
+    await tabTo('#maprangebutton');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('#mapsliderbar', { state: 'visible' });
+    await accessible('range slider');
+    await tabTo('#mapsliderbar');
+    const range = () => page.locator('#mapsliderbar').getAttribute('aria-valuenow').then(Number);
+    const before = await range();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(range).toBeGreaterThan(before);
+    await tabTo('#toolbar-map .toolbarmapback');
+    await page.keyboard.press('Enter');
+    await shows('page61');
+  });
+});
+
 describe('the keyboard alone, the hidden pages', () => {
   it('opens the debug and tester pages by their code words', async () => {
     for (const [word, slide] of [['PlonKate', 'page78'], ['plonkate9071', 'page76']]) {
