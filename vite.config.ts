@@ -1,7 +1,11 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The app is one page; the storage worker is bundled as an ES module worker and
-// the SQLite wasm file is emitted beside it (served as application/wasm).
+// the SQLite wasm file is emitted beside it (served as application/wasm). The
+// service worker (src/platform/sw.ts) is built beside the page with the list of
+// every file of the build injected, so the app starts without a network; the
+// manifest lives in public/ as it is.
 export default defineConfig({
   root: '.',
   publicDir: 'public',
@@ -22,4 +26,20 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 5173,
   },
+  plugins: [
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,webmanifest}'],
+        // the SQLite engine is the largest file and must be there offline
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
 });

@@ -251,8 +251,8 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
         }
       },
       setHeaders(reply, path) {
-        // The page and the manifest must never be served stale after an update; hashed files never change.
-        if (path.endsWith('.html') || path.endsWith('.webmanifest')) reply.header('Cache-Control', 'no-cache');
+        // The page, the manifest and the service worker must never be served stale after an update; hashed files never change.
+        if (path.endsWith('.html') || path.endsWith('.webmanifest') || basename(path) === 'sw.js') reply.header('Cache-Control', 'no-cache');
         else if (isHashedAsset(path)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
       },
     });

@@ -3,7 +3,8 @@
 // kept or is held by another tab (in the device's language, as the stored one
 // cannot be read then), and offers the storage layer (and the profile chart's
 // drawing) to browser tests when the page is opened with ?harness=1 (the app
-// then does not start).
+// then does not start). A new version of the app left waiting by an earlier run
+// takes over before the app starts; one found while it runs is announced.
 import '../styles/main.css';
 import { assistant } from './assistant/feature.ts';
 import { catalogue } from './catalogue/feature.ts';
@@ -11,12 +12,14 @@ import { contact } from './contact/feature.ts';
 import { debugPages } from './debug/feature.ts';
 import { d } from './debug/log.ts';
 import { navigator } from './map/feature.ts';
+import { applyWaitingVersion, onVersionWaiting, registerAppWorker } from './platform/appworker.ts';
 import { f_alert } from './platform/dialogs.ts';
 import { incompleteNotice } from './database/sync.ts';
 import { push } from './push/feature.ts';
 import { settingsPage } from './settings/feature.ts';
 import { registerFeature, setHookErrorReporter } from './shell/features.ts';
 import { registerLifecycle } from './shell/startup.ts';
+import { showVersionNotice } from './shell/versionnotice.ts';
 import { welcome } from './shell/welcome.ts';
 import { liveViewFeature } from './world/feature.ts';
 import { startLifecycle } from './platform/lifecycle.ts';
@@ -73,6 +76,13 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(incompleteNotice);
   registerFeature(welcome);
   registerLifecycle();
-  startLifecycle();
-  watchStorage();
+  void applyWaitingVersion().then((reloading) => {
+    if (reloading) return;
+    startLifecycle();
+    watchStorage();
+    onVersionWaiting(showVersionNotice);
+    // The worker fetches every file of the app; it waits until the page has its own.
+    if (document.readyState === 'complete') void registerAppWorker();
+    else window.addEventListener('load', () => void registerAppWorker(), { once: true });
+  });
 }

@@ -48,6 +48,12 @@ export function updateSlider(element: Element, x: number, clicked: boolean): voi
   answers[question - 1] = answerAt(position, width);
   redrawPolar(question);
   if (knob) knob.style.left = `${position}px`;
+  announceAnswer(strip, answers[question - 1]);
+}
+
+/** The answer as a screen reader hears the slider: 0 to 100. */
+function announceAnswer(strip: Element, answer: number): void {
+  strip.setAttribute('aria-valuenow', String(Math.round(answer * 100)));
 }
 
 /** The interest code of the current answers, recorded as the current selection. */
@@ -79,4 +85,5 @@ export function qs_resetAll(): void {
   const first = document.querySelector('.qslider');
   const start = startPosition(first ? stripWidth(first) : 0);
   for (const knob of all<HTMLElement | SVGElement>('.theslider')) knob.style.left = `${start}px`;
+  for (const strip of all('.qslider')) announceAnswer(strip, 0.5);
 }

@@ -99,7 +99,6 @@ function foldFirstSection(target: HTMLElement): void {
   link.setAttribute('bm', 'showmore');
   link.setAttribute('bt', '');
   link.setAttribute('bid', '');
-  link.style.color = '#3399ff';
   link.innerHTML = doTranslationsOnHTML(
     '\u00a0\u00a0...<span class="translate-jobmenu-showmore">mehr anzeigen</span> <i class="icon-caret-right fa-rotate-90"></i>',
   );

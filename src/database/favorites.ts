@@ -32,6 +32,7 @@ export function setStars(id: number, state: StarState): void {
   for (const star of all(`[bid="${id}"] .icon-star`)) {
     star.classList.remove('favorit-on', 'favorit-off', 'favorit-waiting');
     star.classList.add(`favorit-${state}`);
+    if (state !== 'waiting') star.closest('[data-pressed-when]')?.setAttribute('aria-pressed', String(state === 'on'));
   }
 }
 

@@ -165,7 +165,6 @@ export function gm_showMap(pageId: string): void {
   hide('mapsliderbar');
   hide('toolbar');
   show('toolbar-map');
-  byId('maprangebutton')?.setAttribute('aria-label', translate('navigator', 'range'));
   if (!mapState.view) createMapView();
   else refreshSize(mapState.view);
 }

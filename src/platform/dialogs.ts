@@ -23,6 +23,7 @@ interface PendingDialog {
 
 const queue: PendingDialog[] = [];
 let showing = false;
+let dialogCounter = 0;
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
@@ -43,8 +44,16 @@ function showNext(): void {
   const box = element('div', 'dialog-box');
   box.setAttribute('role', 'alertdialog');
   box.setAttribute('aria-modal', 'true');
-  if (options.title) box.append(element('div', 'dialog-title', options.title));
-  box.append(element('div', 'dialog-text', options.text));
+  dialogCounter += 1;
+  const title = element('div', 'dialog-title', options.title);
+  const text = element('div', 'dialog-text', options.text);
+  title.id = `dialogtitle${dialogCounter}`;
+  text.id = `dialogtext${dialogCounter}`;
+  // Screen readers name the dialog by its title (its text when it has none) and read the text with it.
+  box.setAttribute('aria-labelledby', options.title ? title.id : text.id);
+  box.setAttribute('aria-describedby', text.id);
+  if (options.title) box.append(title);
+  box.append(text);
   let input: HTMLInputElement | undefined;
   if (options.input) {
     input = element('input', 'dialog-input');

@@ -3,7 +3,9 @@
 // the device (its token), set and get the tag `channels`. While the app is open
 // notifications arrive on an event stream; where the user allows notifications,
 // the browser's Web Push subscription brings them when the app is closed, shown
-// by the service worker, which hands a tapped one back to the app.
+// by the app's service worker (appworker.ts), which hands a tapped one back to
+// the app.
+import { activeAppWorker } from './appworker.ts';
 
 export interface PushNotification {
   /** the app was in use when it arrived (a tapped system notification is not) */
@@ -26,7 +28,6 @@ export interface PushTags {
 type Listener = (notification: PushNotification) => void;
 
 const tokenKey = 'nelvo.pushtoken';
-const serviceWorkerPath = 'push-sw.js';
 
 let options: PushOptions | undefined;
 let listener: Listener | undefined;
@@ -110,8 +111,8 @@ function applicationServerKey(base64url: string): Uint8Array<ArrayBuffer> {
 async function webPushSubscription(): Promise<PushSubscriptionJSON | null> {
   if (!webPushAllowed()) return null;
   try {
-    const registration = await navigator.serviceWorker.register(url(serviceWorkerPath));
-    await navigator.serviceWorker.ready;
+    const registration = await activeAppWorker();
+    if (!registration) return null;
     const existing = await registration.pushManager.getSubscription();
     if (existing) return existing.toJSON();
     const { publicKey } = (await (await fetch(url('push/key'))).json()) as { publicKey: string };

@@ -8,6 +8,14 @@ import { app } from './state.ts';
 
 export function updateBodyClass(): void {
   document.body.className = `${app.appcanton || 'NA'} lng${app.applanguage} ${app.platform}`;
+  updateThemeColour();
+}
+
+/** The browser's own bars (an installed app's status bar) take the canton's colour where the browser allows it. */
+function updateThemeColour(): void {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  const colour = getComputedStyle(document.body).getPropertyValue('--c-statusbar').trim();
+  if (meta && colour) meta.content = colour;
 }
 
 function hasClassStarting(element: Element, prefix: string): boolean {

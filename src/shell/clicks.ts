@@ -12,6 +12,7 @@ import {
   arGoToHome,
   hideAllSlidesToRight,
   setLastSelectionDeferred,
+  slideAtPoint,
   slideAuto,
   slideElements,
   slideTo,
@@ -130,7 +131,8 @@ export function routeTap(element: Element, tap: Tap): void {
     const handler = tapHandler(selector);
     if (handler) return handler(match, tap);
   }
-  const slide = element.closest('.swipeitem');
+  // A dimmed neighbour is inert, so a tap on it reaches the strip itself: its position tells the slide.
+  const slide = element.closest('.swipeitem') ?? (element.id === 'swipearea' ? slideAtPoint(tap.pageX, tap.pageY) : undefined);
   if (slide) app.index = slideElements().indexOf(slide as HTMLElement);
   slideTo();
 }

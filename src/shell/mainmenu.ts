@@ -25,6 +25,10 @@ function blocks(): HTMLElement[] {
 
 function placeMenu(sel: number): void {
   app.currentopenmainmenu = sel;
+  // The block's head is its folding button; screen readers hear whether it is open.
+  for (const block of blocks()) {
+    block.querySelector('.mainmenuhead')?.setAttribute('aria-expanded', String(block.classList.contains('mainselectoropened')));
+  }
   const first = byId('mainmenu1');
   if (first) first.style.marginTop = `${mainMenuMargin(sel)}px`;
 }

@@ -1,7 +1,9 @@
 // Presses on a surface, as the touch layer reads them: touch start, move and end
 // of the first finger, with page coordinates. Where there is a mouse instead of a
 // finger, button down, movement while held and release become the same three
-// steps, so the app works in a desktop browser exactly as on a phone.
+// steps, so the app works in a desktop browser exactly as on a phone. A key
+// that acts as a tap (Enter, Space) is one more press, at the element's middle,
+// through the very same handlers.
 
 export interface Press {
   /** where the press started (touch events keep reporting that element, so mouse presses do too) */
@@ -26,6 +28,8 @@ let mouseStart: Element | null = null;
 let mouseDownEvent: Event | null = null;
 const heldByMouse: PressHandlers[] = [];
 let documentListening = false;
+/** The handlers of every surface, so a press can be made without a finger. */
+const surfaces = new WeakMap<Element, PressHandlers[]>();
 
 /**
  * The moment an event happened, not the moment its handler runs: on a busy main
@@ -61,6 +65,7 @@ function listenToDocumentMouse(): void {
 
 /** Follows presses that start on `element`; nested surfaces see them innermost first. */
 export function listenPress(element: HTMLElement, handlers: PressHandlers): void {
+  surfaces.set(element, [...(surfaces.get(element) ?? []), handlers]);
   let touchStart: Element | null = null;
   element.addEventListener(
     'touchstart',
@@ -110,4 +115,27 @@ export function listenPress(element: HTMLElement, handlers: PressHandlers): void
   });
   // Dragging an image with the mouse would start the browser's own drag and end the press.
   element.addEventListener('dragstart', (event) => event.preventDefault());
+}
+
+/** The middle of an element in page coordinates. */
+export function centreOf(element: Element): { pageX: number; pageY: number } {
+  const box = element.getBoundingClientRect();
+  const view = element.ownerDocument.defaultView;
+  return { pageX: box.left + box.width / 2 + (view?.scrollX ?? 0), pageY: box.top + box.height / 2 + (view?.scrollY ?? 0) };
+}
+
+/**
+ * A press without a finger (a key that acts as a tap): every surface that
+ * contains `target` sees it start and end at `point` (the element's middle by
+ * default), innermost first, as a finger lifted on the spot. False when no
+ * surface holds the element.
+ */
+export function pressElement(target: Element, event: Event, point = centreOf(target)): boolean {
+  const chain: PressHandlers[] = [];
+  for (let node: Element | null = target; node; node = node.parentElement) chain.push(...(surfaces.get(node) ?? []));
+  if (chain.length === 0) return false;
+  const press: Press = { target, pageX: point.pageX, pageY: point.pageY, event };
+  for (const handlers of chain) handlers.start?.(press);
+  for (const handlers of chain) handlers.end?.(press);
+  return true;
 }

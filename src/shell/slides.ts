@@ -119,6 +119,36 @@ export function slideTo(position: number = app.index, duration: number = app.ani
   if (next >= 0) setShade(slides[next], shadeOpacity);
   if (previous >= 0) setShade(slides[previous], shadeOpacity);
   hideShade(target);
+  keepFocusOn(target, slides);
+}
+
+/**
+ * Only the current slide can be reached by keyboard and screen reader: the
+ * dimmed neighbours are inert. Focus that was on a slide that is no longer
+ * current (or lost with it) moves to the current one, so the next Tab and the
+ * screen reader continue there.
+ */
+function keepFocusOn(current: HTMLElement, slides: HTMLElement[]): void {
+  for (const slide of slides) {
+    const inert = slide !== current;
+    if (slide.hasAttribute('inert') !== inert) slide.toggleAttribute('inert', inert);
+  }
+  const focused = document.activeElement;
+  const lost = !focused || focused === document.body || slides.some((slide) => slide !== current && slide.contains(focused));
+  if (!lost || current.closest('[inert]')) return;
+  if (!current.hasAttribute('tabindex')) current.setAttribute('tabindex', '-1');
+  current.focus({ preventScroll: true });
+}
+
+/** The visible slide under a page position (inert slides take no touch, so a tap there is placed by position). */
+export function slideAtPoint(pageX: number, pageY: number): HTMLElement | undefined {
+  return slideElements().find((slide) => {
+    if (!isShown(slide)) return false;
+    const box = slide.getBoundingClientRect();
+    const x = pageX - window.scrollX;
+    const y = pageY - window.scrollY;
+    return x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+  });
 }
 
 /** Steps to the nearest visible slide to the right (direction ≥ 1) or to the left. */

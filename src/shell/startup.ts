@@ -9,6 +9,7 @@ import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '.
 import { setConnectionType } from '../platform/network.ts';
 import { doTranslations, initTranslations } from '../translations/index.ts';
 import { setlanguageToBrowser } from '../translations/language.ts';
+import { initAccess } from './access.ts';
 import { initButtons } from './clicks.ts';
 import { notify } from './features.ts';
 import { settings } from '../database/settings.ts';
@@ -68,6 +69,7 @@ export function mainInit(): void {
   hideSplashScreen();
   byId('swipearea')?.addEventListener('transitionend', (event) => onFinishedTransition(event as TransitionEvent));
   initTouchEvents();
+  initAccess();
   getCantonSettings();
   checkHiddenCantons();
   notify('initialised');

@@ -9,7 +9,7 @@
 export const favoritlist = `{{> scroller_header}}
 <div class="pagetitlethin favoritentitle"><span class="translate-favoriten-title">Favoriten</span> <i class="icon-star favoritbutton favorit-on"></i></div>
 <div class="flr"></div>
-{{#items}}<div class="lr clicktarget favoritrow" bm="query_jobmenulight_light" bt="79" bid="{{Swissdok_NELVO_Nr_AD}}" id="favorit{{Swissdok_NELVO_Nr_AD}}"><div class="ca">{{#wbr}}{{Swissdok_Bez}}{{/wbr}}</div><div class="delfavorit clicktarget" bm="delete_favorit" bt="71" bid="{{Swissdok_NELVO_Nr_AD}}"><i class="icon-close"></i></div></div>
+{{#items}}<div class="lr clicktarget favoritrow" bm="query_jobmenulight_light" bt="79" bid="{{Swissdok_NELVO_Nr_AD}}" id="favorit{{Swissdok_NELVO_Nr_AD}}"><div class="ca">{{#wbr}}{{Swissdok_Bez}}{{/wbr}}</div><div class="translatelabel-labels-deletefavourite delfavorit clicktarget" bm="delete_favorit" bt="71" bid="{{Swissdok_NELVO_Nr_AD}}"><i class="icon-close"></i></div></div>
 {{/items}}{{^items}}<div class="lr emptytext nofavs translate-favoriten-nofavs">Du hast noch keine Favoriten gespeichert.</div>
 <div class="listinfo nofavshint"><i class="icon-star favorit-on"></i><span class="translate-favoriten-nofavshint">Du kannst Berufe zu deinen Favoriten hinzufügen, indem du beim entsprechenden Beruf den Stern anklickst. Deine Favoriten kannst du danach auf der Karte anzeigen lassen und du bekommst Push Nachrichten, wenn eine offene Lehrstelle bekannt wird.</span></div>
 {{/items}}{{#newsheader}}<br><br><div class="newsheader translate-favoriten-offeneplural">Offene Lehrstellen:</div><div class="flr"></div>

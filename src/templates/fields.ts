@@ -30,7 +30,7 @@ const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 
 export const jobsabc = `{{> scroller_header}}
 {{#items}}<div class="lr narrowlist {{^charid}}clicktarget{{/charid}}{{#charid}}lichartitle{{/charid}}" bm="query_jobmenu_mid" bt="42" bid="{{id}}"{{#charid}} id="CHR_{{charid}}"{{/charid}}><div class="ca ca-mid">{{#wbr}}{{caption}}{{/wbr}}</div>{{^charid}}<div class="nr">{{lehrstellen}}</div>{{/charid}}</div>
 {{/items}}{{> scroller_footer}}
-<div id="abc_box">${letters.map((letter) => `<div id="abc_${letter}" class="jabc">${letter}</div>`).join('')}</div>`;
+<div id="abc_box">${letters.map((letter) => `<div id="abc_${letter}" class="jabc" role="button" tabindex="0">${letter}</div>`).join('')}</div>`;
 
 export const template_catlist = `{{> template_joblist_header_2}}
 {{#items}}<div class="lr clicktarget" bm="listjobs" bt="23" bid="{{id}}">${fieldIcon('id')}<div class="ca ca-narrow">{{caption}}</div><div class="nr">{{lehrstellen}}</div></div>

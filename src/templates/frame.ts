@@ -18,7 +18,7 @@ export const infobox_counts = `<div class="infocounts">
 
 /** The favourite star of an occupation; a tap toggles it (the touch layer routes the class favoritstar). */
 export const favoritStar = (id: string) =>
-  `<div class="favoritstar clicktarget" bid="{{${id}}}"><i class="icon-star favoritbutton favorit-{{first.favorit}}"></i></div>`;
+  `<div class="translatelabel-labels-favourite favoritstar clicktarget" bid="{{${id}}}" data-pressed-when="favorit-on"><i class="icon-star favoritbutton favorit-{{first.favorit}}"></i></div>`;
 
 /** The occupation's name with the star beside it; the title's size is fitted to the page after rendering. */
 export const jobTitleRow = (starId: string) =>

@@ -71,3 +71,15 @@ export function useBrowser(): () => Browser {
     return browser;
   };
 }
+
+/**
+ * The end of the start's synchronisation: its end moves the welcome panel up and
+ * the updating screen is gone (the updating screen alone may not have appeared yet).
+ */
+export async function synchronised(page: Page, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(
+    () => document.getElementById('startmover')?.style.top === '0px' && getComputedStyle(document.getElementById('updatingscreen')!).display === 'none',
+    undefined,
+    { timeout },
+  );
+}

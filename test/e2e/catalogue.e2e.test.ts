@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
-import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
+import { collectErrors, newPhoneContext, useBrowser, synchronised } from './browser.ts';
 import {
   centre,
   currentPage as restingPage,
@@ -72,7 +72,7 @@ beforeAll(async () => {
   errors = collectErrors(page);
   await page.goto(`${baseURL}/`);
   await page.waitForSelector('#loadingscreen', { state: 'hidden' });
-  await page.waitForSelector('#updatingscreen', { state: 'hidden', timeout: 60_000 });
+  await synchronised(page);
 });
 
 afterAll(async () => {

@@ -5,7 +5,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
-import { collectErrors, launchBrowser, newPhoneContext } from './browser.ts';
+import { collectErrors, launchBrowser, newPhoneContext, synchronised } from './browser.ts';
 import {
   atRest,
   centre,
@@ -39,7 +39,7 @@ async function openMainMenu(context: BrowserContext): Promise<Page> {
   await page.waitForSelector('#loadingscreen', { state: 'hidden' });
   await page.waitForSelector('#welcomescreen', { state: 'hidden' });
   // The first synchronisation covers the screen until it is done.
-  await page.waitForSelector('#updatingscreen', { state: 'hidden', timeout: 60_000 });
+  await synchronised(page);
   return page;
 }
 

@@ -8,7 +8,7 @@ import { promisify } from 'node:util';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
-import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
+import { collectErrors, newPhoneContext, useBrowser, synchronised } from './browser.ts';
 import { startServerProcess, type ServerProcess } from './server-process.ts';
 import { currentPage, fingerOn, type Finger } from './touch.ts';
 
@@ -38,7 +38,7 @@ beforeAll(async () => {
   finger = await fingerOn(page);
   errors = collectErrors(page);
   await page.goto(`${server.baseURL}/`);
-  await page.waitForSelector('#updatingscreen', { state: 'hidden', timeout: 60_000 });
+  await synchronised(page);
 }, 120_000);
 
 afterAll(async () => {

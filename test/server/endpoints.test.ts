@@ -19,6 +19,7 @@ beforeAll(async () => {
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Nelvo App</title>');
   writeFileSync(join(appDir, 'assets', 'index-C5SW_Ti9.js'), `export const app = ${JSON.stringify('x'.repeat(4000))};`);
   writeFileSync(join(appDir, 'gfx', 'plain.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(appDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(dir.path, 'secret.txt'), 'outside the app');
   symlinkSync(join(dir.path, 'secret.txt'), join(appDir, 'leak.txt'));
   symlinkSync(join(appDir, 'gfx', 'plain.svg'), join(appDir, 'inside.txt'));
@@ -209,6 +210,8 @@ describe('the server around the endpoints', () => {
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(asset.headers['content-encoding']).toBe('br');
     expect((await app.inject('/gfx/plain.svg')).headers['cache-control']).not.toContain('immutable');
+    // The service worker is asked for anew at every start: a new version must be found at once.
+    expect((await app.inject('/sw.js')).headers['cache-control']).toBe('no-cache');
     expect((await app.inject('/leak.txt')).statusCode).toBe(404);
     expect((await app.inject('/inside.txt')).statusCode).toBe(200);
 

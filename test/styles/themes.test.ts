@@ -1,6 +1,7 @@
 // The canton themes of the style sheet: each of the 21 cantons has its own
 // block keyed on its body class, and every text of a theme stands out from the
-// colour behind it by at least 4.5:1 (3:1 for glyphs), the neutral theme too.
+// colour behind it by at least 4.5:1 (3:1 for glyphs), the neutral theme too;
+// the focus ring stands out from whatever a control sits on.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -84,6 +85,7 @@ const pairs: ReadonlyArray<[foreground: string, background: string, minimum: num
   ['--c-accent-text', '--c-detail-bg', 4.5, 'accent text on detail pages'],
   ['--c-accent-text', '--c-button-light', 4.5, 'accent text on light buttons'],
   ['--c-brand', '--c-detail-bg', 4.5, 'headings of popups and the welcome text'],
+  ['--c-link', '--c-detail-bg', 4.5, 'links in the online texts'],
   ['--c-on-fill', '--c-fill', 4.5, 'active setting and start button'],
   ['--c-on-number', '--c-number', 4.5, 'count badges of list rows'],
   ['--c-menu1-text', '--c-menu1', 4.5, 'first main-menu block'],
@@ -95,6 +97,9 @@ const pairs: ReadonlyArray<[foreground: string, background: string, minimum: num
   ['--c-band1-text', '--c-band1', 4.5, 'loading screen, upper band'],
   ['--c-band2-text', '--c-band2', 4.5, 'loading screen, canton band'],
   ['--c-band3-text', '--c-band3', 4.5, 'loading screen, claim band'],
+  ['--c-region-soft', '--c-region-bg', 4.5, 'region selector, footer'],
+  ['--c-region-soft', '--c-region-button', 4.5, 'canton codes on the canton buttons'],
+  ['--c-brand', '--c-region-bg', 4.5, 'region selector, heading'],
   ['--c-welcome-text', '--c-welcome-bg', 4.5, 'welcome claim'],
   ['--c-welcome-strong', '--c-welcome-bg', 4.5, 'welcome claim, strong line'],
 ];
@@ -102,6 +107,12 @@ const pairs: ReadonlyArray<[foreground: string, background: string, minimum: num
 const themes: Array<[string, Properties]> = [
   ['neutral', neutral],
   ...codes.map((code): [string, Properties] => [code, { ...neutral, ...(block(cantonSheet, `body.${code}`) ?? {}) }]),
+];
+
+/** Every colour a control can sit on, so the focus ring must stand out from it. */
+const controlBackgrounds = [
+  '--c-title-bg', '--c-search-bg', '--c-toolbar-bg', '--c-dark-bg', '--c-mid-bg', '--c-light-bg', '--c-detail-bg',
+  '--c-button-light', '--c-fill', '--c-menu1', '--c-menu2', '--c-menu3', '--c-region-bg', '--c-region-button', '--c-welcome-bg',
 ];
 
 describe('canton themes', () => {
@@ -115,6 +126,18 @@ describe('canton themes', () => {
     expect(missing).toEqual([]);
     const looks = codes.map((code) => ['--c-title-bg', '--c-toolbar-bg', '--c-fill', '--c-menu1', '--c-menu3'].map((name) => resolve(themes.find(([c]) => c === code)![1], name)).join(' '));
     expect(new Set(looks).size).toBe(codes.length);
+  });
+
+  it.each(themes)('%s: one of the focus ring\'s two colours stands out 3:1 from every background of a control', (_code, theme) => {
+    const ring = ['--c-focus-light', '--c-focus-dark'].map((name) => resolve(theme, name));
+    const failures = controlBackgrounds
+      .map((background) => {
+        const behind = resolve(theme, background);
+        const best = Math.max(...ring.map((colour) => contrast(colour, behind)));
+        return best >= 3 ? '' : `focus ring on ${background} (${behind}) reaches only ${best.toFixed(2)}:1`;
+      })
+      .filter(Boolean);
+    expect(failures).toEqual([]);
   });
 
   it.each(themes)('%s: every text and glyph stands out from its background', (_code, theme) => {

@@ -65,6 +65,14 @@ describe('translations', () => {
     for (const [ns, key] of nested.slice(0, 5)) expect(translate(ns, key)).not.toContain('$t(');
   });
 
+  it('has every label and notice in all three languages', () => {
+    for (const language of ['fr', 'it'] as const) {
+      const table = translationTables[language] as unknown as Record<string, Record<string, string>>;
+      expect(Object.keys(table.labels).sort()).toEqual(Object.keys(de.labels).sort());
+      expect(table.start.newversion).toBeTruthy();
+    }
+  });
+
   it('keeps an element whose key is found nowhere as it is', () => {
     const probe = bind('SH', '<i class="translate-main-nosuchkey">Original</i>');
     expect(probe.textContent).toBe('Original');
