@@ -168,16 +168,18 @@ function findMarker(root: Node): Comment | undefined {
 }
 
 /**
- * Replaces the page's content by the rendered template. A long list goes in
- * with its first screenful of rows; the other rows are rendered and inserted
- * in the next task, at the end of the items section. A list that is re-ordered
- * after rendering (it has the element `sortablelist`) gets them at once, so
- * that the re-ordering sees every row and its first screen stands in its final
- * order.
+ * Replaces the page's content by the rendered template. A long list (two
+ * screenfuls or more) goes in with its first screenful of rows; the other
+ * rows are rendered and inserted in the next task, at the end of the items
+ * section. A shorter one goes in whole: its few rows below the screen, which
+ * the browser does not lay out yet (content-visibility), cost less than a
+ * second insertion. A list that is re-ordered after rendering (it has the
+ * element `sortablelist`) gets all its rows at once, so that the re-ordering
+ * sees every row and its first screen stands in its final order.
  */
 export function renderIntoPage(page: HTMLElement, name: string, view: { items: RowRecord[] } & TemplateData): void {
   const screenful = firstScreenful();
-  const split = view.items.length > screenful ? splitTemplate(name) : undefined;
+  const split = view.items.length >= 2 * screenful ? splitTemplate(name) : undefined;
   if (!split) {
     page.innerHTML = translated(renderTemplate(name, view) ?? '');
     return;

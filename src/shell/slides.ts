@@ -119,7 +119,30 @@ export function slideTo(position: number = app.index, duration: number = app.ani
   if (next >= 0) setShade(slides[next], shadeOpacity);
   if (previous >= 0) setShade(slides[previous], shadeOpacity);
   hideShade(target);
-  keepFocusOn(target, slides);
+  keepFocusAfterPaint();
+}
+
+let focusPending = false;
+
+/**
+ * Runs keepFocusOn once the frame that shows the move has been painted: making
+ * a page inert (or no longer inert) restyles all of it, which for a long list
+ * costs more than the list's own rendering, and would otherwise delay the first
+ * picture of the page the user asked for. Moves within one frame share one run,
+ * for the slide that is current by then.
+ */
+function keepFocusAfterPaint(): void {
+  if (focusPending) return;
+  focusPending = true;
+  const run = () => {
+    focusPending = false;
+    const slides = slideElements();
+    const current = slides[app.index];
+    if (current) keepFocusOn(current, slides);
+  };
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
+    requestAnimationFrame(() => setTimeout(run, 0));
+  } else setTimeout(run, 0);
 }
 
 /**

@@ -3,7 +3,10 @@
 // (content replaced and laid out), against the bare execution of the same
 // completed statements through the same storage in the same run (Chromium,
 // storage worker, the demo catalogue of one canton). Prints the run's time as a
-// multiple of the statement's time; target: at most 2.
+// multiple of the statement's time (target: at most 2), and as a multiple of the
+// statement's time plus the browser's own time for the same markup (the run's
+// final markup put into the page by innerHTML and laid out, no app code): what
+// the app adds beyond the two costs no renderer can avoid.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer, type Plugin } from 'vite';
@@ -76,13 +79,15 @@ try {
 
   console.log(`rendering of ${canton} (${rows} rows synchronised), median of ${rounds} alternating rounds in Chromium`);
   console.log(`target: run time at most ${target} × statement time`);
-  for (const { name, rows: resultRows, run, sql } of times) {
+  for (const { name, rows: resultRows, run, sql, markup } of times) {
     const runTime = median(run);
     const sqlTime = median(sql);
+    const markupTime = median(markup);
     const ratio = runTime / sqlTime;
     console.log(
       `${name.padEnd(8)} ${String(resultRows).padStart(4)} rows   run ${runTime.toFixed(2).padStart(7)} ms   ` +
-        `statement ${sqlTime.toFixed(2).padStart(6)} ms   run / statement ${ratio.toFixed(2)} ${ratio <= target ? '(met)' : '(NOT met)'}`,
+        `statement ${sqlTime.toFixed(2).padStart(6)} ms   run / statement ${ratio.toFixed(2)} ${ratio <= target ? '(met)' : '(NOT met)'}   ` +
+        `markup alone ${markupTime.toFixed(2).padStart(6)} ms   run / (statement + markup) ${(runTime / (sqlTime + markupTime)).toFixed(2)}`,
     );
   }
   await page.close();
