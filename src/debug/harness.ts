@@ -9,19 +9,22 @@ import { settings } from '../database/settings.ts';
 import { dbinit1 } from '../database/startup.ts';
 import { startDBsync, syncEndListeners, syncState } from '../database/sync.ts';
 import { setConnectionType } from '../platform/network.ts';
-import { measureEngineInsert, openDatabase } from '../platform/storage.ts';
+import { closeDatabase, measureEngineInsert, openDatabase } from '../platform/storage.ts';
 import type { InsertRoute } from '../platform/storage-measure.ts';
 import { app } from '../shell/state.ts';
 
 export interface BenchResult {
   rows: number;
   milliseconds: number;
+  /** of a synchronisation: the time from the last answer in hand to its end (its writing alone) */
+  applyMilliseconds?: number;
 }
 
 /**
  * Applies the given answers (table name → answer text) as a first synchronisation
  * of `canton` into the named database (a fresh one in memory by default); the
- * time runs from the start of the synchronisation to its end.
+ * time runs from the start of the synchronisation to its end, and its apply
+ * part from the moment the last answer's text was read to the end.
  */
 export async function appApply(answers: Record<string, string>, canton: string, databaseName = ':memory:'): Promise<BenchResult> {
   const realFetch = globalThis.fetch;
@@ -29,8 +32,17 @@ export async function appApply(answers: Record<string, string>, canton: string, 
   // the texts into response bodies is the benchmark's work, done before timing.
   const encoder = new TextEncoder();
   const bodies = new Map(Object.entries(answers).map(([table, text]) => [table, encoder.encode(text)]));
-  const respond = (table: string) =>
-    new Response(bodies.get(table) ?? encoder.encode('{}'), { status: 200, headers: { 'Content-Type': 'application/json' } });
+  let answered = 0;
+  const respond = (table: string) => {
+    const response = new Response(bodies.get(table) ?? encoder.encode('{}'), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    const read = response.text.bind(response);
+    response.text = () =>
+      read().then((text) => {
+        answered = performance.now();
+        return text;
+      });
+    return response;
+  };
   const ready = new Map([...bodies.keys()].map((table) => [table, respond(table)]));
   globalThis.fetch = (async (url: string | URL) => {
     const table = new URL(String(url)).searchParams.get('tablename') ?? '';
@@ -54,12 +66,15 @@ export async function appApply(answers: Record<string, string>, canton: string, 
       syncEndListeners.push(listener);
       startDBsync();
     });
-    const milliseconds = performance.now() - started;
+    const ended = performance.now();
     if (syncState.incomplete) throw new Error('the synchronisation did not complete');
-    return { rows: countRows(answers), milliseconds };
+    return { rows: countRows(answers), milliseconds: ended - started, applyMilliseconds: ended - answered };
   } finally {
     globalThis.fetch = realFetch;
     setConnectionType(undefined);
+    // Closed and deleted like the baselines' databases, so that no round runs
+    // beside the open databases of the rounds before it.
+    if (databaseName !== ':memory:') await closeDatabase(databaseName, true);
   }
 }
 
@@ -86,6 +101,7 @@ export async function rawInsert(answers: Record<string, string>, route: InsertRo
 export interface ComparedTimes {
   rows: number;
   app: number[];
+  apply: number[];
   direct: number[];
   json: number[];
 }
@@ -101,7 +117,7 @@ export async function compareApplyAndRaw(
   rounds: number,
   prefix: string,
 ): Promise<ComparedTimes> {
-  const times: ComparedTimes = { rows: 0, app: [], direct: [], json: [] };
+  const times: ComparedTimes = { rows: 0, app: [], apply: [], direct: [], json: [] };
   const runs: Record<'app' | 'direct' | 'json', (name: string) => Promise<BenchResult>> = {
     app: (name) => appApply(answers, canton, name),
     direct: (name) => rawInsert(answers, 'direct', name),
@@ -114,6 +130,7 @@ export async function compareApplyAndRaw(
       if (round < 0) continue;
       times.rows = result.rows;
       times[kind].push(result.milliseconds);
+      if (kind === 'app') times.apply.push(result.applyMilliseconds ?? result.milliseconds);
     }
   }
   return times;

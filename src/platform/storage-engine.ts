@@ -62,7 +62,14 @@ export interface EndRequest {
   commit: boolean;
 }
 
-export type EngineRequest = OpenRequest | RunRequest | EndRequest | MeasureRequest;
+/** Closes a database (a benchmark's, after its round); `remove` deletes its files too. */
+export interface CloseRequest {
+  kind: 'close';
+  handle: number;
+  remove: boolean;
+}
+
+export type EngineRequest = OpenRequest | RunRequest | EndRequest | CloseRequest | MeasureRequest;
 
 export interface StatementResult {
   rows: SqlRow[];
@@ -121,6 +128,7 @@ interface Prepared {
 }
 
 export interface Connection {
+  close(): void;
   run(request: RunRequest): RunReply;
   end(commit: boolean): EndReply;
 }
@@ -341,7 +349,14 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
     return {};
   }
 
-  return { run, end };
+  function close(): void {
+    rollback();
+    for (const { stmt } of prepared.values()) stmt.finalize();
+    prepared.clear();
+    db.close();
+  }
+
+  return { run, end, close };
 }
 
 /**
@@ -355,6 +370,7 @@ export function createEngineHost(
   removeFile: (name: string) => void = () => undefined,
 ): EngineHost {
   const connections = new Map<number, Connection>();
+  const names = new Map<number, string>();
   let nextHandle = 1;
 
   async function open(name: string): Promise<OpenReply> {
@@ -362,6 +378,7 @@ export function createEngineHost(
       const db = name === memoryDatabaseName ? new sqlite3.oo1.DB(memoryDatabaseName) : await openFile(name);
       const handle = nextHandle++;
       connections.set(handle, createConnection(sqlite3, db));
+      names.set(handle, name);
       return { handle };
     } catch (error) {
       return { error: errorOf(error) };
@@ -402,6 +419,14 @@ export function createEngineHost(
           return connection(message.handle).run(message) as EngineReply<R>;
         case 'end':
           return connection(message.handle).end(message.commit) as EngineReply<R>;
+        case 'close': {
+          connection(message.handle).close();
+          connections.delete(message.handle);
+          const name = names.get(message.handle)!;
+          names.delete(message.handle);
+          if (message.remove && name !== memoryDatabaseName) removeFile(name);
+          return {} as EngineReply<R>;
+        }
       }
     },
   };

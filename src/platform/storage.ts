@@ -190,6 +190,7 @@ function startWorkerEngine(): Promise<EngineHost> {
 interface Link {
   run(step: RunRequest['step'], statements: StatementRequest[], commit: boolean): Promise<RunReply>;
   end(commit: boolean): Promise<EndReply>;
+  close(remove: boolean): Promise<EndReply>;
 }
 
 interface QueuedStatement {
@@ -220,6 +221,7 @@ function connect(name: string): Promise<Link> {
     return {
       run: (step, statements, commit) => host.handle({ kind: 'run', handle, step, statements, commit }),
       end: (commit) => host.handle({ kind: 'end', handle, commit }),
+      close: (remove) => host.handle({ kind: 'close', handle, remove }),
     };
   });
   link.catch((error: unknown) => d('db', `database ${name} could not be opened: ${asSqlError(error).message}`, 'error'));
@@ -466,9 +468,16 @@ function createQueue(): (job: () => Promise<void>) => void {
   };
 }
 
+/** How to close each named database once the work queued for it is done. */
+const closers = new Map<string, (remove: boolean) => Promise<void>>();
+
 function createDatabase(name: string): SqlDatabase {
   const linked = connect(name);
   const enqueue = createQueue();
+  closers.set(name, (remove) => new Promise((done) => enqueue(async () => {
+    await (await linked).close(remove);
+    done();
+  })));
   return {
     name,
     transaction(body, onError, onSuccess) {
@@ -497,6 +506,19 @@ export function openDatabase(name: string): SqlDatabase {
     namedDatabases.set(name, db);
   }
   return db;
+}
+
+/**
+ * Closes a named database after the work queued for it, and deletes its files
+ * when `remove` is set (a benchmark's round, so that the databases of earlier
+ * rounds do not stay open beside the one measured).
+ */
+export async function closeDatabase(name: string, remove = false): Promise<void> {
+  const close = closers.get(name);
+  if (!close) return;
+  closers.delete(name);
+  namedDatabases.delete(name);
+  await close(remove);
 }
 
 /** Runs a benchmark's baseline inside the engine, on a database of its own (see storage-measure.ts). */

@@ -2,7 +2,7 @@
 // ordering, completions joining their transaction, rollback rules, exceptions,
 // single statements in the same queue, result sets and values.
 import { describe, expect, it } from 'vitest';
-import { openDatabase, openMemoryDatabase, storageMode, storageReady } from '../../src/platform/storage.ts';
+import { closeDatabase, openDatabase, openMemoryDatabase, storageMode, storageReady } from '../../src/platform/storage.ts';
 import type { SqlDatabase, SqlError, SqlResultSet, SqlRow, SqlTransaction, SqlValue } from '../../src/platform/storage-types.ts';
 
 interface Settled {
@@ -53,6 +53,15 @@ describe('storage mode', () => {
     await transact(first, (tx) => tx.executeSql('INSERT INTO t (name) VALUES (?)', ['a']));
     const second = openDatabase(':memory:');
     await expect(select(second, 'SELECT * FROM t')).rejects.toThrow('no such table: t');
+  });
+
+  it('closes a named database after the work queued for it, and opens it anew when asked again', async () => {
+    const db = openDatabase('nelvo-closed.db');
+    const created = transact(db, (tx) => tx.executeSql('CREATE TABLE c (x)'));
+    await closeDatabase('nelvo-closed.db', true);
+    expect(await created).toEqual({ succeeded: true });
+    await expect(select(db, 'SELECT * FROM c')).rejects.toThrow('no open database');
+    expect(openDatabase('nelvo-closed.db')).not.toBe(db);
   });
 });
 
