@@ -44,7 +44,11 @@ export interface ChangePlan {
   /** INSERT OR REPLACE of one record, the values bound in the order of `columns` */
   insert: string;
   records: unknown[];
-  /** run after the records: the final deletion, then the cleared mark and the delivered cantons stored */
+  /**
+   * run after the records: the final deletion (only when a record carries a
+   * deletion mark: every written answer leaves no marked row behind, so there is
+   * nothing else to remove), then the cleared mark and the delivered cantons stored
+   */
   after: PlannedStatement[];
   /** only for base_lehrstellen: the cantons whose positions were delivered */
   loadedcantons?: string;
@@ -88,6 +92,12 @@ export function checkedTarget(answer: ChangeRecord): { table: SyncTable; columns
 }
 
 /** The statement that removes the rows the server marked as deleted; it ends the writing of a table. */
+/** Whether any record carries a value in the `deleted` column (one the value rule does not write as NULL). */
+function marksDeletion(columns: readonly string[], records: readonly unknown[]): boolean {
+  const at = columns.indexOf('deleted');
+  return at >= 0 && records.some((values) => Array.isArray(values) && changeValue(values[at]) !== null);
+}
+
 export function finalDeletion(table: SyncTable): string {
   return `DELETE FROM ${table} WHERE deleted > 0`;
 }
@@ -114,13 +124,14 @@ export function readChangeRecord(text: string, asked?: string): ChangePlan | { e
   if (!target) return { error: 'the answer names a table or column outside the schema' };
   const { table, columns } = target;
   if (asked !== undefined && table !== asked) return { error: `the answer for ${asked} names the table ${table}` };
+  const records: unknown[] = Array.isArray(record.data) ? record.data : [];
   const plan: ChangePlan = {
     table,
     columns,
     before: Number(record.deleteall) === 1 ? [{ sql: `DELETE FROM ${table}`, params: [] }] : [],
     insert: `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    records: Array.isArray(record.data) ? record.data : [],
-    after: [{ sql: finalDeletion(table), params: [] }],
+    records,
+    after: marksDeletion(columns, records) ? [{ sql: finalDeletion(table), params: [] }] : [],
   };
   if (asked === undefined) return plan;
   plan.after.push({ sql: 'DELETE FROM base_settings WHERE keystr = ? AND cat = ?', params: [unfinishedMark, table] });

@@ -153,6 +153,18 @@ describe('writing a change record', () => {
     expect(await query(db, "SELECT * FROM base_settings WHERE keystr = 'syncunfinished'")).toEqual([]);
   });
 
+  it.each([
+    ['the number 1', 1],
+    ['the text "1"', '1'],
+  ])('removes a row that a later answer marks deleted with %s, and keeps the rest', async (_case, mark) => {
+    const columns = tableColumns.base_berufe.join(',');
+    await writeRecord(db, { tablename: 'base_berufe', deleteall: 1, fieldnames: columns, data: berufe(3) }, 'base_berufe');
+    const marked = berufe(1, 2, 20260201000000)[0]!;
+    marked[8] = mark;
+    await writeRecord(db, { tablename: 'base_berufe', fieldnames: columns, data: [marked, ...berufe(1, 4, 20260201000001)] }, 'base_berufe');
+    expect((await query(db, 'SELECT Swissdok_NELVO_Nr_AD AS nr FROM base_berufe ORDER BY nr')).map((row) => row.nr)).toEqual([1, 3, 4]);
+  });
+
   it.each<[string, unknown, string]>([
     ['is not JSON', '{"tablename": "base_berufe", "data": [[1, "Ba', 'the answer is not JSON'],
     ['names a table outside the catalogue', { tablename: 'sqlite_master', fieldnames: 'name' }, 'outside the schema'],
