@@ -61,6 +61,9 @@ export function createWasmCalls(sqlite3: Sqlite3Static): WasmCalls {
   let buffer = 0;
   let bufferSize = 0;
 
+  /** A view of the scratch buffer, made anew only when the buffer or the engine's memory changes. */
+  let scratch = new Uint8Array(0);
+
   function reserve(bytes: number): number {
     if (bytes > bufferSize) {
       if (buffer) wasm.dealloc(buffer);
@@ -70,13 +73,35 @@ export function createWasmCalls(sqlite3: Sqlite3Static): WasmCalls {
     return buffer;
   }
 
+  /**
+   * The scratch buffer as a view, at least `bytes` long. Text is bound from the
+   * buffer's start and copied by SQLite at once, so one view serves every value
+   * instead of a new one per bound text (a synchronisation binds some 100,000).
+   */
+  function scratchFor(bytes: number): Uint8Array {
+    const at = reserve(bytes);
+    const heap = wasm.heap8u();
+    if (scratch.buffer !== heap.buffer || scratch.byteOffset !== at || scratch.length !== bufferSize) {
+      scratch = heap.subarray(at, at + bufferSize);
+    }
+    return scratch;
+  }
+
   function bindOne(stmt: number, index: number, value: SqlValue | boolean | bigint | undefined): number | SqlError {
     switch (typeof value) {
       case 'string': {
         // A UTF-16 code unit never takes more than three bytes in UTF-8.
-        const at = reserve(value.length * 3 + 1);
-        const { written } = encoder.encodeInto(value, wasm.heap8u().subarray(at, at + value.length * 3));
-        return raw.sqlite3_bind_text(stmt, index, at, written, SQLITE_TRANSIENT);
+        const view = scratchFor(value.length * 3 + 1);
+        // ASCII text, most of the catalogue's values, is copied code by code:
+        // cheaper for short values than a call of the encoder and its result.
+        let written = 0;
+        for (; written < value.length; written++) {
+          const code = value.charCodeAt(written);
+          if (code > 0x7f) break;
+          view[written] = code;
+        }
+        if (written < value.length) written = encoder.encodeInto(value, view).written;
+        return raw.sqlite3_bind_text(stmt, index, view.byteOffset, written, SQLITE_TRANSIENT);
       }
       case 'number':
         if ((value | 0) === value) return raw.sqlite3_bind_int(stmt, index, value);
