@@ -62,7 +62,7 @@ export function createWasmCalls(sqlite3: Sqlite3Static): WasmCalls {
   let bufferSize = 0;
 
   /** A view of the scratch buffer, made anew only when the buffer or the engine's memory changes. */
-  let scratch = new Uint8Array(0);
+  let scratch: Uint8Array = new Uint8Array(0);
 
   function reserve(bytes: number): number {
     if (bytes > bufferSize) {
