@@ -2,7 +2,8 @@
 // index.html: each becomes a CSS mask, so a list row draws its field's icon
 // without an SVG <use> element of its own (whose shadow tree the browser builds
 // per row). Each class names its image itself rather than through a custom
-// property, which the browser would resolve anew for every row it lays out. Run it after changing a field symbol: `npx tsx scripts/field-icons.ts`.
+// property, which the browser would resolve anew for every row it lays out.
+// Run it after changing a field symbol: `npx tsx scripts/field-icons.ts`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

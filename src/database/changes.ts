@@ -91,13 +91,13 @@ export function checkedTarget(answer: ChangeRecord): { table: SyncTable; columns
   return { table: table as SyncTable, columns };
 }
 
-/** The statement that removes the rows the server marked as deleted; it ends the writing of a table. */
 /** Whether any record carries a value in the `deleted` column (one the value rule does not write as NULL). */
 function marksDeletion(columns: readonly string[], records: readonly unknown[]): boolean {
   const at = columns.indexOf('deleted');
   return at >= 0 && records.some((values) => Array.isArray(values) && changeValue(values[at]) !== null);
 }
 
+/** The statement that removes the rows the server marked as deleted; it ends the writing of a table. */
 export function finalDeletion(table: SyncTable): string {
   return `DELETE FROM ${table} WHERE deleted > 0`;
 }

@@ -468,17 +468,26 @@ function createQueue(): (job: () => Promise<void>) => void {
   };
 }
 
-/** How to close each named database once the work queued for it is done. */
-const closers = new Map<string, (remove: boolean) => Promise<void>>();
+interface OpenedDatabase {
+  db: SqlDatabase;
+  /** closes the database once the work queued before has run; `remove` deletes its files */
+  close(remove: boolean): Promise<void>;
+}
 
-function createDatabase(name: string): SqlDatabase {
+function createDatabase(name: string): OpenedDatabase {
   const linked = connect(name);
   const enqueue = createQueue();
-  closers.set(name, (remove) => new Promise((done) => enqueue(async () => {
-    await (await linked).close(remove);
-    done();
-  })));
-  return {
+  const close = (remove: boolean) =>
+    new Promise<void>((done) =>
+      enqueue(async () => {
+        try {
+          await (await linked).close(remove);
+        } finally {
+          done();
+        }
+      }),
+    );
+  const db: SqlDatabase = {
     name,
     transaction(body, onError, onSuccess) {
       enqueue(() => runTransaction(linked, body, onError, onSuccess));
@@ -494,18 +503,19 @@ function createDatabase(name: string): SqlDatabase {
       else enqueue(() => runStatement(linked, statement, onResult, onError));
     },
   };
+  return { db, close };
 }
 
-const namedDatabases = new Map<string, SqlDatabase>();
+const namedDatabases = new Map<string, OpenedDatabase>();
 
 export function openDatabase(name: string): SqlDatabase {
-  if (name === memoryDatabaseName) return createDatabase(name);
-  let db = namedDatabases.get(name);
-  if (!db) {
-    db = createDatabase(name);
-    namedDatabases.set(name, db);
+  if (name === memoryDatabaseName) return createDatabase(name).db;
+  let opened = namedDatabases.get(name);
+  if (!opened) {
+    opened = createDatabase(name);
+    namedDatabases.set(name, opened);
   }
-  return db;
+  return opened.db;
 }
 
 /**
@@ -514,11 +524,10 @@ export function openDatabase(name: string): SqlDatabase {
  * rounds do not stay open beside the one measured).
  */
 export async function closeDatabase(name: string, remove = false): Promise<void> {
-  const close = closers.get(name);
-  if (!close) return;
-  closers.delete(name);
+  const opened = namedDatabases.get(name);
+  if (!opened) return;
   namedDatabases.delete(name);
-  await close(remove);
+  await opened.close(remove);
 }
 
 /** Runs a benchmark's baseline inside the engine, on a database of its own (see storage-measure.ts). */

@@ -119,25 +119,27 @@ export function slideTo(position: number = app.index, duration: number = app.ani
   if (next >= 0) setShade(slides[next], shadeOpacity);
   if (previous >= 0) setShade(slides[previous], shadeOpacity);
   hideShade(target);
-  keepFocusAfterPaint();
+  keepFocusAfterPaint(position);
 }
 
-let focusPending = false;
+/** The slide the last move went to, while its focus keeping waits for the frame. */
+let focusPosition: number | undefined;
 
 /**
  * Runs keepFocusOn once the frame that shows the move has been painted: making
  * a page inert (or no longer inert) restyles all of it, which for a long list
  * costs more than the list's own rendering, and would otherwise delay the first
  * picture of the page the user asked for. Moves within one frame share one run,
- * for the slide that is current by then.
+ * for the slide the last of them went to.
  */
-function keepFocusAfterPaint(): void {
-  if (focusPending) return;
-  focusPending = true;
+function keepFocusAfterPaint(position: number): void {
+  const waiting = focusPosition !== undefined;
+  focusPosition = position;
+  if (waiting) return;
   const run = () => {
-    focusPending = false;
     const slides = slideElements();
-    const current = slides[app.index];
+    const current = slides[focusPosition!];
+    focusPosition = undefined;
     if (current) keepFocusOn(current, slides);
   };
   if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
