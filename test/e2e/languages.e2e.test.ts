@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
-import { atRest, fingerOn, menuAtRest, renderedAfter, settle, type Finger } from './touch.ts';
+import { fingerOn, menuAtRest, renderedAfter, settle, tapOn, type Finger } from './touch.ts';
 
 const baseURL = inject('baseURL');
 const browser = useBrowser();
@@ -15,29 +15,23 @@ const text = (page: Page, selector: string) => page.locator(selector).first().in
 const attribute = (page: Page, selector: string, name: string) => page.locator(selector).first().getAttribute(name);
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
-/** A real tap in the middle of the element, once nothing on the page moves any more. */
-async function tap(page: Page, finger: Finger, selector: string): Promise<void> {
-  await atRest(page, 'body');
-  const box = (await page.locator(selector).first().boundingBox())!;
-  await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
 
 /** From the welcome screen's start button to the main menu. */
 async function startApp(page: Page, finger: Finger): Promise<void> {
   await page.waitForSelector('#startbutton', { state: 'visible', timeout: 40_000 });
-  await tap(page, finger, '#startbutton');
+  await tapOn(page, finger, '#startbutton');
   await page.waitForSelector('#welcomescreen', { state: 'hidden' });
 }
 
 /** The A to Z list from the main menu: its rows in order, letter rows as "[X]", names without their break marks. */
 async function openAtoZ(page: Page, finger: Finger): Promise<string[]> {
-  await tap(page, finger, '#titlegradient');
+  await tapOn(page, finger, '#titlegradient');
   await settle(page);
-  await tap(page, finger, '#mainmenu2 .mainmenutitle');
+  await tapOn(page, finger, '#mainmenu2 .mainmenutitle');
   await page.waitForSelector('#mainmenu2.mainselectoropened');
   await menuAtRest(page);
   // The list of an earlier visit may still be on the page, in the other language.
-  await renderedAfter(page, '#page41 .lr.clicktarget', () => tap(page, finger, '#mainmenu2 [bt="41"]'));
+  await renderedAfter(page, '#page41 .lr.clicktarget', () => tapOn(page, finger, '#mainmenu2 [bt="41"]'));
   await settle(page);
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('#page41 .lr'), (row) => (row.id ? `[${row.id.slice(4)}]` : row.querySelector('.ca')!.textContent!.replaceAll('\u200b', ''))),
@@ -56,11 +50,11 @@ describe('three languages', () => {
     expect(await text(page, '.regionchoose')).toBe('Choisis ton canton');
     expect(await attribute(page, '#regionbutton-VS img', 'alt')).toBe('Valais');
 
-    await tap(page, finger, '#regionbutton-VS');
+    await tapOn(page, finger, '#regionbutton-VS');
     await page.waitForSelector('#popupdivcentershade', { state: 'visible' });
     expect(await text(page, '#languagehinttitle')).toBe('Langue');
     expect(await text(page, '#languagehinttext')).toContain('La Nelvo App Valais existe en français et en allemand.');
-    await tap(page, finger, '#popupdivcenter');
+    await tapOn(page, finger, '#popupdivcenter');
     await page.waitForSelector('#startbutton', { state: 'visible', timeout: 40_000 });
     expect(await text(page, '#startbutton')).toBe("C'est parti!");
     expect(await text(page, '.startappline')).toBe('Bienvenue dans la Nelvo App du Valais.');
@@ -74,18 +68,18 @@ describe('three languages', () => {
     expect(electricienne).toBeGreaterThan(french.indexOf('[E]'));
     expect(electricienne).toBeLessThan(french.indexOf('[F]'));
     expect(french.slice(french.indexOf('[Z]')).every((name) => !name.startsWith('É'))).toBe(true);
-    await tap(page, finger, '#button-help');
+    await tapOn(page, finger, '#button-help');
     await page.waitForSelector('#popupdivshade', { state: 'visible' });
     expect(await text(page, '#popupcontent')).toContain('Touche le logo en haut à gauche');
     await page.screenshot({ path: 'test-results/languages-fr-help.png' });
-    await tap(page, finger, '#popupcontent');
+    await tapOn(page, finger, '#popupcontent');
     await page.waitForSelector('#popupdivshade', { state: 'hidden' });
 
-    await tap(page, finger, '#button-settings');
+    await tapOn(page, finger, '#button-settings');
     await page.waitForSelector('#page103 [bm="setting_language"][bid="de"]', { state: 'visible' });
     await settle(page);
     await page.screenshot({ path: 'test-results/languages-fr-settings.png' });
-    await tap(page, finger, '#page103 [bm="setting_language"][bid="de"]');
+    await tapOn(page, finger, '#page103 [bm="setting_language"][bid="de"]');
     await page.waitForSelector('#loadingscreen', { state: 'visible' });
     expect(await pageLanguage(page)).toBe('de');
     await startApp(page, finger);
@@ -107,13 +101,13 @@ describe('three languages', () => {
     await page.waitForSelector('#loadingscreen', { state: 'hidden' });
     expect(await pageLanguage(page)).toBe('it');
     expect(await text(page, '.regionclaim')).toBe('Trova la tua professione');
-    await tap(page, finger, '#regionbutton-TI');
+    await tapOn(page, finger, '#regionbutton-TI');
     await startApp(page, finger);
     expect(await pageLanguage(page)).toBe('it');
     expect(await text(page, '#mainmenu2 .mainmenutitle')).toBe('Professioni\ndi tirocinio');
     const italian = await openAtoZ(page, finger);
     expect(italian).toContain('Elettricista di montaggio AFC');
-    await tap(page, finger, '#button-settings');
+    await tapOn(page, finger, '#button-settings');
     await page.waitForSelector('#page103', { state: 'visible' });
     expect(await text(page, '#settingsonlylocal .settingcaption')).toBe('Solo posti di tirocinio in Ticino');
     await page.screenshot({ path: 'test-results/languages-it-settings.png' });

@@ -11,7 +11,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
 import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
 import { startServerProcess, type ServerProcess } from './server-process.ts';
-import { fingerOn, settle, type Finger } from './touch.ts';
+import { fingerOn, settle, tapOn, type Finger } from './touch.ts';
 
 const baseURL = inject('baseURL');
 const browser = useBrowser();
@@ -29,15 +29,11 @@ async function phone(): Promise<BrowserContext> {
 
 const controlled = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
 
-async function tap(page: Page, finger: Finger, selector: string): Promise<void> {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
 
 /** The welcome sequence (shortened by ?debug=1) until its start button, then into the main menu. */
 async function throughWelcome(page: Page, finger: Finger): Promise<void> {
   await page.waitForSelector('#startbutton', { state: 'visible', timeout: 60_000 });
-  await tap(page, finger, '#startbutton');
+  await tapOn(page, finger, '#startbutton');
   await page.waitForSelector('#welcomescreen', { state: 'hidden' });
 }
 
@@ -102,16 +98,16 @@ describe('installed and offline', () => {
     await page.waitForSelector('#startbutton:visible, .dialog-box', { timeout: 60_000 });
     if (await page.locator('.dialog-box').count()) {
       expect(await page.locator('.dialog-title').textContent()).toBe('Aktualisierung fehlgeschlagen');
-      await tap(page, finger, '.dialog-button');
+      await tapOn(page, finger, '.dialog-button');
     }
     await throughWelcome(page, finger);
     expect(await page.locator('#si0').isVisible()).toBe(true);
     // The server's answers are not in the worker: offline they fail instead of coming from a cache.
     expect(await page.evaluate(() => fetch('06/hidd.php').then(() => 'answered', () => 'failed'))).toBe('failed');
-    await tap(page, finger, '#mainmenu2 .mainmenutitle');
+    await tapOn(page, finger, '#mainmenu2 .mainmenutitle');
     await page.waitForSelector('#mainmenu2.mainselectoropened');
     await page.waitForFunction(() => getComputedStyle(document.querySelector('#mainmenu2 .mainmenubuttons')!).opacity === '1');
-    await tap(page, finger, '#mainmenu2 [bt="41"]');
+    await tapOn(page, finger, '#mainmenu2 [bt="41"]');
     await page.waitForFunction(() => document.querySelectorAll('#page41 .lr.clicktarget').length > 100, undefined, { timeout: 20_000 });
     await settle(page);
     await page.screenshot({ path: 'test-results/offline-a-to-z.png' });

@@ -153,6 +153,13 @@ export async function atRest(page: Page, selector: string): Promise<void> {
   );
 }
 
+/** A real tap in the middle of the first element matching `selector`, once nothing on the page moves any more. */
+export async function tapOn(page: Page, finger: Pointer, selector: string): Promise<void> {
+  await atRest(page, 'body');
+  const box = (await page.locator(selector).first().boundingBox())!;
+  await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
 /** The main menu's blocks have unfolded or folded all the way. */
 export const menuAtRest = (page: Page) => atRest(page, '.mainmenuselector');
 
