@@ -13,6 +13,7 @@ import {
   mouseOn,
   renderedAfter,
   settle,
+  tapOn,
   type Finger,
   type Pointer,
 } from './touch.ts';
@@ -27,13 +28,7 @@ let errors: string[];
 
 const currentPage = () => restingPage(page);
 
-/** A real tap in the middle of the element (inside a scroll area it is scrolled into view first). */
-async function tap(selector: string): Promise<void> {
-  const element = page.locator(selector).first();
-  await element.scrollIntoViewIfNeeded();
-  const box = (await element.boundingBox())!;
-  await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
+const tap = (selector: string) => tapOn(page, finger, selector, { waitForRest: false });
 
 async function goHome(): Promise<void> {
   await tap('#titlegradient');

@@ -8,7 +8,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
-import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
+import { collectErrors, newPhoneContext, synchronised, useBrowser } from './browser.ts';
 import { middleOf, plannedFinger, restingOn, type PlannedFinger } from './finger.ts';
 
 const baseURL = inject('baseURL');
@@ -73,12 +73,7 @@ async function openApp(context: BrowserContext): Promise<Page> {
   await storeCanton(context, baseURL, canton, { welcome: 0 });
   const page = await context.newPage();
   await page.goto(`${baseURL}/`);
-  // The end of the first synchronisation brings the welcome panel up and takes the updating screen away.
-  await page.waitForFunction(
-    () => document.getElementById('startmover')?.style.top === '0px' && getComputedStyle(document.getElementById('updatingscreen')!).display === 'none',
-    undefined,
-    { timeout: 60_000 },
-  );
+  await synchronised(page);
   await page.waitForSelector('#searchbutton', { state: 'visible' });
   return page;
 }

@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
 import { collectErrors, newPhoneContext, useBrowser, synchronised } from './browser.ts';
-import { currentPage as restingPage, fingerOn, settle, type Finger } from './touch.ts';
+import { currentPage as restingPage, fingerOn, settle, tapOn, type Finger } from './touch.ts';
 
 declare global {
   interface Window {
@@ -24,12 +24,7 @@ let errors: string[];
 
 const currentPage = () => restingPage(page);
 
-async function tap(selector: string): Promise<void> {
-  const element = page.locator(selector).first();
-  await element.scrollIntoViewIfNeeded();
-  const box = (await element.boundingBox())!;
-  await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
+const tap = (selector: string) => tapOn(page, finger, selector, { waitForRest: false });
 
 const shown = (selector: string) => page.locator(selector).isVisible();
 const handedOver = () => page.evaluate(() => window.handedOver ?? []);

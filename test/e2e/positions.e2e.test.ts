@@ -6,8 +6,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
-import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
-import { currentPage as restingPage, fingerOn, renderedAfter, type Finger } from './touch.ts';
+import { collectErrors, newPhoneContext, synchronised, useBrowser } from './browser.ts';
+import { currentPage as restingPage, fingerOn, renderedAfter, tapOn, type Finger } from './touch.ts';
 
 const baseURL = inject('baseURL');
 const browser = useBrowser();
@@ -24,12 +24,7 @@ declare global {
 
 const currentPage = () => restingPage(page);
 
-async function tap(selector: string): Promise<void> {
-  const element = page.locator(selector).first();
-  await element.scrollIntoViewIfNeeded();
-  const box = (await element.boundingBox())!;
-  await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
+const tap = (selector: string) => tapOn(page, finger, selector, { waitForRest: false });
 
 /**
  * Taps `selector`, waits for `rendered` and checks that `slide` has become the
@@ -54,11 +49,7 @@ async function back(slide: string): Promise<void> {
 /** Opens the app and waits for the end of its synchronisation, which brings the welcome panel up and takes the updating screen away. */
 async function openApp(): Promise<void> {
   await page.goto(`${baseURL}/`);
-  await page.waitForFunction(
-    () => document.getElementById('startmover')?.style.top === '0px' && getComputedStyle(document.getElementById('updatingscreen')!).display === 'none',
-    undefined,
-    { timeout: 60_000 },
-  );
+  await synchronised(page);
   await page.waitForSelector('#searchbutton', { state: 'visible' });
 }
 

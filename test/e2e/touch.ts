@@ -153,10 +153,16 @@ export async function atRest(page: Page, selector: string): Promise<void> {
   );
 }
 
-/** A real tap in the middle of the first element matching `selector`, once nothing on the page moves any more. */
-export async function tapOn(page: Page, finger: Pointer, selector: string): Promise<void> {
-  await atRest(page, 'body');
-  const box = (await page.locator(selector).first().boundingBox())!;
+/**
+ * A real tap in the middle of the first element matching `selector` (inside a
+ * scroll area it is scrolled into view first), by default once nothing on the
+ * page moves any more.
+ */
+export async function tapOn(page: Page, finger: Pointer, selector: string, { waitForRest = true } = {}): Promise<void> {
+  if (waitForRest) await atRest(page, 'body');
+  const element = page.locator(selector).first();
+  await element.scrollIntoViewIfNeeded();
+  const box = (await element.boundingBox())!;
   await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
