@@ -1,6 +1,7 @@
 // The table of named templates, fixed when the program is built. Page templates
 // name the frame pieces as partials, so the table is also the partials table.
 import { sanitizeMarkup } from '../platform/sanitize.ts';
+import { app } from '../shell/state.ts';
 import * as contactTemplates from './contact.ts';
 import * as debugTemplates from './debug.ts';
 import * as favoriteTemplates from './favorites.ts';
@@ -31,6 +32,29 @@ export const templates: Readonly<Record<string, string>> = {
 
 type SectionLambda = (text: string, render: (text: string) => string) => string;
 
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * A calendar day of the catalogue ("2027-08-02", or "02.08.2027" as some
+ * statements give it) written out in the app's language: "2. August 2027",
+ * "2 août 2027", "2 agosto 2027". Anything else (an empty or placeholder
+ * date) stays as it is.
+ */
+export function longDate(text: string, language: string = app.applanguage): string {
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  const dotted = iso ? null : /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(text.trim());
+  const [year, month, day] = iso ? [iso[1], iso[2], iso[3]] : dotted ? [dotted[3], dotted[2], dotted[1]] : [];
+  if (!year) return text;
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  if (date.getUTCMonth() !== Number(month) - 1 || date.getUTCDate() !== Number(day)) return text;
+  let format = dateFormats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(`${language}-CH`, { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+    dateFormats.set(language, format);
+  }
+  return format.format(date);
+}
+
 /**
  * Values every template can use besides its render context. `wbr` lets a long
  * occupation name ("Drucktechnologin/Drucktechnologe EFZ") wrap after a slash
@@ -42,4 +66,6 @@ export const templateHelpers: Readonly<Record<string, () => SectionLambda>> = {
   wbr: () => (text, render) => render(text).replaceAll('&#x2F;', '&#x2F;&#x200B;'),
   /** Server markup placed unescaped (`{{#clean}}{{{OpenHoursHTML}}}{{/clean}}`) enters the page cleaned. */
   clean: () => (text, render) => sanitizeMarkup(render(text)),
+  /** `{{#longdate}}{{Lehrbeginn}}{{/longdate}}`: the day in words of the app's language. */
+  longdate: () => (text, render) => longDate(render(text)),
 };

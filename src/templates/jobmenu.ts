@@ -10,7 +10,7 @@ const entry = (mode: string, target: string, label: string, extraClass = '') =>
 export const jobmenu = `{{> scroller_header}}
 <div class="jobheader">
 <div class="infobox"><svg class="fieldicon" aria-hidden="true"><use href="#icon-{{first.field}}"></use></svg>{{> infobox_counts}}
-<div class="infoevent">{{#first.showinfoveranstaltung}}<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br>{{#first.veranstaltungkey}}<span class="infonumber translate-jobmenu-{{first.veranstaltungkey}}">{{first.veranstaltung}}</span>{{/first.veranstaltungkey}}{{^first.veranstaltungkey}}<span class="infonumber">{{first.veranstaltung}}</span>{{/first.veranstaltungkey}}{{/first.showinfoveranstaltung}}{{^first.showinfoveranstaltung}}&nbsp;{{/first.showinfoveranstaltung}}</div></div>
+<div class="infoevent">{{#first.showinfoveranstaltung}}<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br>{{#first.veranstaltungkey}}<span class="infonumber translate-jobmenu-{{first.veranstaltungkey}}">{{first.veranstaltung}}</span>{{/first.veranstaltungkey}}{{^first.veranstaltungkey}}<span class="infonumber">{{#longdate}}{{first.veranstaltung}}{{/longdate}}</span>{{/first.veranstaltungkey}}{{/first.showinfoveranstaltung}}{{^first.showinfoveranstaltung}}&nbsp;{{/first.showinfoveranstaltung}}</div></div>
 ${jobTitleRow('first.SD')}
 </div>
 <div class="jobmenuentries">
@@ -28,7 +28,7 @@ export const kurzinfo = `{{> template_detail_header}}
 /** Meeting point and additional text were sanitised by the runner (vertical tabs made line breaks). */
 export const veranstaltung = `{{> template_detail_header}}
 <div class="lr header translate-jobmenu-infoveranstaltungtitle">INFO-VERANSTALTUNG</div><div class="flr"></div>
-{{#first.Datum}}{{#items}}<div class="lr listinfo"><div class="listinfotitle">{{DatumDE}} {{ZeitDE}}</div><p><span class="translate-jobmenu-treffpunkt">Treffpunkt:</span><br>{{{TreffpunktHtml}}}</p><p>{{{ZusatztextHtml}}}</p></div>
+{{#first.Datum}}{{#items}}<div class="lr listinfo"><div class="listinfotitle">{{#longdate}}{{DatumDE}}{{/longdate}} {{ZeitDE}}</div><p><span class="translate-jobmenu-treffpunkt">Treffpunkt:</span><br>{{{TreffpunktHtml}}}</p><p>{{{ZusatztextHtml}}}</p></div>
 {{/items}}{{/first.Datum}}{{^first.Datum}}<div class="emptytext"><br><span class="translate-jobmenu-noinfoveranstaltung">Zu diesem Beruf sind aktuell keine Info-Veranstaltungen geplant.</span></div>{{/first.Datum}}
 {{> scroller_footer}}`;
 
