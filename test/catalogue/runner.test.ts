@@ -156,7 +156,7 @@ describe('job detail pages', () => {
   it('shows the menu with counts, the earliest event, the favourite star and four entries', async () => {
     const menu = await render('jobmenu', 11012, '33');
     expect(texts('.infocounts > div', menu)).toEqual(['1 Lehrstelle', '1 Lehrfirma']);
-    expect(menu.querySelector('.infoevent')!.innerHTML).toBe('<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br><span class="infonumber">20.01.2027</span>');
+    expect(menu.querySelector('.infoevent')!.innerHTML).toBe('<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br><span class="infonumber">20. Januar 2027</span>');
     expect(menu.querySelector('.fieldicon use')!.getAttribute('href')).toBe('#icon-1');
     // a long name may wrap after its slash, not inside a word
     expect(menu.querySelector('h3')!.innerHTML).toBe('Gärtnerin/\u200bGärtner EFZ');
@@ -188,7 +188,7 @@ describe('job detail pages', () => {
 
   it('lists the events with meeting point and text as cleaned markup', async () => {
     const events = await render('veranstaltung', 11012, '94');
-    expect(texts('.listinfotitle', events)).toEqual(['20.01.2027', '15.03.2027 09:30']);
+    expect(texts('.listinfotitle', events)).toEqual(['20. Januar 2027', '15. März 2027 09:30']);
     const second = events.querySelectorAll('.listinfo')[1]!;
     expect(second.querySelector('p')!.innerHTML).toBe('<span class="translate-jobmenu-treffpunkt">Treffpunkt:</span><br>Gärtnerei Muster<br>Gartenweg 1');
     expect(second.querySelectorAll('p')[1]!.innerHTML).toBe('Anmeldung <b>nötig</b>');
