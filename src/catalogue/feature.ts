@@ -88,6 +88,32 @@ export function arGoToFavoritNews(): void {
  * (the star of a detail menu opened from the list) the strip stays there and
  * that page keeps its selection.
  */
+/** The favourite whose delete button takes the focus once the list is rendered without the removed one. */
+let focusAfterRemoval: string | undefined;
+
+/**
+ * The cross of a favourite removes it; when it had the keyboard's focus, the
+ * focus goes on to the next favourite's cross (or the one before), not to the page.
+ */
+function deleteFavorit({ id }: Click): void {
+  const row = document.getElementById(`favorit${id}`);
+  if (row && row.contains(document.activeElement)) {
+    const neighbour = [row.nextElementSibling, row.previousElementSibling].find((element) => element?.classList.contains('favoritrow'));
+    focusAfterRemoval = neighbour?.id ?? '';
+  }
+  toggleFavorit(id);
+}
+
+function favoritesRendered({ page }: Rendered): void {
+  if (focusAfterRemoval === undefined || !page) return;
+  const wanted = focusAfterRemoval ? page.querySelector<HTMLElement>(`#${focusAfterRemoval} .delfavorit`) : null;
+  focusAfterRemoval = undefined;
+  const fallback = page.querySelector<HTMLElement>('.favoritentitle') ?? page;
+  const next = wanted ?? fallback;
+  if (next === fallback && !next.hasAttribute('tabindex')) next.setAttribute('tabindex', '-1');
+  next.focus({ preventScroll: true });
+}
+
 function favoriteStored(_id: number, added: boolean): void {
   if (added || !isVisible('page71')) return;
   runQuery('favoritlist', 0, 71, 'favoritlist', { style: 'light' }, true, false, true);
@@ -126,7 +152,7 @@ export const catalogue: Feature = {
     change_sort: () => fadeIn('popupdivsort', popupFade),
     searchclear: clearSearch,
     search_submit: submitSearchForm,
-    delete_favorit: ({ id }) => toggleFavorit(id),
+    delete_favorit: deleteFavorit,
     showmore: showMoreText,
   },
   taps: { '.favoritstar': starTapped },
@@ -144,11 +170,12 @@ export const catalogue: Feature = {
   rendered: {
     jobmenu: jobMenuRendered,
     jobmenulight: jobMenuRendered,
+    favoritlist: favoritesRendered,
     kurzinfo: ({ rows, first }) => {
       if (rows.length > 0) loadOnlineText(first.SD as number);
     },
-    jobsabc: ({ target, page }) => {
-      if (String(target) === '41' && page) attachABCbar(page);
+    jobsabc: ({ target, page, rows }) => {
+      if (String(target) === '41' && page) attachABCbar(page, new Set(rows.map((row) => String(row.charid ?? '')).filter(Boolean)));
     },
   },
   pageShown: (id) => {

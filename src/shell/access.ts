@@ -7,6 +7,7 @@
 // the page is out of reach; focus moves into a layer or popup and back to where
 // it was. A control shows that it is pressed while the finger is on it.
 import { all, isVisible } from '../platform/dom.ts';
+import { announce } from './announce.ts';
 import { tapRows } from './clicks.ts';
 import { pressElement, centreOf } from './press.ts';
 import { currentSlide, slideAuto } from './slides.ts';
@@ -67,8 +68,10 @@ const layers: readonly Layer[] = [
   { selector: '#popupdivshade', modal: false },
 ];
 
-/** Never made unreachable: the notice of a new version and the symbol sheet. */
-const alwaysLive = new Set(['versionnotice', 'svgsymbols']);
+/** Never made unreachable: the notice of a new version, the announcer and the symbol sheet. */
+const alwaysLive = new Set(['versionnotice', 'announcer', 'svgsymbols']);
+
+
 
 let shownLayer: Element | null = null;
 let madeInert: Element[] = [];
@@ -143,6 +146,8 @@ export function updateLayers(): void {
     return;
   }
   if (top.layer.modal) makeRestInert(element);
+  // The updating screen has no control to take the focus that would say what it is doing.
+  if (element.id === 'updatingscreen') announce(element.querySelector('.updatingtext')?.textContent ?? '');
   if (!previous) opener = lastFocusOnPage;
   if (!element.contains(document.activeElement)) focusInto(element);
 }

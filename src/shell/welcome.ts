@@ -3,8 +3,9 @@
 // start button once the synchronisation has ended, and the search button and
 // canton logos that make room for each other.
 import { startDBsync } from '../database/sync.ts';
-import { byId, fadeIn, fadeOut, hide, isVisible, moveTop, setHtml, show } from '../platform/dom.ts';
+import { byId, fadeIn, fadeOut, hide, isVisible, moveY, setHtml, setOffsetY, show } from '../platform/dom.ts';
 import { cantonText, translate } from '../translations/index.ts';
+import { announce } from './announce.ts';
 import type { Feature } from './features.ts';
 import { moveCantonsLogosLeft, moveCantonsLogosRight } from './layout.ts';
 import { app, welcomeDelay } from './state.ts';
@@ -49,17 +50,17 @@ export function startWelcomeMoving(): void {
   fadeOut('searchbutton');
   moveCantonsLogosRight();
   fadeSearchArrow(false);
-  const panel = byId('startmover');
-  if (panel) panel.style.top = `${app.mainheight + 2}px`;
+  // The panel waits below the screen and slides up by its transform: the page's layout stays still.
+  setOffsetY('startmover', app.mainheight + 2);
   show('startprogressbar');
   hide('startbutton');
+  announce(byId('startprogressbar')?.textContent ?? '');
   const arrow = byId('startmoverarrow');
   if (arrow) arrow.style.opacity = '1';
   setTimeout(() => {
-    moveTop('startmover', 0, 800, () => {
+    moveY('startmover', 0, 800, () => {
       if (arrow) arrow.style.opacity = '0';
       hide('startbutton');
-      if (panel) panel.style.top = '0px';
       startDBsync();
     });
   }, welcomeDelay());
@@ -85,10 +86,11 @@ function releaseWelcome(): void {
   if (app.quickstart) closeWelcomeScreen();
   setTimeout(() => fadeOut('updatingscreen'), 500);
   show('startmover');
-  moveTop('startmover', 0, 800);
+  moveY('startmover', 0, 800);
   if (isVisible('startprogressbar')) {
     hide('startprogressbar');
     show('startbutton');
+    announce(byId('startbutton')?.textContent ?? '');
     armStartButton();
   }
   if (isVisible('updatingscreen')) hide('updatingscreen');

@@ -101,7 +101,7 @@ describe.each([
     await page.goto(`${baseURL}/`);
     // The end of the first synchronisation brings the welcome panel up and takes the updating screen away.
     await page.waitForFunction(
-      () => document.getElementById('startmover')?.style.top === '0px' && getComputedStyle(document.getElementById('updatingscreen')!).display === 'none',
+      () => document.getElementById('startmover')?.style.transform === 'none' && getComputedStyle(document.getElementById('updatingscreen')!).display === 'none',
       undefined,
       { timeout: 60_000 },
     );

@@ -49,7 +49,7 @@ async function answerDialog(label: string): Promise<string[]> {
 async function started(): Promise<void> {
   await page.waitForFunction(
     () =>
-      document.getElementById('startmover')?.style.top === '0px' &&
+      document.getElementById('startmover')?.style.transform === 'none' &&
       getComputedStyle(document.getElementById('updatingscreen')!).display === 'none' &&
       localStorage.getItem('nelvo.pushtoken') !== null,
     undefined,
