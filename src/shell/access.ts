@@ -41,6 +41,12 @@ function markControl(element: Element): void {
   if (pressedWhen) own.setAttribute('aria-pressed', String(own.querySelector(`.${pressedWhen}`) !== null));
 }
 
+/** A setting's button is pressed while it carries the mark of the chosen value. */
+function markChosen(button: Element): void {
+  const pressed = String(button.classList.contains('settingactive'));
+  if (button.getAttribute('aria-pressed') !== pressed) button.setAttribute('aria-pressed', pressed);
+}
+
 /** Gives every control in `root` (and `root` itself) its role and its tab stop. */
 export function markControls(root: Element): void {
   if (root.matches(controlSelector)) markControl(root);
@@ -304,6 +310,15 @@ export function initAccess(): void {
     }
     if (layersChanged) updateLayers();
   }).observe(document.body, { childList: true, subtree: true });
+  // A setting's buttons (on the settings page and in the sort popup) show the chosen one by its
+  // mark `settingactive`; screen readers hear it as pressed ("Push: Ja, pressed").
+  const pressedState = new MutationObserver((records) => {
+    for (const record of records) markChosen(record.target as Element);
+  });
+  for (const button of all('.settingbuttons')) {
+    markChosen(button);
+    pressedState.observe(button, { attributes: true, attributeFilter: ['class'] });
+  }
   // The screens and popups are shown and hidden through their style.
   const watch = new MutationObserver(() => updateLayers());
   for (const layer of layers) {
