@@ -80,17 +80,22 @@ function sendDebugData(): void {
   );
 }
 
+function capitalised(text: string): string {
+  return text.charAt(0).toLocaleUpperCase(app.applanguage) + text.slice(1);
+}
+
 /** Mode `email`: the recommendation, a question to the canton's office, the debug data, or a firm's position. */
 export function email(address: string, kind: string): void {
   if (kind === 'Empfehlung') {
     const profile = cantonsettings[app.appcanton];
     const canton = (app.applanguage === 'fr' ? profile?.namefr : profile?.name) ?? '';
-    urlOpenEmail('', translate('share', 'shareapptitle'), `${translate('share', 'shareapptext', { canton })}: ${appLinks.web}`);
+    urlOpenEmail('', translate('share', 'shareapptitle'), `${translate('share', 'shareapptext', { canton })}${translate('terms', 'colon')} ${appLinks.web}`);
   } else if (kind === 'Anfrage') {
     urlOpenEmail(address, translate('jobmenu', 'emailtitle'), translate('jobmenu', 'emailtext'));
   } else if (kind === 'Debug') {
     sendDebugData();
   } else {
-    urlOpenEmail(address, `${translate('terms', 'lehrstelle')} ${kind}`, '');
+    // The subject begins a line: "Place d'apprentissage Polygraphe CFC", not "place d'apprentissage …".
+    urlOpenEmail(address, capitalised(`${translate('terms', 'lehrstelle')} ${kind}`), '');
   }
 }

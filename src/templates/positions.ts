@@ -36,7 +36,7 @@ const firmHead = `<div class="firma firmahead"><b>{{#first.KFirma}}{{.}}{{/first
 const shareGlyph = '<i class="icon-share"></i>';
 
 /** Where applications go: the contact address, or the online form or mailbox when that is all the contact is. */
-const applicationAddress = `<div class="firma firma2"><span class="firmalabel"><span class="translate-jobmenu-bewerbungsadresse">Bewerbungsadresse</span>:</span><br><span class="lightfont">{{first.KFirma}}
+const applicationAddress = `<div class="firma firma2"><span class="firmalabel"><span class="translate-jobmenu-bewerbungsadresse">Bewerbungsadresse</span><span class="translate-terms-colon">:</span></span><br><span class="lightfont">{{first.KFirma}}
 {{#first.KZusatz1}}<br>{{.}}{{/first.KZusatz1}}{{#first.KZusatz2}}<br>{{.}}{{/first.KZusatz2}}{{#first.KStrasse}}<br>{{.}}{{/first.KStrasse}}{{#first.KPostfach}}<br>{{.}}{{/first.KPostfach}}
 {{#first.KOrt}}<br>{{first.KPLZ}} {{first.KOrt}}{{/first.KOrt}}{{#first.KTel}}<br>{{.}}{{/first.KTel}}</span>
 {{^first.KFirma}}{{^first.KStrasse}}{{^first.KOrt}}{{#first.KHomepage}}<div class="onlinebewerbung"><span class="translate-jobmenu-onlinebewerbung">Auf diese Stelle kannst du dich online bewerben. Nutze dazu den folgenden Link:</span><br><div class="clicktarget genericbutton linkbutton" bm="urlopen" bt="{{first.KHomepage}}" bid=""><span class="linktext">{{first.KHomepage}}</span> ${shareGlyph}</div></div>{{/first.KHomepage}}
@@ -52,9 +52,9 @@ const applicationAddress = `<div class="firma firma2"><span class="firmalabel"><
  */
 const positionBody = `<div class="firma firmaberuf"><span class="uppercase translate-terms-lehrstelle">Lehrstelle</span><br><span class="lightfont">{{first.Beruf}}</span></div>
 <h3 class="firmatitle">{{#first.OFirma}}{{.}}{{/first.OFirma}}{{^first.OFirma}}{{first.KFirma}}{{/first.OFirma}}</h3>
-<div class="firma firma1"><span class="firmalabel"><span class="translate-jobmenu-ausbildungsort">Ausbildungsort</span>:</span><br><span class="lightfont">{{first.OStrasse}}<br>{{first.OPLZ}} {{first.OOrt}}<br>{{first.OTel}}</span></div>
+<div class="firma firma1"><span class="firmalabel"><span class="translate-jobmenu-ausbildungsort">Ausbildungsort</span><span class="translate-terms-colon">:</span></span><br><span class="lightfont">{{first.OStrasse}}<br>{{first.OPLZ}} {{first.OOrt}}<br>{{first.OTel}}</span></div>
 ${applicationAddress}
-<div class="firma firmaoffen"><span><span class="translate-jobmenu-offene">Offene Lehrstelle</span>:</span> {{#first.Lehrstellen}}<b class="offenja"><span class="translate-terms-yes">ja</span> ({{#longdate}}{{first.Lehrbeginn}}{{/longdate}})</b>{{/first.Lehrstellen}}{{^first.Lehrstellen}}<span class="offennein translate-terms-no">nein</span>{{/first.Lehrstellen}}</div>
+<div class="firma firmaoffen"><span><span class="translate-jobmenu-offene">Offene Lehrstelle</span><span class="translate-terms-colon">:</span></span> {{#first.Lehrstellen}}<b class="offenja"><span class="translate-terms-yes">ja</span> ({{#longdate}}{{first.Lehrbeginn}}{{/longdate}})</b>{{/first.Lehrstellen}}{{^first.Lehrstellen}}<span class="offennein translate-terms-no">nein</span>{{/first.Lehrstellen}}</div>
 <div class="firma firmalinks"><div class="{{#first.Email}}clicktarget {{/first.Email}}genericbutton linkbutton{{^first.Email}} linkbutton-empty{{/first.Email}}" bm="email" bt="{{first.Email}}" bid="{{first.Beruf}}"><i class="icon-envelope"></i><i class="linktext">{{first.Email}}</i>{{#first.Email}} ${shareGlyph}{{/first.Email}}</div><div class="{{#first.Homepage}}clicktarget {{/first.Homepage}}genericbutton linkbutton{{^first.Homepage}} linkbutton-empty{{/first.Homepage}}" bm="urlopen" bt="{{first.Homepage}}" bid=""><i class="icon-earth"></i><span class="linktext">{{first.Homepage}}</span>{{#first.Homepage}} ${shareGlyph}{{/first.Homepage}}</div></div>
 <div class="firmahelp"><div class="clickbuttonsmall clicktarget" bm="query_lehrfirma_light_emailhelp" bt="98" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icon-envelope"></i><span class="translate-jobmenu-emailhelpbutton">Tipps zum Schreiben</span><i class="icons-pfeil2"></i></div><div class="clickbuttonsmall clickbuttonright clicktarget" bm="query_lehrfirma_light_telhelp" bt="99" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icon-phone"></i><span class="translate-jobmenu-telhelpbutton">Tipps zum Anrufen</span><i class="icons-pfeil2"></i></div></div>
 <div class="clickbutton clicktarget navigatorbutton" bm="ar_jobposition" bt="{{first.Kanton}}" bid="{{first.id}}"><i class="icon-kompass clickbuttonarrow"></i><span class="translate-toolbar-navigator">Navigator</span></div>`;
@@ -78,6 +78,6 @@ ${firmHead}
 
 export const lehrfirmaall = `{{> scroller_header}}
 ${positionBody}
-<br><div class="lr header"><div class="ca"><span class="translate-jobmenu-alledieserfirma">Alle Lehrberufe dieser Firma</span>:</div></div><div class="flr"></div>
+<br><div class="lr header"><div class="ca"><span class="translate-jobmenu-alledieserfirma">Alle Lehrberufe dieser Firma</span><span class="translate-terms-colon">:</span></div></div><div class="flr"></div>
 {{#items}}<div class="lr clicktarget" bm="query_jobmenulight_light" bt="90" bid="{{jobid}}"><div class="ca">{{#wbr}}{{Beruf}}{{/wbr}}</div><div class="nr">{{Lehrstellen}}</div></div>
 {{/items}}{{> scroller_footer}}`;

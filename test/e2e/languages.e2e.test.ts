@@ -56,7 +56,7 @@ describe('three languages', () => {
     expect(await text(page, '#languagehinttext')).toContain('La Nelvo App Valais existe en français et en allemand.');
     await tapOn(page, finger, '#popupdivcenter');
     await page.waitForSelector('#startbutton', { state: 'visible', timeout: 40_000 });
-    expect(await text(page, '#startbutton')).toBe("C'est parti!");
+    expect(await text(page, '#startbutton')).toBe("C'est parti\u202f!");
     expect(await text(page, '.startappline')).toBe('Bienvenue dans la Nelvo App du Valais.');
     await startApp(page, finger);
     expect(await attribute(page, '#button-help', 'aria-label')).toBe('Aide');
