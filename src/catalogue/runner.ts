@@ -23,7 +23,7 @@ import {
   slideTo,
 } from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
-import { templateHelpers, templates } from '../templates/index.ts';
+import { inAppLanguage, templateHelpers, templates } from '../templates/index.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
 import { distanceDisplay, greatCircleDistance } from './distance.ts';
 import { completeStatement, sortValue } from './markers.ts';
@@ -74,7 +74,7 @@ function isFilled(value: unknown): boolean {
 export function completeRow(row: RowRecord): RowRecord {
   // Server texts are inserted unescaped, so they are cleaned here, once.
   if (isFilled(row.Treffpunkt)) row.TreffpunktHtml = sanitizeMarkup(String(row.Treffpunkt).replace(verticalTab, '<br>'));
-  if (isFilled(row.Zusatztext)) row.ZusatztextHtml = sanitizeMarkup(String(row.Zusatztext).replace(verticalTab, '<br>'));
+  if (isFilled(row.Zusatztext)) row.ZusatztextHtml = inAppLanguage(sanitizeMarkup(String(row.Zusatztext).replace(verticalTab, '<br>')));
   const lat = Number(row.Lat);
   if (row.Lat && lat !== 0 && lastlocation.status === 'ok' && lastlocation.lat > 0) {
     const metres = Math.round(greatCircleDistance(lastlocation.lat, lastlocation.lon, lat, Number(row.Lon)));

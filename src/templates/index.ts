@@ -32,6 +32,40 @@ export const templates: Readonly<Record<string, string>> = {
 
 type SectionLambda = (text: string, render: (text: string) => string) => string;
 
+/** The parts of a server text in the app's language, or undefined when the text has no parts by language. */
+function languageParts(markup: string, language: string): DocumentFragment | undefined {
+  if (typeof document === 'undefined' || !/\slang=/.test(markup)) return undefined;
+  const holder = document.createElement('template');
+  holder.innerHTML = markup;
+  const tagged = Array.from(holder.content.children).filter((element) => element.hasAttribute('lang'));
+  if (!tagged.some((element) => element.getAttribute('lang') === language)) return undefined;
+  for (const element of tagged) if (element.getAttribute('lang') !== language) element.remove();
+  return holder.content;
+}
+
+/**
+ * A server text may carry the same words in each language of a bilingual canton,
+ * every part an element with its `lang` ("<p lang="de">Montag …</p><p lang="fr">Lundi …</p>"),
+ * since one row serves all of the canton's phones: the part in the app's language
+ * is kept. A text without such parts, or without one in that language, stays whole.
+ */
+export function inAppLanguage(markup: string, language: string = app.applanguage): string {
+  const parts = languageParts(markup, language);
+  if (!parts) return markup;
+  const holder = document.createElement('div');
+  holder.append(parts);
+  return holder.innerHTML;
+}
+
+/** The same for a value shown as plain text (an office's name on a map pin). */
+export function textInAppLanguage(value: unknown, language: string = app.applanguage): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  if (!/\slang=/.test(text) || typeof document === 'undefined') return text;
+  const holder = document.createElement('div');
+  holder.innerHTML = sanitizeMarkup(inAppLanguage(text, language));
+  return holder.textContent ?? '';
+}
+
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
 /**
@@ -64,8 +98,8 @@ export function longDate(text: string, language: string = app.applanguage): stri
  */
 export const templateHelpers: Readonly<Record<string, () => SectionLambda>> = {
   wbr: () => (text, render) => render(text).replaceAll('&#x2F;', '&#x2F;&#x200B;'),
-  /** Server markup placed unescaped (`{{#clean}}{{{OpenHoursHTML}}}{{/clean}}`) enters the page cleaned. */
-  clean: () => (text, render) => sanitizeMarkup(render(text)),
+  /** Server markup placed unescaped (`{{#clean}}{{{OpenHoursHTML}}}{{/clean}}`) enters the page cleaned, in the app's language. */
+  clean: () => (text, render) => inAppLanguage(sanitizeMarkup(render(text))),
   /** `{{#longdate}}{{Lehrbeginn}}{{/longdate}}`: the day in words of the app's language. */
   longdate: () => (text, render) => longDate(render(text)),
 };
