@@ -5,7 +5,6 @@
 // drawing) to browser tests when the page is opened with ?harness=1 (the app
 // then does not start). A new version of the app left waiting by an earlier run
 // takes over before the app starts; one found while it runs is announced.
-import '../styles/main.css';
 import { assistant } from './assistant/feature.ts';
 import { catalogue } from './catalogue/feature.ts';
 import { contact } from './contact/feature.ts';
@@ -76,7 +75,10 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(incompleteNotice);
   registerFeature(welcome);
   registerLifecycle();
-  void applyWaitingVersion().then((reloading) => {
+  // The style sheet is asked for at once but does not hold up the first picture (the page's own
+  // style shows the loading screen); the app is laid out only once it is in.
+  const styled = import('../styles/main.css').catch((error: Error) => d('main', `[MAIN] style sheet not loaded: ${error.message}`, 'error'));
+  void Promise.all([applyWaitingVersion(), styled]).then(([reloading]) => {
     if (reloading) return;
     startLifecycle();
     watchStorage();

@@ -151,7 +151,7 @@ describe('demo catalogue', () => {
     const parts = (text: unknown) => Object.fromEntries([...String(text).matchAll(/<(?:span|div) lang="(\w\w)">(.*?)<\/(?:span|div)>/g)].map((part) => [part[1], part[2]]));
     const valais = rows('base_openhours').filter((office) => office.Kanton === profiles.VS!.id);
     const brig = valais.find((office) => parts(office.Shortname).de === 'Brig')!;
-    expect([parts(brig.Shortname), parts(brig.Titel.toString().replace('Nelvo ', ''))]).toEqual([{ de: 'Brig', fr: 'Brigue' }, { de: 'Brig', fr: 'Brigue' }]);
+    expect([parts(brig.Shortname), parts(String(brig.Titel).replace('Nelvo ', ''))]).toEqual([{ de: 'Brig', fr: 'Brigue' }, { de: 'Brig', fr: 'Brigue' }]);
     expect(parts(brig.OpenHoursHTML).fr).toContain('Lundi, mardi, jeudi, vendredi\u202f:');
     expect(parts(brig.OpenHoursHTML).de).toContain('Montag, Dienstag, Donnerstag, Freitag:');
     expect(parts(brig.OpenSu)).toEqual({ de: 'geschlossen', fr: 'fermé' });
