@@ -184,11 +184,12 @@ describe('the navigator with the position granted', () => {
     await page.screenshot({ path: 'test-results/navigator-field-map.png' });
   });
 
-  it('sets the range with the slider: 16 km at first, 0.3 km at the top end, 100 km at the bottom end at zoom 7', async () => {
+  it('sets the range with the slider: 15 km before and after it opens, 0.3 km at the top end, 100 km at the bottom end at zoom 7', async () => {
     const within = await pinsShown(page);
+    expect(await rangeLabel(page)).toBe('15 km');
     await finger.tap(await middleOf(page, '#maprangebutton'));
     await page.locator('#mapsliderbar').waitFor();
-    expect(await rangeLabel(page)).toBe('16 km');
+    expect(await rangeLabel(page)).toBe('15 km');
 
     const knob = await middleOf(page, '#mapslider');
     const bar = (await page.locator('#mapsliderbar').boundingBox())!;
