@@ -56,7 +56,13 @@ function watchStorage(): void {
   });
 }
 
+// The style sheet is asked for at once but does not hold up the first picture (the page's own
+// style shows the loading screen); the app is laid out only once it is in.
+const styled = import('../styles/main.css').catch((error: Error) => d('main', `[MAIN] style sheet not loaded: ${error.message}`, 'error'));
+
 if (new URLSearchParams(location.search).get('harness') === '1') {
+  // The app does not start: its pages show as the style sheet lays them out.
+  document.getElementById('container')?.removeAttribute('data-waiting');
   window.nelvoHarness = { storage, bench: () => import('./debug/harness.ts'), chart: () => import('./canvas/chart.ts') };
 } else {
   setHookErrorReporter((feature, hook, error) =>
@@ -75,9 +81,6 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(incompleteNotice);
   registerFeature(welcome);
   registerLifecycle();
-  // The style sheet is asked for at once but does not hold up the first picture (the page's own
-  // style shows the loading screen); the app is laid out only once it is in.
-  const styled = import('../styles/main.css').catch((error: Error) => d('main', `[MAIN] style sheet not loaded: ${error.message}`, 'error'));
   void Promise.all([applyWaitingVersion(), styled]).then(([reloading]) => {
     if (reloading) return;
     startLifecycle();

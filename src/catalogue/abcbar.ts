@@ -64,7 +64,7 @@ function letterKey(event: KeyboardEvent): void {
 /**
  * Attaches the letter bar handler to every letter of page 41 (called after each
  * rendering there). A letter no occupation begins with is dimmed, out of the tab
- * order and announced as unavailable: `letters` are those the rows begin with.
+ * order and announced as unavailable: `lettersInList` are those with occupations under them.
  */
 export function attachABCbar(page: ParentNode, lettersInList?: ReadonlySet<string>): void {
   for (const letter of Array.from(page.querySelectorAll<HTMLElement>('.jabc'))) {

@@ -8,6 +8,7 @@ import { favoritNumber, toggleFavorit } from '../database/favorites.ts';
 import { d } from '../debug/log.ts';
 import { gl_getCurrentLocation_withoutAction } from '../geolocation/position.ts';
 import { byId, fadeIn, isVisible, show } from '../platform/dom.ts';
+import { markControls } from '../shell/access.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
 import type { Click, Feature, Rendered } from '../shell/features.ts';
 import { popupFade } from '../shell/help.ts';
@@ -106,6 +107,8 @@ function deleteFavorit({ id }: Click): void {
 
 function favoritesRendered({ page }: Rendered): void {
   if (focusAfterRemoval === undefined || !page) return;
+  // The new rows get their tab stops now, not after this hook.
+  markControls(page);
   const wanted = focusAfterRemoval ? page.querySelector<HTMLElement>(`#${focusAfterRemoval} .delfavorit`) : null;
   focusAfterRemoval = undefined;
   const fallback = page.querySelector<HTMLElement>('.favoritentitle') ?? page;
@@ -175,7 +178,15 @@ export const catalogue: Feature = {
       if (rows.length > 0) loadOnlineText(first.SD as number);
     },
     jobsabc: ({ target, page, rows }) => {
-      if (String(target) === '41' && page) attachABCbar(page, new Set(rows.map((row) => String(row.charid ?? '')).filter(Boolean)));
+      if (String(target) !== '41' || !page) return;
+      // Every letter has its heading row; a letter is in use when an occupation follows its heading.
+      const used = new Set<string>();
+      let letter = '';
+      for (const row of rows) {
+        if (row.charid) letter = String(row.charid);
+        else if (letter) used.add(letter);
+      }
+      attachABCbar(page, used);
     },
   },
   pageShown: (id) => {

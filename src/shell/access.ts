@@ -319,6 +319,14 @@ export function initAccess(): void {
     markChosen(button);
     pressedState.observe(button, { attributes: true, attributeFilter: ['class'] });
   }
+  // Each setting's buttons are a group named by the setting's caption: "Push-Benachrichtigung, Ja, pressed".
+  all('.settinggroup').forEach((group, index) => {
+    const caption = group.parentElement?.querySelector('.settingcaption, .popupcaption');
+    if (!caption) return;
+    if (!caption.id) caption.id = `settingcaption${index + 1}`;
+    group.setAttribute('role', 'group');
+    group.setAttribute('aria-labelledby', caption.id);
+  });
   // The screens and popups are shown and hidden through their style.
   const watch = new MutationObserver(() => updateLayers());
   for (const layer of layers) {

@@ -160,7 +160,7 @@ export function initDivSizes(): void {
 
   const mainheight = app.mainheight;
   setHeight('container', mainheight);
-  byId('container')?.setAttribute('data-laidout', '');
+  byId('container')?.removeAttribute('data-waiting');
   setHeight('swipearea', mainheight);
   for (const slide of all('.swipeitem')) setHeight(slide, mainheight);
   setHeight('startscreenpic2', mainheight + toolbar + 2);

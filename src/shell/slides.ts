@@ -162,8 +162,11 @@ function keepFocusOn(current: HTMLElement, slides: HTMLElement[]): void {
     const inert = slide !== current;
     if (slide.hasAttribute('inert') !== inert) slide.toggleAttribute('inert', inert);
   }
-  // A page opened from the toolbar or the title bar takes the focus from the button that opened it.
-  const fromBars = focused?.closest('#toolbar, #toolbar-map, #titlebar') != null;
+  // A page opened from the toolbar or the title bar takes the focus from the button that opened it
+  // (a move that stays on the same slide, under a popup opened from there, leaves it alone).
+  const moved = current !== lastCurrent;
+  lastCurrent = current;
+  const fromBars = moved && focused?.closest('#toolbar, #toolbar-map, #titlebar') != null;
   const lost = !focused || focused === document.body || left !== undefined || fromBars;
   if (!lost || current.closest('[inert]')) return;
   const back = focusLeftOn.get(current) as HTMLElement | undefined;
@@ -177,6 +180,8 @@ function keepFocusOn(current: HTMLElement, slides: HTMLElement[]): void {
 
 /** Per slide, the element that had the focus when the strip moved away from it. */
 const focusLeftOn = new WeakMap<Element, Element>();
+/** The slide the focus keeping last ran for. */
+let lastCurrent: HTMLElement | undefined;
 
 /** The visible slide under a page position (inert slides take no touch, so a tap there is placed by position). */
 export function slideAtPoint(pageX: number, pageY: number): HTMLElement | undefined {

@@ -117,7 +117,8 @@ describe('the keyboard alone, on a desktop', () => {
   });
 
   it('answers a question with the arrow keys and opens the result from the chart', async () => {
-    await tabTo('#titlegradient');
+    // The letter took the focus to its rows: the title comes after the rest of the list.
+    await tabTo('#titlegradient', 400);
     await page.keyboard.press('Enter');
     await tabTo('#mainmenu1 .mainmenuhead');
     await page.keyboard.press('Enter');

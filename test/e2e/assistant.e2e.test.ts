@@ -113,9 +113,11 @@ describe.each([
 
   it('opens the six questions from "Nach Interesse"', async () => {
     await finger.tap(middle(await box(page, '#mainmenu1 .mainmenutitle')));
+    // Unfolded once the block is open and no block of the menu moves any more.
     await page.waitForFunction(() => {
       const block = document.getElementById('mainmenu1')!;
-      return block.classList.contains('mainselectoropened') && block.getAnimations().length === 0;
+      const blocks = Array.from(document.querySelectorAll('.mainmenuselector'));
+      return block.classList.contains('mainselectoropened') && blocks.every((each) => each.getAnimations({ subtree: true }).length === 0);
     });
     await finger.tap(middle(await box(page, '#mainmenu1 [bt="line1"]')));
     await restingOn(page, 'page11');

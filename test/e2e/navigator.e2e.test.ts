@@ -89,7 +89,7 @@ async function unfoldNavigatorBlock(page: Page, finger: PlannedFinger): Promise<
   }
   await page.waitForFunction(() => {
     const block = document.getElementById('mainmenu3')!;
-    return block.classList.contains('mainselectoropened') && block.getAnimations().length === 0;
+    return block.classList.contains('mainselectoropened') && Array.from(document.querySelectorAll('.mainmenuselector')).every((each) => each.getAnimations({ subtree: true }).length === 0);
   });
 }
 
@@ -99,7 +99,7 @@ async function openJobMap(page: Page, finger: PlannedFinger, job: number): Promi
   await finger.tap(await middleOf(page, '#mainmenu2 .mainmenutitle'));
   await page.waitForFunction(() => {
     const block = document.getElementById('mainmenu2')!;
-    return block.classList.contains('mainselectoropened') && block.getAnimations().length === 0;
+    return block.classList.contains('mainselectoropened') && Array.from(document.querySelectorAll('.mainmenuselector')).every((each) => each.getAnimations({ subtree: true }).length === 0);
   });
   await finger.tap(await middleOf(page, '#mainmenu2 [bt="41"]'));
   await page.waitForSelector(`#page41 .lr[bid="${job}"]`);
