@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousViolations } from './axe.ts';
 import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
-import { currentPage, fingerOn } from './touch.ts';
+import { currentPage, fingerOn, tabUntil } from './touch.ts';
 
 const baseURL = inject('baseURL');
 const browser = useBrowser();
@@ -17,15 +17,7 @@ let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-/** Presses Tab until the focus is on an element matching `selector`; fails when Tab never gets there. */
-async function tabTo(selector: string, limit = 80): Promise<void> {
-  for (let step = 0; step < limit; step++) {
-    if (await page.evaluate((wanted) => document.activeElement?.matches(wanted) ?? false, selector)) return;
-    await page.keyboard.press('Tab');
-  }
-  const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
-  throw new Error(`Tab never reached ${selector}; the focus is on ${focused}`);
-}
+const tabTo = (selector: string, limit?: number) => tabUntil(page, selector, limit);
 
 /** No serious or critical violation on the screen as shown now. */
 async function accessible(screen: string): Promise<void> {

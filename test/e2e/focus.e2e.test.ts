@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
 import { collectErrors, synchronised, useBrowser } from './browser.ts';
-import { currentPage } from './touch.ts';
+import { currentPage, tabUntil } from './touch.ts';
 
 const baseURL = inject('baseURL');
 const browser = useBrowser();
@@ -17,13 +17,7 @@ let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-async function tabTo(selector: string, limit = 120): Promise<void> {
-  for (let step = 0; step < limit; step++) {
-    if (await page.evaluate((wanted) => document.activeElement?.matches(wanted) ?? false, selector)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${selector}`);
-}
+const tabTo = (selector: string) => tabUntil(page, selector, 120);
 
 const focused = () => page.evaluate(() => {
   const element = document.activeElement as HTMLElement | null;
