@@ -51,7 +51,8 @@ export function retryAfterMs(header: string | null | undefined, now: number = Da
   const value = header?.trim();
   if (!value) return undefined;
   if (/^\d+$/.test(value)) return Number(value) * 1000;
-  const date = Date.parse(value);
+  // An HTTP date names its month ("Wed, 21 Oct 2026 07:28:00 GMT"); the date parser alone would take "1.5" for one.
+  const date = /[A-Za-z]{3}/.test(value) ? Date.parse(value) : Number.NaN;
   return Number.isNaN(date) ? undefined : Math.max(0, date - now);
 }
 
