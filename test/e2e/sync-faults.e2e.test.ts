@@ -327,7 +327,7 @@ describe('synchronisation under faults', () => {
     await context.close();
   });
 
-  it('shows "Kein Internet" on a first start without network and keeps the progress bar', async () => {
+  it('shows "Kein Internet" on a first start without network, keeps the progress bar, and synchronises once the network is back', async () => {
     const context = await newPhoneContext(browser());
     await storeCanton(context, proxy.baseURL, 'SH');
     const page = await context.newPage();
@@ -342,8 +342,13 @@ describe('synchronisation under faults', () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.locator('#startprogressbar').isVisible()).toBe(true);
     expect(await page.locator('#startbutton').isVisible()).toBe(false);
+    // The browser reports the network back: the synchronisation runs by itself, without a further alert.
     await context.setOffline(false);
+    await untilSyncEnded(page);
+    expect(await page.locator('.dialog-box').count()).toBe(0);
     await page.close();
+    expect(await bookkeeping(context)).toEqual({ lastsync: 1, unfinished: 0 });
+    await expectTablesEqualServer(context, proxy.baseURL, serverURL, 'SH');
     await context.close();
   });
 });
