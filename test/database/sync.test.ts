@@ -511,6 +511,7 @@ describe('startDBsync', () => {
 
     it.each<[string, SyncTable, number, Record<string, string>, number, string[]]>([
       ['asks the positions to wait an hour', 'base_lehrstellen', 429, { 'Retry-After': '3600' }, 1, ['Aktualisierung fehlgeschlagen']],
+      ['asks a table to wait 90 s', 'base_berufe', 429, { 'Retry-After': '90' }, 1, []],
       ['refuses a table again and again', 'base_berufe', 429, { 'Retry-After': '2' }, 6, []],
       ['refuses again and again with long waits, beyond two minutes', 'base_berufe', 429, { 'Retry-After': '50' }, 3, []],
       ['is busy without saying until when', 'base_berufe', 503, {}, 1, []],
