@@ -6,7 +6,7 @@ import { defaultFlags, settings } from '../../src/database/settings.ts';
 import { dbinit1, empty_cantons_tables } from '../../src/database/startup.ts';
 import { startDBsync, syncEndListeners, syncState, syncTiming } from '../../src/database/sync.ts';
 import { tableColumns, tablenames, type SyncTable } from '../../src/database/schema.ts';
-import { setConnectionType } from '../../src/platform/network.ts';
+import { setConnectionType, type ConnectionType } from '../../src/platform/network.ts';
 import type { SqlDatabase, SqlError, SqlRow } from '../../src/platform/storage-types.ts';
 import { setServerBase } from '../../src/services/endpoints.ts';
 import { registerFeature } from '../../src/shell/features.ts';
@@ -295,11 +295,16 @@ describe('startDBsync', () => {
     expect(await lastsync(db)).toEqual([]);
   });
 
-  it('ends silently without permission, and stops with the alert on a first start without network', async () => {
-    serve((table) => emptyAnswer(table));
-    setConnectionType('4g');
+  /** The link is of `type`, and the user switched mobile data off. */
+  async function withoutMobileData(type: ConnectionType): Promise<void> {
+    setConnectionType(type);
     settings.flags.data = 0;
     await exec(db, "UPDATE base_settings SET value_int = 0 WHERE keystr = 'data'");
+  }
+
+  it('ends silently without permission, and stops with the alert on a first start without network', async () => {
+    serve((table) => emptyAnswer(table));
+    await withoutMobileData('4g');
     await syncOnce();
     expect(requests).toEqual([]);
 
@@ -330,9 +335,7 @@ describe('startDBsync', () => {
 
   it('synchronises over a wired link as over WLAN, also without mobile data', async () => {
     serve((table) => emptyAnswer(table));
-    setConnectionType('ethernet');
-    settings.flags.data = 0;
-    await exec(db, "UPDATE base_settings SET value_int = 0 WHERE keystr = 'data'");
+    await withoutMobileData('ethernet');
     await syncOnce();
     expect(requests).toHaveLength(12);
     expect(await lastsync(db)).toHaveLength(1);
