@@ -446,7 +446,8 @@ function tellWaiting(run: SyncRun): void {
   if (run.waits.size === 0) return notify('syncWaiting', 0);
   const left = Math.max(...[...run.waits.values()].map((wait) => wait.due)) - Date.now();
   notify('syncWaiting', Math.max(1, Math.ceil(left / 1000)));
-  run.countdown = setTimeout(() => tellWaiting(run), left % 1000 || 1000);
+  // The next whole second; a wait already over is ended by its own timer, due now.
+  run.countdown = setTimeout(() => tellWaiting(run), left > 0 ? left % 1000 || 1000 : 1000);
 }
 
 function requestFailed(run: SyncRun, table: SyncTable, error: unknown): void {
