@@ -142,6 +142,17 @@ describe.each<Walk>([
     await renderedAfter(page, '#page33 .infoevent', () => tap('#page32_7 .lr[role="button"]'));
     await settle(page);
     await check('detail menu');
+    await tap('#page33 [bm="query_kurzinfo_light"]');
+    await page.waitForSelector('#page91 .lead', { timeout: 20_000 });
+    await settle(page);
+    await check('short information');
+    await finger.tap({ x: 19, y: 320 });
+    await settle(page);
+    await tap('#page33 [bm="query_verwandte_light"]');
+    await settle(page);
+    await check('related occupations');
+    await finger.tap({ x: 19, y: 320 });
+    await settle(page);
   });
 
   it('shows the positions with badges that say what they count, and a position\'s start as a date', async () => {
@@ -204,6 +215,19 @@ describe.each<Walk>([
     await settle(page);
     await page.locator('#theinput').fill('Koch');
     await check('search');
+    await tap('#button-favoriten');
+    await settle(page);
+    await check('favourites');
+    await menu(3, '61');
+    await page.waitForSelector('#page61 .lr[bid="7"]');
+    await check("the navigator's fields");
+    await tap('#page61 .lr[bid="7"]');
+    await page.waitForSelector('#map_view .leaflet-pane', { state: 'attached', timeout: 20_000 });
+    await settle(page);
+    await check('map');
+    await tap('#maprangebutton');
+    await page.waitForSelector('#mapsliderbar', { state: 'visible' });
+    await check('range slider');
     expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });
