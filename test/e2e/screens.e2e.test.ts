@@ -1,5 +1,5 @@
 // Every screen a pupil reaches by finger, in German (St. Gallen) and French
-// (Valais) on a phone: no serious accessibility violation, every visible
+// (Bern) on a phone: no serious accessibility violation, every visible
 // control a thumb can hit, a position's start as a date of the language, the
 // site badges saying what they count, French words and spacing. And the first
 // start as it moves: the welcome panel and the main menu move by transform with
@@ -68,7 +68,7 @@ interface Walk {
 
 describe.each<Walk>([
   { canton: 'SG', language: 'de', sortedBy: 'sortiert nach Distanz' },
-  { canton: 'VS', language: 'fr', sortedBy: 'trié par distance' },
+  { canton: 'BE', language: 'fr', sortedBy: 'trié par distance' },
 ])('$canton in $language, screen by screen', ({ canton, language, sortedBy }) => {
   let context: BrowserContext;
   let page: Page;
@@ -142,6 +142,9 @@ describe.each<Walk>([
     await renderedAfter(page, '#page33 .infoevent', () => tap('#page32_7 .lr[role="button"]'));
     await settle(page);
     await check('detail menu');
+    // At 360 px each figure stays on one line with its label.
+    const lines = await page.$$eval('#page33 .infocounts > div', (counts) => counts.map((line) => Math.round(line.getBoundingClientRect().height / parseFloat(getComputedStyle(line).lineHeight))));
+    expect(lines).toEqual([1, 1]);
     await tap('#page33 [bm="query_kurzinfo_light"]');
     await page.waitForSelector('#page91 .lead', { timeout: 20_000 });
     await settle(page);
