@@ -187,7 +187,7 @@ describe('the hidden pages', () => {
     await page.locator('.dialog-box').waitFor({ state: 'detached' });
     expect(await seen()).toEqual(['touch', 'opened', 'touch', 'closed']);
     await page.waitForFunction((control) => document.activeElement?.matches(control) ?? false, gps);
-    await moved.evaluate((style) => style.remove());
+    await moved.evaluate((style) => (style as Element).remove());
     expect(errors).toEqual([]);
   });
 });
