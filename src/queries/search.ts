@@ -71,12 +71,18 @@ export function searchValues(caption: string, words: readonly string[]): string[
   return [caption, ...words.map(searchForm)];
 }
 
-/** The three-letter pieces of the indexed words, each once. */
-export function wordPieces(words: readonly string[]): string[] {
-  const pieces = new Set<string>();
+/**
+ * The three-letter pieces of the words, each once, as [piece, 1 when it begins
+ * a word else 0]: a word is seldom mistyped in its first letters.
+ */
+export function wordPieces(words: readonly string[]): [string, number][] {
+  const pieces = new Map<string, number>();
   for (const word of words) {
     const letters = [...searchForm(word)];
-    for (let start = 0; start + indexedLength <= letters.length; start++) pieces.add(letters.slice(start, start + indexedLength).join(''));
+    for (let start = 0; start + indexedLength <= letters.length; start++) {
+      const piece = letters.slice(start, start + indexedLength).join('');
+      pieces.set(piece, Math.max(pieces.get(piece) ?? 0, start === 0 ? 1 : 0));
+    }
   }
   return [...pieces];
 }
@@ -87,19 +93,26 @@ const nearestCount = 3;
 /**
  * The occupations nearest to words that found nothing: those that share at least
  * half of the words' three-letter pieces (and two at the least), the most shared
- * first, then by name; with their open positions. Its one value is the list of
- * pieces as JSON (`wordPieces`).
+ * first; among as many shared, those that share the words' first pieces, then
+ * those whose shared pieces are the rarer in the catalogue (the index's bm25
+ * rank: "tie" of "tiere" says more than its "ier"), then by name; with their
+ * open positions. Its one value is the list of pieces as JSON (`wordPieces`).
  */
-export const nearestStatement = `WITH pieces(piece) AS (SELECT DISTINCT value FROM json_each(?1)),
+export const nearestStatement = `WITH pieces(piece, first) AS (SELECT value ->> 0, value ->> 1 FROM json_each(?1)),
     shared AS (
-      SELECT ${searchTable}.rowid AS id, COUNT(*) AS pieces FROM pieces
+      SELECT ${searchTable}.rowid AS id, COUNT(*) AS pieces, SUM(pieces.first) AS firsts FROM pieces
       CROSS JOIN ${searchTable} ON ${searchTable} MATCH ${phrase('pieces.piece')}
       GROUP BY ${searchTable}.rowid
       HAVING COUNT(*) >= 2 AND COUNT(*) * 2 >= (SELECT COUNT(*) FROM pieces)
+    ),
+    ranked AS (
+      SELECT rowid AS id, rank FROM ${searchTable}
+      WHERE ${searchTable} MATCH (SELECT group_concat(${phrase('piece')}, ' OR ') FROM pieces)
     )
   SELECT 1 AS typberuf, b.Swissdok_NELVO_Nr_AD AS id, b.Swissdok_Bez AS caption, IFNULL(jc.lehrstellen, 0) AS lberuf
     FROM shared s
+    JOIN ranked r ON r.id = s.id
     JOIN base_berufe b ON b.Swissdok_NELVO_Nr_AD = s.id AND ${bildungsartFilter('b')}
     ${positionsOf('b.Swissdok_NELVO_Nr_AD')}
-    ORDER BY s.pieces DESC, b.Swissdok_Bez
+    ORDER BY s.pieces DESC, s.firsts DESC, r.rank, b.Swissdok_Bez
     LIMIT ${nearestCount}`;

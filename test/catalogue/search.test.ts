@@ -156,8 +156,8 @@ describe('dbSearch', () => {
 describe('a search without hits', () => {
   it.each([
     ['tiere', ['Tierpflegerin/Tierpfleger EBA']],
-    // a letter too few: the names that share most of its pieces
-    ['gartnr', ['Floristin/Florist EBA', 'Gärtnerin/Gärtner EFZ']],
+    // a letter too few: the names that share most of its pieces, the one that has them more often first
+    ['gartnr', ['Gärtnerin/Gärtner EFZ', 'Floristin/Florist EBA']],
     ['UBERSETZR', ['Übersetzerin/Übersetzer EFZ']],
   ])('offers the nearest occupations for %j, each to open', async (text, nearest) => {
     expect(await search(text)).toEqual([

@@ -280,3 +280,59 @@ describe('a sort order chosen on the settings page', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the search, folded', () => {
+  const words = (row: Row) => `${row.Swissdok_Bez ?? ''}\n${row.Synonyme ?? ''}`;
+  const writtenOut = (text: string) => text.replace(/[äöüÄÖÜß]/g, (letter) => ({ ä: 'ae', ö: 'oe', ü: 'ue', Ä: 'Ae', Ö: 'Oe', Ü: 'Ue', ß: 'ss' })[letter]!);
+  const forms = (row: Row) => [foldedName(words(row)), foldedName(writtenOut(words(row)))];
+
+  async function hits(text: string): Promise<{ header: string; hits: string[]; nearest: string[] }> {
+    await renderedAfter(page, '#berufresultheader', async () => {
+      await tap('#page74 .searchclear');
+      await searchFor(text, 'key');
+    });
+    const captions = (selector: string) =>
+      page.locator(`#page74 ${selector} .ca`).evaluateAll((rows) => rows.map((row) => row.textContent!.replaceAll('\u200b', '')));
+    return {
+      header: (await page.locator('#berufresultheader .nr').textContent())!,
+      hits: await captions('.berufresulthit'),
+      nearest: await captions('.berufresultnearest'),
+    };
+  }
+
+  it('finds the same occupations whatever the case and the umlauts, as the server names them', async () => {
+    await tapInto('#searchbutton', '#page74 #theinput', 'page74', { fresh: false });
+    const expected = (await serverTable('base_berufe'))
+      .filter((row) => forms(row).some((form) => form.includes('gartner')))
+      .map((row) => String(row.Swissdok_Bez))
+      .sort();
+    expect(expected.length).toBeGreaterThan(1);
+    for (const text of ['Gärtner', 'gartner', 'GÄRTNER', 'gaertner']) {
+      expect(await hits(text), text).toEqual({ header: `${expected.length}\u00a0Treffer`, hits: expected, nearest: [] });
+    }
+  });
+
+  it('offers the nearest occupations when nothing is found, and one of them opens', async () => {
+    // What the server's names share with "tiere": of its three-letter pieces at
+    // least two, the most first, and among as many those with its first piece.
+    const pieces = ['tie', 'ier', 'ere'];
+    const closeness = new Map(
+      (await serverTable('base_berufe'))
+        .map((row) => {
+          const shared = pieces.filter((piece) => forms(row).some((form) => form.includes(piece)));
+          return [String(row.Swissdok_Bez), shared.length * 10 + (shared.includes('tie') ? 1 : 0)] as const;
+        })
+        .filter(([, close]) => close >= 20),
+    );
+    const closest = [...closeness.values()].sort((a, b) => b - a).slice(0, 3);
+    const shown = await hits('tiere');
+    expect({ ...shown, nearest: shown.nearest.map((name) => closeness.get(name)) }).toEqual({ header: '0\u00a0Treffer', hits: [], nearest: closest });
+    // the names that begin like the word are among them
+    expect(shown.nearest.filter((name) => name.startsWith('Tier')).length).toBe(Math.min(3, [...closeness.keys()].filter((name) => name.startsWith('Tier')).length));
+    expect(await page.locator('#page74 .nearestheader').textContent()).toBe('Meintest du:');
+    await page.screenshot({ path: 'test-results/search-nearest.png' });
+    await tapInto('#page74 .berufresultnearest', '#page90scroller .jobtitle', 'page90');
+    expect((await page.locator('#page90 .jobtitle').textContent())!.replaceAll('\u200b', '')).toBe(shown.nearest[0]);
+    expect(errors).toEqual([]);
+  });
+});
