@@ -93,10 +93,17 @@ describe('the hidden pages', () => {
     const mails = readdirSync(outbox);
     expect(mails).toHaveLength(1);
     const mail = readFileSync(join(outbox, mails[0]!), 'utf8');
-    // The outbox keeps mails as plain text, the markup escaped, so no mail reader renders it.
-    expect(mail).toContain('&lt;td&gt;lehrstellen&lt;/td&gt;');
-    expect(mail).not.toContain('<td>');
-    expect(mail).toContain('App Version: 2.5.8');
+    // Plain text as it reads: each table a line per row with its columns aligned, no markup.
+    expect(mail).not.toMatch(/<\/?(td|tr|table|b|br)\b|&lt;/);
+    const body = mail.slice(mail.indexOf('\r\n\r\n') + 4).split('\r\n');
+    const header = body.findIndex((line) => /^Table +Ka +anz +update$/.test(line));
+    const rows = body.slice(header + 1, body.indexOf('', header));
+    expect(rows.map((line) => line.split(' ')[0])).toEqual(tables);
+    const column = (line: string, text: string, from = 0) => line.indexOf(text, from) + text.length;
+    const shownRows = await page.locator('#debug2target tr').evaluateAll((trs) => trs.slice(1).map((tr) => Array.from(tr.children, (cell) => cell.textContent!)));
+    // the counts end where the heading "anz" ends, on every line
+    for (const [index, row] of shownRows.entries()) expect(column(rows[index]!, row[2]!, row[0]!.length)).toBe(column(body[header]!, 'anz'));
+    expect(body).toContain('App Version: 2.5.8');
   });
 
   it('"murifone" opens the beta-test page, whose start sets the test channel at the push server and whose stop takes it away', async () => {
