@@ -162,6 +162,25 @@ describe('from a search hit to a firm', () => {
   });
 });
 
+describe('writing to a firm', () => {
+  it("hands the firm's e-mail address, as the server holds it, to the mail program", async () => {
+    await back('page92');
+    const profiles = (await fetch(`${baseURL}/06/sett.php`).then((response) => response.json())) as Record<string, { id: number }>;
+    const [jobs, positions, addresses] = await Promise.all([serverTable('base_berufe'), serverTable('base_lehrstellen'), serverTable('base_adressen')]);
+    const cook = jobs.find((row) => row.Swissdok_Bez === 'Köchin/Koch EFZ')!.Swissdok_NELVO_Nr_AD;
+    const address = new Map(addresses.map((row) => [`${row.Kanton}/${row.Nr}`, row]));
+    const withMail = positions
+      .filter((row) => row.Swissdok_NELVO_Nr_MD === cook && row.Kanton === profiles.SH!.id && !Number(row.deleted))
+      .map((row) => ({ row, email: address.get(`${row.Kanton}/${row.Kontakt_Adr_Nr}`)?.Email ?? address.get(`${row.Kanton}/${row.Standort_Adr_Nr}`)?.Email }))
+      .find(({ email }) => Boolean(email))!;
+    await tapInto(`#page92 #sortablelist .lr[bid="${withMail.row.id}"][bcanton="${withMail.row.Kanton}"]`, '#page93scroller h3.firmatitle', 'page93');
+    const before = (await handedOver()).length;
+    await tap('#page93 .firmalinks .clicktarget[bm="email"]');
+    await page.waitForFunction((count) => window.handedOver!.length > count, before);
+    expect((await handedOver()).at(-1)).toBe(`mailto:${String(withMail.email)}?subject=Lehrstelle%20K%C3%B6chin%2FKoch%20EFZ&body=`);
+  });
+});
+
 describe('favourites and their news', () => {
   it('stars the occupation on every page at once', async () => {
     await back('page92');
