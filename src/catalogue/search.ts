@@ -61,7 +61,8 @@ export function dbSearch(val: string): void {
   const words = searchWords(text);
   const sql = completeStatement(searchStatement(words), 0);
   const values = searchValues(headerCaptions[app.applanguage] ?? headerCaptions.de, words);
-  const pieces = wordPieces(words);
+  // An empty field searches for a word that is nowhere; nothing is near it either.
+  const pieces = val === '' ? [] : wordPieces(words);
   setHtml('searchresults', `<div class="searchprogress">${progressTexts[app.applanguage] ?? progressTexts.de}</div>`);
   let rows: RowRecord[] = [];
   let nearest: RowRecord[] = [];
