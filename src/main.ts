@@ -32,7 +32,7 @@ declare global {
     nelvoHarness?: {
       storage: typeof storage;
       bench: () => Promise<typeof import('./debug/harness.ts')>;
-      search: () => Promise<typeof import('./debug/searchbench.ts')>;
+      search: () => Promise<typeof import('./catalogue/searchbench.ts')>;
       chart: () => Promise<typeof import('./canvas/chart.ts')>;
     };
   }
@@ -62,7 +62,7 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   window.nelvoHarness = {
     storage,
     bench: () => import('./debug/harness.ts'),
-    search: () => import('./debug/searchbench.ts'),
+    search: () => import('./catalogue/searchbench.ts'),
     chart: () => import('./canvas/chart.ts'),
   };
 } else {

@@ -2,6 +2,7 @@
 // forms a fresh start creates first (so that every install walks the same
 // migration path), the column additions, the canton migration, the two views,
 // the occupations' search index and the default settings rows.
+import { searchTable, writtenOutLetters } from '../queries/fragments.ts';
 
 export const databaseName = 'nelvoapp.vusk.1';
 
@@ -153,19 +154,10 @@ export const checkKantonColumn = 'SELECT Kanton FROM base_adressen LIMIT 1';
 // number, in an FTS5 table whose trigram tokenizer folds case and accents of
 // every language (so "electricien" finds "Électricien" and "gartner"
 // "Gärtner") and finds a word anywhere inside a name, as a pupil types it.
-// Letters the tokenizer keeps as they are, and the German umlauts, are also
-// indexed written out ("gaertner", "strasse"); the search writes them out in the
-// words the same way. Triggers keep the index in step with base_berufe, however
-// its rows are written or emptied.
-
-/** Letters written out as words are typed without them; the first four the tokenizer does not fold. */
-export const writtenOutLetters: readonly (readonly [string, string])[] = [
-  ['ß', 'ss'], ['ẞ', 'SS'], ['œ', 'oe'], ['Œ', 'OE'], ['æ', 'ae'], ['Æ', 'AE'],
-  ['ä', 'ae'], ['ö', 'oe'], ['ü', 'ue'], ['Ä', 'AE'], ['Ö', 'OE'], ['Ü', 'UE'],
-];
-
-/** The letters of `writtenOutLetters` the tokenizer does not fold, as a search word is written out. */
-export const unfoldedLetters = writtenOutLetters.slice(0, 6);
+// Letters the tokenizer keeps as they are (ß, œ, æ), and the German umlauts,
+// are also indexed written out ("gaertner", "strasse"); a search word has its ß,
+// œ and æ written out too. Triggers keep the index in step with base_berufe,
+// however its rows are written or emptied.
 
 const writtenOut = (expression: string) =>
   writtenOutLetters.reduce((text, [letter, spelled]) => `replace(${text}, '${letter}', '${spelled}')`, expression);
@@ -175,8 +167,6 @@ const searchWords = (row: string) => `IFNULL(${row}.Swissdok_Bez, '') || char(10
 /** The index row of occupation `row`: its words, and their written-out form where it differs. */
 const searchRow = (row: string) => `${row}.Swissdok_NELVO_Nr_AD, ${searchWords(row)},
     NULLIF(${writtenOut(searchWords(row))}, ${searchWords(row)})`;
-
-export const searchTable = 'base_berufe_search';
 
 /** The index, its triggers, and the occupations it misses or holds in vain (a database from before the index). */
 export const createSearchIndex: readonly string[] = [

@@ -4,8 +4,7 @@
 // score counts the words matched; and, for a search without hits, the nearest
 // occupations by the three-letter pieces they share with the words. Every word
 // is one bound value; only the number and kind of the selects depend on the input.
-import { searchTable, unfoldedLetters } from '../database/schema.ts';
-import { bildungsartFilter } from './fragments.ts';
+import { bildungsartFilter, searchTable, unfoldedLetters } from './fragments.ts';
 
 /** The index finds pieces of three letters and more; a shorter word is compared with every name. */
 const indexedLength = 3;

@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tablenames } from '../../src/database/schema.ts';
-import type { SearchTimes } from '../../src/debug/searchbench.ts';
+import type { SearchTimes } from '../../src/catalogue/searchbench.ts';
 import { launchPersistentBrowser } from '../e2e/browser.ts';
 import { startServerProcess } from '../e2e/server-process.ts';
 
