@@ -85,17 +85,18 @@ describe('first display', () => {
     await page.goto(`${baseURL}/`);
     // The canton's body class is set in the same step that starts the first delay.
     await page.waitForFunction(() => document.body.classList.contains('ZG'));
-    const panelTop = () => page.evaluate(() => document.getElementById('startmover')!.style.top);
+    // The panel waits below the screen by its transform and moves up by it.
+    const panelTop = () => page.evaluate(() => document.getElementById('startmover')!.style.transform);
     await page.clock.runFor(2999);
     expect([await visible(page, '#loadingscreen'), await visible(page, '#welcomescreen')]).toEqual([true, false]);
     await page.clock.runFor(1);
     await page.waitForSelector('#welcomescreen', { state: 'visible' });
     const lowered = await panelTop();
-    expect(lowered).not.toBe('0px');
+    expect(lowered).toMatch(/^translateY\(\d+px\)$/);
     await page.clock.runFor(2999);
     expect([await panelTop(), synchronisations]).toEqual([lowered, []]);
     await page.clock.runFor(1);
-    await page.waitForFunction(() => document.getElementById('startmover')!.style.top === '0px');
+    await page.waitForFunction(() => document.getElementById('startmover')!.style.transform === 'none');
     await page.clock.resume();
     await expect.poll(() => synchronisations.length, { timeout: 20_000 }).toBe(12);
     await context.close();
