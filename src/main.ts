@@ -15,6 +15,7 @@ import { navigator } from './map/feature.ts';
 import { applyWaitingVersion, onVersionWaiting, registerAppWorker } from './platform/appworker.ts';
 import { f_alert } from './platform/dialogs.ts';
 import { incompleteNotice } from './database/sync.ts';
+import { profile } from './profile/feature.ts';
 import { push } from './push/feature.ts';
 import { settingsPage } from './settings/feature.ts';
 import { registerFeature, setHookErrorReporter } from './shell/features.ts';
@@ -68,6 +69,7 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(push);
   registerFeature(catalogue);
   registerFeature(assistant);
+  registerFeature(profile);
   registerFeature(navigator);
   registerFeature(contact);
   registerFeature(settingsPage);

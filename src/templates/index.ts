@@ -10,6 +10,7 @@ import * as jobmenuTemplates from './jobmenu.ts';
 import * as suggestionTemplates from './suggestions.ts';
 import * as onlineTextTemplates from './onlinetext.ts';
 import * as positionTemplates from './positions.ts';
+import * as profileTemplates from './profile.ts';
 import * as searchTemplates from './search.ts';
 
 const texts = (module: Record<string, unknown>) =>
@@ -23,6 +24,7 @@ export const templates: Readonly<Record<string, string>> = {
   ...texts(suggestionTemplates),
   ...texts(onlineTextTemplates),
   ...texts(positionTemplates),
+  ...texts(profileTemplates),
   ...texts(favoriteTemplates),
   ...texts(searchTemplates),
   ...texts(debugTemplates),
