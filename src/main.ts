@@ -7,6 +7,7 @@
 // takes over before the app starts; one found while it runs is announced.
 import '../styles/main.css';
 import { assistant } from './assistant/feature.ts';
+import { calendar } from './calendar/feature.ts';
 import { catalogue } from './catalogue/feature.ts';
 import { contact } from './contact/feature.ts';
 import { debugPages } from './debug/feature.ts';
@@ -15,9 +16,11 @@ import { navigator } from './map/feature.ts';
 import { applyWaitingVersion, onVersionWaiting, registerAppWorker } from './platform/appworker.ts';
 import { f_alert } from './platform/dialogs.ts';
 import { incompleteNotice } from './database/sync.ts';
+import { plan } from './plan/feature.ts';
 import { profile } from './profile/feature.ts';
 import { push } from './push/feature.ts';
 import { settingsPage } from './settings/feature.ts';
+import { sharing } from './sharing/feature.ts';
 import { registerFeature, setHookErrorReporter } from './shell/features.ts';
 import { registerLifecycle } from './shell/startup.ts';
 import { showVersionNotice } from './shell/versionnotice.ts';
@@ -72,6 +75,9 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(profile);
   registerFeature(navigator);
   registerFeature(contact);
+  registerFeature(plan);
+  registerFeature(calendar);
+  registerFeature(sharing);
   registerFeature(settingsPage);
   registerFeature(debugPages);
   registerFeature(liveViewFeature);

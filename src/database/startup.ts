@@ -11,6 +11,7 @@ import {
   cantonLanguageTables,
   cantonTables,
   checkKantonColumn,
+  createPlanTable,
   createTables,
   createViewGroupcount,
   createViewGroupcountKanton,
@@ -54,6 +55,7 @@ export function dbinit1(mainStartDisplay: () => void): void {
 
 function open_populate(tx: SqlTransaction): void {
   runAll(createTables)(tx);
+  tx.executeSql(createPlanTable, []);
   tx.executeSql(createViewGroupcount, []);
   for (const setting of defaultSettings) {
     const { sql, params } = defaultSettingStatement(setting);

@@ -41,6 +41,9 @@ const renderedKeys: Record<string, string[]> = {
   'translate-interests-text{{letter}}': letterKeys('text'),
   'translate-profile-strength{{level}}': ['strength1', 'strength2', 'strength3', 'strength4'],
   'translate-profile-fit{{rank}}': ['fit1', 'fit2', 'fit3'],
+  'translate-plan-{{kindkey}}': ['tasterdays', 'interview', 'deadline'],
+  'translate-plan-status{{status}}': ['statusinterested', 'statustasterasked', 'statustasteragreed', 'statustasterdone', 'statusapplied', 'statusinterview', 'statusoffer', 'statusdeclined'],
+  'translate-plan-status{{value}}': ['statusinterested', 'statustasterasked', 'statustasteragreed', 'statustasterdone', 'statusapplied', 'statusinterview', 'statusoffer', 'statusdeclined'],
 };
 
 function usedKeys(): [string, string][] {
