@@ -18,7 +18,7 @@ export const planlist = `{{> scroller_header}}
 {{#items}}<div class="lr clicktarget planrow" bm="plan_edit" bt="82" bid="{{id}}"><div class="ca"><b class="plantitle">{{title}}</b>{{#subtitle}}<br><span class="plansubtitle">{{subtitle}}</span>{{/subtitle}}<br><span class="planstatus translate-plan-status{{status}}"></span>{{#next}}<br><span class="plannext">${when}</span>{{/next}}{{#notlisted}}<br><span class="plannotlisted translate-plan-notlisted">Nicht mehr im Katalog</span>{{/notlisted}}</div></div>
 {{/items}}{{^items}}<div class="listinfo planempty translate-plan-empty">Dein Plan ist noch leer.</div>
 {{/items}}{{#hasitems}}${button('plan_share', '', '', 'plan-share', 'Plan teilen', 'icon-share')}
-${button('plan_calendar', '', '', 'plan-calendarall', 'Ganzen Plan in den Kalender')}
+${button('plan_calendar', '', '', 'plan-calendarall', 'Ganzen Plan in den Kalender', 'icon-calendar')}
 {{/hasitems}}{{> scroller_footer}}`;
 
 const field = (id: string, key: string, input: string) =>
