@@ -224,8 +224,9 @@ export function createMap(element: HTMLElement, options: MapOptions, onReady: (v
     overlays: L.featureGroup().addTo(map),
     clusters: clusterPlugin().markerClusterGroup({
       showCoverageOnHover: false,
-      spiderfyOnMaxZoom: true,
-      zoomToBoundsOnClick: true,
+      // A tap on a cluster is handled below: its pins come into view clear of the map's buttons.
+      spiderfyOnMaxZoom: false,
+      zoomToBoundsOnClick: false,
       maxClusterRadius: 48,
       iconCreateFunction: (cluster) => clusterIcon(cluster.getChildCount(), clusterLabel),
     }).addTo(map),
@@ -239,6 +240,11 @@ export function createMap(element: HTMLElement, options: MapOptions, onReady: (v
     myLocation: undefined,
   };
   if (options.myLocationButton) myLocationControl(view, options.myLocationLabel ?? 'My location').addTo(map);
+  view.clusters.on('clusterclick clusterkeypress', (event) => {
+    const key = (event as L.LeafletEvent & { originalEvent?: KeyboardEvent }).originalEvent?.key;
+    if (event.type === 'clusterkeypress' && key !== 'Enter' && key !== ' ') return;
+    openCluster(view, (event as L.LeafletEvent & { propagatedFrom: L.MarkerCluster }).propagatedFrom);
+  });
   view.clusters.on('click', (event) => {
     const marker = view.markers.get(event.propagatedFrom as L.Layer);
     if (!marker) return;
@@ -271,6 +277,21 @@ function clusterIcon(count: number, label: (count: number) => string): L.DivIcon
   const content = document.createElement('span');
   content.append(badge, name);
   return L.divIcon({ className: 'mapcluster', html: content.innerHTML, iconSize: [48, 48], iconAnchor: [24, 24] });
+}
+
+/** Room kept free of pins at the map's edges, where its buttons are. */
+const clusterPadding = 64;
+
+/**
+ * A tapped cluster: the camera fits its pins, kept clear of the edges; pins
+ * that no zoom of the map would part (one spot, or nearly) are spread around
+ * the cluster instead.
+ */
+function openCluster(view: MapView, cluster: L.MarkerCluster): void {
+  const bounds = cluster.getBounds();
+  const room = L.point(2 * clusterPadding, 2 * clusterPadding);
+  if (view.map.getBoundsZoom(bounds, false, room) >= view.map.getMaxZoom()) cluster.spiderfy();
+  else view.map.fitBounds(bounds, { padding: [clusterPadding, clusterPadding] });
 }
 
 /**
