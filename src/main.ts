@@ -17,6 +17,7 @@ import { applyWaitingVersion, onVersionWaiting, registerAppWorker } from './plat
 import { f_alert } from './platform/dialogs.ts';
 import { incompleteNotice } from './database/sync.ts';
 import { plan } from './plan/feature.ts';
+import { positionFilters } from './positionfilters/feature.ts';
 import { profile } from './profile/feature.ts';
 import { push } from './push/feature.ts';
 import { settingsPage } from './settings/feature.ts';
@@ -78,6 +79,7 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(plan);
   registerFeature(calendar);
   registerFeature(sharing);
+  registerFeature(positionFilters);
   registerFeature(settingsPage);
   registerFeature(debugPages);
   registerFeature(liveViewFeature);

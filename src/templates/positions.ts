@@ -14,15 +14,18 @@ const sortLabels: readonly (readonly [string, string, string])[] = [
 const sortLabel = sortLabels
   .map(([key, label], value) => `{{#sort${value}}}<span class="translate-terms-${key}">${label}</span>{{/sort${value}}}`)
   .join('');
+/** The filters the list is limited by, under the order. */
+const filterLabel = `{{#startyear}}<br><span class="sortedby filteredby"><span class="translate-positionfilter-start">Lehrbeginn</span> {{startyear}}</span>{{/startyear}}{{#openonly}}<br><span class="sortedby filteredby translate-positionfilter-openonlyshort">nur offene</span>{{/openonly}}`;
+
 const sortIcon = sortLabels.map(([, , icon], value) => `{{#sort${value}}}<i class="${icon} sorticon-big"></i>{{/sort${value}}}`).join('');
 
 /** A row of a site; a row without a position (firms counted but none of the canton loaded) takes no tap. */
 const siteRow = `<div class="lr sitelist{{#LehrstelleID}} clicktarget" bm="query_lehrfirma_light" bt="93" bid="{{LehrstelleID}}" bcanton="{{Kanton}}{{/LehrstelleID}}" data-distance="{{distance}}" data-year="{{Lehrbeginn}}" data-lehrstellen="{{StandortLehrstellen}}" data-haslehrstellen="{{hasLehrstellen}}"><div class="ca">{{Firma}}<br><span class="lightfont">{{Ort}}&nbsp;</span></div><div class="nr{{^hasLehrstellen}} nrclosed{{/hasLehrstellen}}"><span class="count">{{StandortLehrstellen}}{{#LehrbeginnShort}}<i class="year">{{LehrbeginnShort}}</i>{{/LehrbeginnShort}}</span><br><span class="distance">{{{distancedisplay}}}</span></div></div>`;
 
 export const lehrstellen = `{{> template_detail_header}}
-<div class="lr header clicktarget sortheader" bm="change_sort" bt="" bid=""><div class="ca"><span class="translate-terms-lehrstellen">Lehrstellen</span><br><span class="sortedby"><span class="translate-terms-sortedby">sortiert nach</span> ${sortLabel}</span></div><div class="nr">${sortIcon}</div></div>
-{{#first.lehrfirmen}}<div id="sortablelist">{{#items}}${siteRow}
-{{/items}}</div>{{/first.lehrfirmen}}
+<div class="lr header clicktarget sortheader" bm="change_sort" bt="" bid=""><div class="ca"><span class="translate-terms-lehrstellen">Lehrstellen</span><br><span class="sortedby"><span class="translate-terms-sortedby">sortiert nach</span> ${sortLabel}</span>${filterLabel}</div><div class="nr">${sortIcon}</div></div>
+{{#first.lehrfirmen}}{{^filteredempty}}<div id="sortablelist">{{#items}}${siteRow}
+{{/items}}</div>{{/filteredempty}}{{#filteredempty}}<div class="lr emptytext translate-positionfilter-none">Keine Lehrstellen mit dieser Auswahl</div>{{/filteredempty}}{{/first.lehrfirmen}}
 {{^first.lehrfirmen}}<div class="lr emptytext translate-jobmenu-noresults">Keine Lehrstellen oder Lehrfirmen für diesen Beruf gefunden</div>{{/first.lehrfirmen}}
 {{> template_detail_footer}}`;
 
