@@ -8,7 +8,7 @@ import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { withAppDatabase, settingsTable } from './app-database.ts';
+import { storeCanton, storeLanguage } from './app-database.ts';
 import { seriousViolations } from './axe.ts';
 import { collectErrors, newPhoneContext, synchronised, useBrowser } from './browser.ts';
 import { middleOf, plannedFinger, restingOn, type PlannedFinger } from './finger.ts';
@@ -29,12 +29,8 @@ const texts = {
 type Language = keyof typeof texts;
 
 async function storeStart(context: BrowserContext, canton: string, language: Language): Promise<void> {
-  await withAppDatabase(context, baseURL, [
-    settingsTable,
-    `INSERT OR REPLACE INTO base_settings (keystr, cat, value_str) VALUES ('canton', 'set', '${canton}')`,
-    `INSERT OR REPLACE INTO base_settings (keystr, cat, value_str) VALUES ('language', 'set', '${language}')`,
-    "INSERT OR REPLACE INTO base_settings (keystr, cat, value_int) VALUES ('welcome', 'set', 0)",
-  ]);
+  await storeCanton(context, baseURL, canton, { welcome: 0 });
+  await storeLanguage(context, baseURL, language);
 }
 
 async function open(page: Page): Promise<void> {
