@@ -6,6 +6,7 @@
 // then does not start). A new version of the app left waiting by an earlier run
 // takes over before the app starts; one found while it runs is announced.
 import { assistant } from './assistant/feature.ts';
+import { calendar } from './calendar/feature.ts';
 import { catalogue } from './catalogue/feature.ts';
 import { contact } from './contact/feature.ts';
 import { debugPages } from './debug/feature.ts';
@@ -14,8 +15,12 @@ import { navigator } from './map/feature.ts';
 import { applyWaitingVersion, onVersionWaiting, registerAppWorker } from './platform/appworker.ts';
 import { f_alert } from './platform/dialogs.ts';
 import { incompleteNotice } from './database/sync.ts';
+import { plan } from './plan/feature.ts';
+import { positionFilters } from './positionfilters/feature.ts';
+import { profile } from './profile/feature.ts';
 import { push } from './push/feature.ts';
 import { settingsPage } from './settings/feature.ts';
+import { sharing } from './sharing/feature.ts';
 import { registerFeature, setHookErrorReporter } from './shell/features.ts';
 import { registerLifecycle } from './shell/startup.ts';
 import { showVersionNotice } from './shell/versionnotice.ts';
@@ -79,8 +84,13 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(push);
   registerFeature(catalogue);
   registerFeature(assistant);
+  registerFeature(profile);
   registerFeature(navigator);
   registerFeature(contact);
+  registerFeature(plan);
+  registerFeature(calendar);
+  registerFeature(sharing);
+  registerFeature(positionFilters);
   registerFeature(settingsPage);
   registerFeature(debugPages);
   registerFeature(liveViewFeature);

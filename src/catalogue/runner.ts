@@ -26,7 +26,8 @@ import { app } from '../shell/state.ts';
 import { inAppLanguage, templateHelpers, templates } from '../templates/index.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
 import { distanceDisplay, greatCircleDistance } from './distance.ts';
-import { completeStatement, sortValue } from './markers.ts';
+import { completeStatement, sortValue, startYear } from './markers.ts';
+import { settings } from '../database/settings.ts';
 import { showLoadFailed, watchRun } from './pending.ts';
 import { db_reorderdivs, db_reorderdivs_year } from './reorder.ts';
 
@@ -103,7 +104,16 @@ export function buildRenderContext(rows: RowRecord[], target: string | number, d
   Object.assign(view, data);
   const sort = sortValue();
   if (sort !== undefined) view[`sort${sort}`] = 1;
+  Object.assign(view, filterView(rows));
   return view;
+}
+
+/** The positions list's filters as its heading names them, and whether they left no position. */
+function filterView(rows: readonly RowRecord[]): TemplateData {
+  const startyear = startYear();
+  const openonly = Number(settings.flags.openonly) === 1;
+  const filtered = startyear > 0 || openonly;
+  return { startyear, openonly, filteredempty: filtered && !rows.some((row) => isFilled(row.LehrstelleID)) };
 }
 
 const helpers = new Mustache.Context(templateHelpers);

@@ -1,7 +1,8 @@
 // The local database: its name, the final form of the thirteen tables, the older
 // forms a fresh start creates first (so that every install walks the same
 // migration path), the column additions, the canton migration, the two views,
-// the occupations' search index and the default settings rows.
+// the occupations' search index and the default settings rows; and the pupil's
+// own plan, a table no synchronisation, emptying or migration touches.
 import { searchTable, writtenOutLetters } from '../queries/fragments.ts';
 
 export const databaseName = 'nelvoapp.vusk.1';
@@ -113,6 +114,17 @@ export const createTables: readonly string[] = [
     OpenSu TEXT, Email TEXT, Tel TEXT, Homepage TEXT, Lat REAL, Lon REAL, Reserve1 TEXT, Reserve2 TEXT,
     ${bookkeeping}, PRIMARY KEY (id, Kanton))`,
 ];
+
+/**
+ * The pupil's plan: one row per entry, with the occupation and firm as they
+ * were when it was added (name and address stored, so an entry outlives its
+ * firm in the catalogue), a status, the dates (YYYY-MM-DD, a time HH:MM) and a
+ * note. Only the phone holds it: it is never sent anywhere.
+ */
+export const createPlanTable = `CREATE TABLE IF NOT EXISTS base_plan (id INTEGER PRIMARY KEY AUTOINCREMENT,
+  job INTEGER, jobname TEXT, firm TEXT, street TEXT, zip TEXT, city TEXT, position INTEGER,
+  status TEXT NOT NULL DEFAULT 'interested', tasterfrom TEXT, tasterto TEXT, interview TEXT, interviewtime TEXT,
+  deadline TEXT, note TEXT, created INTEGER, changed INTEGER)`;
 
 /** Education types switched on in the settings: 1 (EBA) with `eba`, 2 (EFZ) with `efz`. */
 const enabledEducationTypes = `(SELECT CASE keystr WHEN 'eba' THEN 1 ELSE 2 END FROM base_settings

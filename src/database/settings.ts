@@ -34,6 +34,8 @@ export const defaultFlags: Readonly<Record<string, SettingValue>> = {
   canton: 'NA',
   local: 1,
   sort: 0,
+  startyear: 0,
+  openonly: 0,
   language: 'de',
   locallanguage: 1,
 };

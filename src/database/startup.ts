@@ -11,6 +11,7 @@ import {
   cantonLanguageTables,
   cantonTables,
   checkKantonColumn,
+  createPlanTable,
   createSearchIndex,
   createTables,
   createViewGroupcount,
@@ -55,6 +56,7 @@ export function dbinit1(mainStartDisplay: () => void): void {
 
 function open_populate(tx: SqlTransaction): void {
   runAll(createTables)(tx);
+  tx.executeSql(createPlanTable, []);
   tx.executeSql(createViewGroupcount, []);
   for (const setting of defaultSettings) {
     const { sql, params } = defaultSettingStatement(setting);

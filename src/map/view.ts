@@ -137,6 +137,9 @@ function createMapView(): void {
       myLocationButton: true,
       myLocation: true,
       myLocationLabel: translate('navigator', 'mylocation'),
+      zoomInLabel: translate('mapzoom', 'zoomin'),
+      zoomOutLabel: translate('mapzoom', 'zoomout'),
+      clusterLabel: (count) => translate('mapzoom', 'cluster', { count: String(count) }),
     },
     () => {
       mapState.ready = true;

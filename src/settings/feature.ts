@@ -26,7 +26,7 @@ function settingMode({ mode, id }: Click): void {
     const other = key === 'eba' ? 'efz' : 'eba';
     if (Number(value) === 0 && flagNumber(other) === 0) clickHandler(`setting_${other}`, '103', '1');
     updateSetting(key, 'set', value);
-  } else if (key === 'sort') {
+  } else if (key === 'sort' || key === 'startyear' || key === 'openonly') {
     updateSetting(key, 'set', value);
     reorderPositionsLists();
   } else if (key === 'language') {

@@ -222,7 +222,8 @@ function onKeyDown(event: KeyboardEvent): void {
     press(focused, event);
     return;
   }
-  if ((key === 'ArrowLeft' || key === 'ArrowRight') && !shownLayer && !focused.closest('#map_canvas')) {
+  // In a text field or a choice the arrow keys are the field's own.
+  if ((key === 'ArrowLeft' || key === 'ArrowRight') && !shownLayer && !focused.closest('#map_canvas') && !focused.matches(nativeControls)) {
     event.preventDefault();
     slideAuto(key === 'ArrowRight' ? 1 : -1);
   }

@@ -142,7 +142,7 @@ function touchStart(press: Press): void {
   };
   const block = element.closest<HTMLElement>('.mainmenuselector');
   if (block && !element.closest('.clickbutton')) toggleMainMenuBlock(block);
-  if (isInput(element)) focusSearchField();
+  if (isInput(element) && element.closest('#searchform')) focusSearchField();
   touch.drag?.surface.start?.(touch.drag.element, press.pageX, press.pageY);
 }
 

@@ -10,7 +10,9 @@ import * as frame from './frame.ts';
 import * as jobmenuTemplates from './jobmenu.ts';
 import * as suggestionTemplates from './suggestions.ts';
 import * as onlineTextTemplates from './onlinetext.ts';
+import * as planTemplates from './plan.ts';
 import * as positionTemplates from './positions.ts';
+import * as profileTemplates from './profile.ts';
 import * as searchTemplates from './search.ts';
 
 const texts = (module: Record<string, unknown>) =>
@@ -24,6 +26,8 @@ export const templates: Readonly<Record<string, string>> = {
   ...texts(suggestionTemplates),
   ...texts(onlineTextTemplates),
   ...texts(positionTemplates),
+  ...texts(profileTemplates),
+  ...texts(planTemplates),
   ...texts(favoriteTemplates),
   ...texts(searchTemplates),
   ...texts(debugTemplates),

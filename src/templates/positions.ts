@@ -15,6 +15,9 @@ const sortLabels: readonly (readonly [string, string, string])[] = [
 const sortLabel = sortLabels
   .map(([key, label], value) => `{{#sort${value}}}<span class="translate-terms-${key}">${label}</span>{{/sort${value}}}`)
   .join('');
+/** The filters the list is limited by, under the order. */
+const filterLabel = `{{#startyear}}<br><span class="sortedby filteredby"><span class="translate-positionfilter-start">Lehrbeginn</span> {{startyear}}</span>{{/startyear}}{{#openonly}}<br><span class="sortedby filteredby translate-positionfilter-openonlyshort">nur offene</span>{{/openonly}}`;
+
 const sortIcon = sortLabels.map(([, , icon], value) => `{{#sort${value}}}<i class="${icon} sorticon-big"></i>{{/sort${value}}}`).join('');
 
 /** A row of a site; a row without a position (firms counted but none of the canton loaded) takes no tap. */
@@ -24,9 +27,9 @@ const siteRow = `<div class="lr sitelist{{#LehrstelleID}} clicktarget" bm="query
 const siteLegend = `<div class="sitelegend" aria-hidden="true"><span class="count">2<i class="year">27</i></span><span class="translate-terms-countlegend">2 offene Lehrstellen mit Lehrbeginn 2027</span><span class="nrclosed"><span class="count">0</span></span><span class="translate-terms-countlegendclosed">keine offene Lehrstelle</span></div>`;
 
 export const lehrstellen = `{{> template_detail_header}}
-<div class="lr header clicktarget sortheader" bm="change_sort" bt="" bid=""><div class="ca"><span class="translate-terms-lehrstellen">Lehrstellen</span><br><span class="sortedby"><span class="translate-terms-sortedby">sortiert nach</span> ${sortLabel}</span></div><div class="nr">${sortIcon}</div></div>
-{{#first.lehrfirmen}}<div id="sortablelist">{{#items}}${siteRow}
-{{/items}}</div>${siteLegend}{{/first.lehrfirmen}}
+<div class="lr header clicktarget sortheader" bm="change_sort" bt="" bid=""><div class="ca"><span class="translate-terms-lehrstellen">Lehrstellen</span><br><span class="sortedby"><span class="translate-terms-sortedby">sortiert nach</span> ${sortLabel}</span>${filterLabel}</div><div class="nr">${sortIcon}</div></div>
+{{#first.lehrfirmen}}{{^filteredempty}}<div id="sortablelist">{{#items}}${siteRow}
+{{/items}}</div>${siteLegend}{{/filteredempty}}{{#filteredempty}}<div class="lr emptytext translate-positionfilter-none">Keine Lehrstellen mit dieser Auswahl</div>{{/filteredempty}}{{/first.lehrfirmen}}
 {{^first.lehrfirmen}}<div class="lr emptytext translate-jobmenu-noresults">Keine Lehrstellen oder Lehrfirmen für diesen Beruf gefunden</div>{{/first.lehrfirmen}}
 {{> template_detail_footer}}`;
 
@@ -57,7 +60,8 @@ ${applicationAddress}
 <div class="firma firmaoffen"><span><span class="translate-jobmenu-offene">Offene Lehrstelle</span><span class="translate-terms-colon">:</span></span> {{#first.Lehrstellen}}<b class="offenja"><span class="translate-terms-yes">ja</span> ({{#longdate}}{{first.Lehrbeginn}}{{/longdate}})</b>{{/first.Lehrstellen}}{{^first.Lehrstellen}}<span class="offennein translate-terms-no">nein</span>{{/first.Lehrstellen}}</div>
 <div class="firma firmalinks"><div class="{{#first.Email}}clicktarget {{/first.Email}}genericbutton linkbutton{{^first.Email}} linkbutton-empty{{/first.Email}}" bm="email" bt="{{first.Email}}" bid="{{first.Beruf}}"><i class="icon-envelope"></i><i class="linktext">{{first.Email}}</i>{{#first.Email}} ${shareGlyph}{{/first.Email}}</div><div class="{{#first.Homepage}}clicktarget {{/first.Homepage}}genericbutton linkbutton{{^first.Homepage}} linkbutton-empty{{/first.Homepage}}" bm="urlopen" bt="{{first.Homepage}}" bid=""><i class="icon-earth"></i><span class="linktext">{{first.Homepage}}</span>{{#first.Homepage}} ${shareGlyph}{{/first.Homepage}}</div></div>
 <div class="firmahelp"><div class="clickbuttonsmall clicktarget" bm="query_lehrfirma_light_emailhelp" bt="98" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icon-envelope"></i><span class="translate-jobmenu-emailhelpbutton">Tipps zum Schreiben</span><i class="icons-pfeil2"></i></div><div class="clickbuttonsmall clickbuttonright clicktarget" bm="query_lehrfirma_light_telhelp" bt="99" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icon-phone"></i><span class="translate-jobmenu-telhelpbutton">Tipps zum Anrufen</span><i class="icons-pfeil2"></i></div></div>
-<div class="clickbutton clicktarget navigatorbutton" bm="ar_jobposition" bt="{{first.Kanton}}" bid="{{first.id}}"><i class="icon-kompass clickbuttonarrow"></i><span class="translate-toolbar-navigator">Navigator</span></div>`;
+<div class="clickbutton clicktarget navigatorbutton" bm="ar_jobposition" bt="{{first.Kanton}}" bid="{{first.id}}"><i class="icon-kompass clickbuttonarrow"></i><span class="translate-toolbar-navigator">Navigator</span></div>
+<div class="clickbutton clicktarget planaddbutton" bm="plan_add" bt="position" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icons-pfeil2 clickbuttonarrow"></i><span class="translate-plan-add">Zu meinem Plan</span></div>`;
 
 export const lehrfirma = `{{> scroller_header}}
 ${positionBody}

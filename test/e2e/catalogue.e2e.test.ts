@@ -111,6 +111,7 @@ describe('occupational fields to the detail menu', () => {
       'Kurzinfo',
       'Info-Veranstaltung',
       'Lehrstellen / Lehrfirmen',
+      'Zu meinem Plan',
       'Verwandte Berufe',
     ]);
     expect(await page.locator('#page33 .favoritstar .icon-star').getAttribute('class')).toBe('icon-star favoritbutton favorit-off');

@@ -72,7 +72,14 @@ async function fieldPlaces(sites: Site[]): Promise<Site[]> {
 const within = (places: Site[], from: { lat: number; lon: number }, range: number) =>
   places.filter((place) => Math.trunc(metresBetween(from, place)) <= range).length;
 
-const pinsShown = (page: Page, colour = '') => page.locator(`#map_view .mappin${colour ? `.mappin-${colour}` : ''}`).count();
+/** Pins on the map, those drawn one by one and those a cluster's number counts; of one colour only the single ones. */
+const pinsShown = (page: Page, colour = '') =>
+  page.evaluate((colour) => {
+    const single = document.querySelectorAll(`#map_view .mappin${colour ? `.mappin-${colour}` : ''}`).length;
+    if (colour) return single;
+    const clustered = Array.from(document.querySelectorAll('#map_view .mapclustercount'), (count) => Number(count.textContent));
+    return single + clustered.reduce((sum, count) => sum + count, 0);
+  }, colour);
 const rangeLabel = (page: Page) => page.locator('#displaykm').textContent();
 const isShownNow = (page: Page, selector: string) => page.locator(selector).isVisible();
 
@@ -81,7 +88,8 @@ async function cameraAt(page: Page, zoom?: number): Promise<void> {
   await page.waitForFunction(
     (zoom) => {
       const map = document.getElementById('map_view')!;
-      if (map.dataset.moving || map.querySelector('.leaflet-zoom-anim')) return false;
+      // Nor do the clusters still move their pins apart or together.
+      if (map.dataset.moving || map.querySelector('.leaflet-zoom-anim, .leaflet-cluster-anim')) return false;
       return zoom === undefined || Math.abs(Number(map.dataset.zoom) - zoom) < 0.01;
     },
     zoom,
@@ -236,7 +244,8 @@ describe('the navigator with the position granted', () => {
     // Every place of the field lies within 100 km of Schwyz.
     const places = (await fieldPlaces(sites)).length;
     expect(await pinsShown(page)).toBe(Math.min(100, places));
-    expect(await pinsShown(page, 'green')).toBeGreaterThan(0);
+    // At zoom 7 the places of a town stand in clusters.
+    expect(await page.locator('#map_view .mapcluster').count()).toBeGreaterThan(0);
     await restingOn(page, 'page62');
     await page.screenshot({ path: 'test-results/navigator-range-long.png' });
 
@@ -252,16 +261,36 @@ describe('the navigator with the position granted', () => {
 
   it("opens the firm's positions on page 96 from a pin's label", async () => {
     const map = (await page.locator('#map_view').boundingBox())!;
-    const pins = await page.locator('#map_view .mappin').evaluateAll((elements) =>
-      elements.map((element) => {
-        const box = element.getBoundingClientRect();
-        return { x: box.left + box.width / 2, y: box.top + 20 };
-      }),
-    );
-    // A pin well inside the map, clear of the buttons at its edges.
-    const pin = pins.find((point) => point.x > map.x + 40 && point.x < map.x + map.width - 90 && point.y > map.y + 100 && point.y < map.y + map.height - 100)!;
+    // Well inside the map, clear of the buttons at its edges.
+    // Inside the map and clear of its buttons.
+    const buttons = await page.locator('#map_view .leaflet-control-zoom, #map_view .mapmylocation, #maprangebutton').evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect));
+    const inside = (point: { x: number; y: number }) =>
+      point.x > map.x + 24 && point.x < map.x + map.width - 24 && point.y > map.y + 24 && point.y < map.y + map.height - 24 &&
+      buttons.every((button) => point.x < button.left - 24 || point.x > button.right + 24 || point.y < button.top - 24 || point.y > button.bottom + 24);
+    const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    const nearest = (points: { x: number; y: number }[]) =>
+      points.filter(inside).sort((a, b) => Math.hypot(a.x - middle.x, a.y - middle.y) - Math.hypot(b.x - middle.x, b.y - middle.y))[0];
+    const centres = (selector: string, lift: number) =>
+      page.locator(selector).evaluateAll((elements, lift) =>
+        elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          return { x: box.left + box.width / 2, y: box.top + lift };
+        }), lift);
+    // A tap on a cluster zooms into its pins, until a single pin is there to tap.
+    let pin = nearest(await centres('#map_view .mappin', 20));
+    for (let step = 0; !pin && step < 8; step++) {
+      const cluster = nearest(await centres('#map_view .mapcluster', 24));
+      if (!cluster) await page.screenshot({ path: 'test-results/navigator-no-cluster.png' });
+      expect(cluster).toBeDefined();
+      const zoom = Number(await page.locator('#map_view').getAttribute('data-zoom'));
+      await finger.tap(cluster!);
+      await page.waitForFunction((zoom) => Number(document.getElementById('map_view')!.dataset.zoom) > zoom, zoom);
+      await cameraAt(page);
+      pin = nearest(await centres('#map_view .mappin', 20));
+    }
     expect(pin).toBeDefined();
-    await finger.tap(pin);
+    await finger.tap(pin!);
     await page.locator('.mappopup .mapinfo-action').waitFor();
     expect(await page.locator('.mappopup .mapinfotitle').textContent()).not.toBe('');
     expect(await page.locator('.mappopup .mapinfotext').textContent()).not.toMatch(/EFZ|EBA/);

@@ -90,12 +90,14 @@ describe('the page', () => {
       }
       return groups;
     };
+    // The positions list's open-only filter has no stored row: its default stays chosen.
     expect(chosen('#page103')).toEqual({
       change_canton: [''],
       language: ['fr'],
+      openonly: ['0'],
       ...Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, [value]])),
     });
-    expect(chosen('#popupdivsort')).toEqual({ sort: ['3'] });
+    expect(chosen('#popupdivsort')).toEqual({ sort: ['3'], openonly: ['0'] });
   });
 
   it.each([
