@@ -252,7 +252,7 @@ export function createMap(element: HTMLElement, options: MapOptions, onReady: (v
     marker.options.onClick?.(marker);
   });
   // A pin takes the focus (Tab); Enter and Space on it do what a tap does.
-  view.overlays.on('keydown', (event) => {
+  view.clusters.on('keydown', (event) => {
     const key = (event as L.LeafletKeyboardEvent).originalEvent;
     const marker = view.markers.get(event.propagatedFrom as L.Layer);
     if (!marker || (key.key !== 'Enter' && key.key !== ' ') || key.repeat) return;

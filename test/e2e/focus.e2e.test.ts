@@ -214,13 +214,9 @@ describe('by keyboard in the app', () => {
     await shows('page61');
     await tabTo('#page61 .lr[bid="7"]');
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin').length > 0, undefined, { timeout: 20_000 }).catch(async (error) => {
-      await page.screenshot({ path: 'test-results/focus-map.png' });
-      console.log(await page.evaluate(() => [document.querySelectorAll('#map_view .mappin').length, document.getElementById('map_canvas')?.outerHTML.slice(0, 300)]));
-      throw error;
-    });
+    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin').length > 0, undefined, { timeout: 20_000 });
     await page.waitForFunction(() => !document.getElementById('map_view')!.dataset.moving);
-    const pins = page.locator('#map_view .leaflet-marker-icon');
+    const pins = page.locator('#map_view .leaflet-marker-icon.mappin');
     for (const [index, key] of [[0, 'Enter'], [1, ' ']] as const) {
       await pins.nth(index).focus();
       await page.keyboard.press(key);
