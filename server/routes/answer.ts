@@ -18,6 +18,14 @@ export function apiHeaders(reply: FastifyReply): FastifyReply {
   return reply.header('Cache-Control', 'no-cache').header('X-Content-Type-Options', 'nosniff').header('Cross-Origin-Resource-Policy', 'cross-origin');
 }
 
+/** Adds a request header to the answer's `Vary` list, keeping those already named. */
+export function addVary(reply: FastifyReply, header: string): FastifyReply {
+  const current = reply.getHeader('Vary');
+  const names = (Array.isArray(current) ? current.join(',') : String(current ?? '')).split(',').map((name) => name.trim()).filter(Boolean);
+  if (!names.some((name) => name.toLowerCase() === header.toLowerCase())) names.push(header);
+  return reply.header('Vary', names.join(', '));
+}
+
 /** The JSON wrapped as a JSONP call of `callback`. */
 export function jsonpBody(callback: string, json: Buffer | string): Buffer | string {
   return typeof json === 'string' ? `/**/${callback}(${json});` : Buffer.concat([Buffer.from(`/**/${callback}(`), json, Buffer.from(');')]);

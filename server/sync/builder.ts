@@ -1,13 +1,14 @@
 // A builder thread: reads and encodes the sync answers it is sent, each from
-// one read transaction of its own read-only connection to the catalogue file.
+// one read transaction of its own read-only connection to the catalogue file,
+// and wraps ready answers as JSONP calls and compresses those.
 import { parentPort } from 'node:worker_threads';
+import { jsonpBody } from '../routes/answer.ts';
 import { openCatalogueReader, type CatalogueReads } from '../store/catalogue.ts';
-import { buildAnswer, type AnswerOrder } from './answers.ts';
+import { buildAnswer, encodeAnswer, jsonpQuality, type AnswerOrder } from './answers.ts';
 
-export interface BuildMessage {
-  id: number;
-  order: AnswerOrder;
-}
+export type BuildMessage =
+  | { id: number; order: AnswerOrder }
+  | { id: number; wrap: { version: number; raw: ArrayBuffer; callback: string } };
 
 export type BuiltMessage =
   | { id: number; version: number; tag: string; raw: ArrayBuffer; gzip: ArrayBuffer; br: ArrayBuffer }
@@ -22,15 +23,23 @@ function standalone(bytes: Buffer): ArrayBuffer {
   return copy.buffer;
 }
 
-parentPort!.on('message', ({ id, order }: BuildMessage) => {
+parentPort!.on('message', (message: BuildMessage) => {
+  const { id } = message;
   let reply: BuiltMessage;
   try {
-    let reads = readers.get(order.path);
-    if (!reads) {
-      reads = openCatalogueReader(order.path);
-      readers.set(order.path, reads);
+    let answer;
+    if ('wrap' in message) {
+      const { version, raw, callback } = message.wrap;
+      answer = encodeAnswer(version, jsonpBody(callback, Buffer.from(raw)) as Buffer, jsonpQuality);
+    } else {
+      const { order } = message;
+      let reads = readers.get(order.path);
+      if (!reads) {
+        reads = openCatalogueReader(order.path);
+        readers.set(order.path, reads);
+      }
+      answer = buildAnswer(reads, order);
     }
-    const answer = buildAnswer(reads, order);
     reply = { id, version: answer.version, tag: answer.tag, raw: standalone(answer.raw), gzip: standalone(answer.gzip), br: standalone(answer.br) };
     parentPort!.postMessage(reply, [reply.raw, reply.gzip, reply.br]);
   } catch (error) {
