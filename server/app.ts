@@ -239,10 +239,9 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
   const deliverer = createDeliverer({
     registry, hub, vapid, endpointOrigins: config.pushEndpointOrigins, resolve: options.resolveHost ?? systemResolver(), log: (message) => app.log.warn(message),
   });
-  app.addHook('onClose', async () => {
-    hub.close();
-    registry.close();
-  });
+  // Open event streams end before the server waits for its connections to close; the apps reconnect elsewhere.
+  app.addHook('preClose', async () => hub.close());
+  app.addHook('onClose', async () => registry.close());
 
   // The API: every route module registers here, under the limits above and the API's request budget
   // (routes may set a stricter one of their own).

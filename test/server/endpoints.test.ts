@@ -123,12 +123,15 @@ describe('06/chls.php', () => {
 });
 
 describe('06/uhash.php', () => {
-  it('counts click trails per canton and day', async () => {
+  it('counts click trails per canton and day, written together a moment later', async () => {
     await get('/06/uhash.php', { current: 'AB(ZBBAA-AZ', appcanton: 'SH' });
     await get('/06/uhash.php', { current: 'AAAAAAAAAAA', appcanton: 'SH' });
     await get('/06/uhash.php', { current: 'AAAAAAAAAAA', appcanton: '' });
     const db = new Database(join(dir.path, 'stats.sqlite'), { readonly: true });
     const day = new Date().toISOString().slice(0, 10);
+    // Counted in memory first: a crowd of clicks costs one write, not one each.
+    expect(db.prepare('SELECT count(*) FROM click_trails WHERE day = ?').pluck().get(day)).toBe(0);
+    app.stores.production.stats.flushClicks();
     expect(db.prepare('SELECT canton, trails FROM click_trails WHERE day = ? ORDER BY canton').all(day)).toEqual([
       { canton: 'NA', trails: 1 },
       { canton: 'SH', trails: 2 },
