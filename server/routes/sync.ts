@@ -19,7 +19,7 @@ import type { Stores } from '../stores.ts';
 import { answerKey, type AnswerOrder, type ReadyAnswer } from '../sync/answers.ts';
 import type { AnswerBuilders } from '../sync/builders.ts';
 import { answerCache } from '../sync/cache.ts';
-import { addVary, apiHeaders, jsonType, scriptType } from './answer.ts';
+import { addVary, apiHeaders, jsonType, scriptType, sendShared } from './answer.ts';
 import { callbackKey, cantonKey, deviceKeys, languageKey, type CallbackQuery } from './keys.ts';
 
 interface SyncQuery extends CallbackQuery {
@@ -55,7 +55,7 @@ function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: ReadyA
   reply.header('ETag', tag);
   if (namesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
   if (encoding) reply.header('Content-Encoding', encoding);
-  return reply.type(jsonp ? scriptType : jsonType).send(encoding === 'br' ? answer.br : encoding === 'gzip' ? answer.gzip : answer.raw);
+  return sendShared(reply.type(jsonp ? scriptType : jsonType), encoding === 'br' ? answer.br : encoding === 'gzip' ? answer.gzip : answer.raw);
 }
 
 export const syncRoutes: FastifyPluginAsync<SyncRouteOptions> = async (app, { stores, builders, cacheBytes }) => {
