@@ -252,7 +252,7 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     await api.register(syncRoutes, { stores, builders, cacheBytes: config.syncCacheBytes });
     await api.register(textRoutes, { stores });
     await api.register(channelRoutes, { stats: stores.production.stats, newDevicesPerDay: config.newDevicesPerDay });
-    await api.register(clickRoutes, { stores });
+    await api.register(clickRoutes, { stores, clicksPerMinute: config.clicksPerMinute });
     await api.register(mapRoutes, { tiles: { url: config.mapTileUrl, attribution: config.mapTileAttribution } });
     await api.register(mailerRoutes, {
       dataDir: config.dataDir, mailTo: config.mailTo, maxBytes: config.mailMaxBytes,

@@ -59,6 +59,8 @@ export interface ServerConfig {
   keepAliveMs: number;
   /** API requests per client address (an IPv6 client: its /64) and minute (0: no limit). */
   rateLimit: number;
+  /** Click trails per client address and minute, taken in steps of ten seconds (0: only the API budget). */
+  clicksPerMinute: number;
   /** Requests for the app's own files per client address and minute (0: no limit). */
   staticRateLimit: number;
   /** Readers slower than this many bytes a second, while an answer waits for them, are cut off (0: never). */
@@ -185,7 +187,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     headersTimeoutMs,
     requestTimeoutMs: Math.max(headersTimeoutMs, number(env, 'REQUEST_TIMEOUT_S', 15, whole(1, 3600), 'a number of seconds') * 1000),
     keepAliveMs: number(env, 'KEEP_ALIVE_S', 5, whole(1, 600), 'a number of seconds') * 1000,
-    rateLimit: number(env, 'RATE_LIMIT', 2400, whole(0, 100_000_000), 'a number of requests per minute'),
+    rateLimit: number(env, 'RATE_LIMIT', 1200, whole(0, 100_000_000), 'a number of requests per minute'),
+    clicksPerMinute: number(env, 'CLICKS_PER_MINUTE', 120, whole(0, 100_000_000), 'a number of click counts per minute'),
     staticRateLimit: number(env, 'STATIC_RATE_LIMIT', 12_000, whole(0, 100_000_000), 'a number of requests per minute'),
     minReadBytesPerSecond: number(env, 'MIN_READ_RATE', 1024, whole(0, 1_000_000_000), 'a number of bytes per second'),
     eventStreams: number(env, 'EVENT_STREAMS', 5000, whole(1, 10_000_000), 'a number of streams'),

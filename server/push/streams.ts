@@ -1,9 +1,12 @@
 // The open apps' event streams. Each stream is held for a while and then
 // closed (the app's event source reconnects by itself), so none is held for
-// good. A device token holds at most `perDevice` streams and a client address
-// at most `perAddress`: a new one closes the oldest of its own. When all
-// `total` are open, the address that holds the most gives up its oldest, so a
-// client opening streams by the thousand only ever closes its own.
+// good. A device token holds at most `perDevice` streams: a new one closes its
+// oldest (an app that reconnects leaves no stale stream behind). A client
+// address holds at most `perAddress`; beyond it a new stream is refused (a
+// client that closed its own oldest instead would set off a chain of
+// reconnections). When all `total` are open, the address that holds the most
+// gives up its oldest, so a client opening streams by the thousand only ever
+// closes its own.
 import type { ServerResponse } from 'node:http';
 import type { PushMessage } from './delivery.ts';
 
@@ -18,6 +21,8 @@ export interface StreamLimits {
 }
 
 export interface StreamHub {
+  /** Whether the client `address` may open another stream (below its cap, counting the one its device would replace). */
+  admits(token: string, address: string): boolean;
   /** Holds `stream` for the device `token` of the client `address`, closing older streams where a cap is met. */
   add(token: string, address: string, stream: ServerResponse): void;
   remove(stream: ServerResponse): void;
@@ -83,6 +88,13 @@ export function createStreamHub(limits: StreamLimits = defaultStreamLimits): Str
   heartbeat.unref();
 
   return {
+    admits(token, address) {
+      const held = byAddress.get(address)?.size ?? 0;
+      if (held < limits.perAddress) return true;
+      // A device at its own cap replaces its oldest stream; when that one is of this address, the count stays.
+      const mine = byToken.get(token);
+      return Boolean(mine && mine.size >= limits.perDevice && streams.get(oldest(mine)!)?.address === address);
+    },
     add(token, address, stream) {
       const mine = byToken.get(token);
       while (mine && mine.size >= limits.perDevice) end(oldest(mine)!);

@@ -110,6 +110,11 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
     { schema: { querystring: { type: 'object', required: ['token'], properties: { token } } } },
     async (request, reply) => {
       const device = request.query.token;
+      const address = clientKey(request.ip);
+      if (!hub.admits(device, address)) {
+        reply.header('Retry-After', '60');
+        throw Object.assign(new Error('this address holds as many event streams as it may: try again later'), { statusCode: 429 });
+      }
       if (!registry.has(device)) return reply.code(404).send(unknownDevice);
       const stream = reply.raw;
       reply.hijack();
@@ -120,7 +125,7 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
         'X-Accel-Buffering': 'no',
       });
       stream.write('retry: 5000\n\n');
-      hub.add(device, clientKey(request.ip), stream);
+      hub.add(device, address, stream);
       request.raw.on('close', () => hub.remove(stream));
     },
   );

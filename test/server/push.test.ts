@@ -347,10 +347,9 @@ describe('what the push routes let one client do', () => {
     }
     const open = (token: string, localAddress: string) => {
       let ended = false;
-      const stream = new Promise<void>((opened, fail) => {
+      const stream = new Promise<number>((opened, fail) => {
         request(`${address}/push/events?token=${token}`, { localAddress }, (response) => {
-          expect(response.statusCode).toBe(200);
-          response.once('data', () => opened());
+          response.once('data', () => opened(response.statusCode ?? 0));
           response.on('data', () => {});
           response.once('end', () => (ended = true));
         }).once('error', fail).end();
@@ -358,9 +357,9 @@ describe('what the push routes let one client do', () => {
       return { opened: stream, ended: () => ended };
     };
     const streams: Record<string, ReturnType<typeof open>> = {};
-    const step = async (name: string, token: string, from: string) => {
+    const step = async (name: string, token: string, from: string, status = 200) => {
       streams[name] = open(token, from);
-      await streams[name]!.opened;
+      expect(await streams[name]!.opened).toBe(status);
     };
     const endedOnes = () => Object.keys(streams).filter((name) => streams[name]!.ended()).sort();
     // The oldest stream of all belongs to an address that holds few.
@@ -370,11 +369,14 @@ describe('what the push routes let one client do', () => {
     await step('s3', tokens[0]!, '127.0.0.11');
     await expect.poll(endedOnes).toEqual(['s1']);
     await step('s4', tokens[1]!, '127.0.0.11');
-    await step('s5', tokens[2]!, '127.0.0.11');
-    await expect.poll(endedOnes).toEqual(['s1', 's2']);
-    await step('s6', tokens[4]!, '127.0.0.12');
-    await step('s7', tokens[5]!, '127.0.0.13');
-    await expect.poll(endedOnes).toEqual(['s1', 's2', 's3']);
+    // The address holds three: a fourth device is refused, and none of its streams goes.
+    await step('s5', tokens[2]!, '127.0.0.11', 429);
+    // Its own device reconnecting replaces its oldest stream.
+    await step('s6', tokens[0]!, '127.0.0.11');
+    await expect.poll(endedOnes).toEqual(['s1', 's2', 's5']);
+    await step('s7', tokens[4]!, '127.0.0.12');
+    await step('s8', tokens[5]!, '127.0.0.13');
+    await expect.poll(endedOnes).toEqual(['s1', 's2', 's3', 's5']);
     // Messages still reach the streams that stayed, the oldest among them.
     await app.inject({ method: 'POST', url: '/push/tags', payload: { token: tokens[3]!, channels: ['kSH', 'lde', 'j7003'] } });
     const sent = await app.inject({ method: 'POST', url: '/push/send', payload: { channels: ['j7003'], message: 'Hallo' }, headers: { authorization: `Bearer ${key}` } });
