@@ -4,8 +4,8 @@
 // in 127.0.0.0/8, so the server tells phones and attackers apart as it would on
 // the internet; all traffic stays on this machine. Every loop is bounded in
 // count and time. It prints, for the normal clients, requests/s, p50/p99 and
-// errors in each run and the ratios against the quiet runs (one before and one
-// after the attacks, taken together), for a flood of distinct `lastSync`
+// errors in each run and the ratios against a quiet run just before it, for a
+// flood of distinct `lastSync`
 // values and for the attacks on the push routes, slow JSONP readers and click
 // counts; then a class of 40 phones starting the app from one address; then
 // the abuse checks: idle sockets, the statistics and mail outbox growth, and
@@ -501,8 +501,8 @@ async function attackRuns(scale) {
     const phones = { url: server.url, full: Math.round(200 * scale), incremental: Math.round(2000 * scale), concurrency: 50, stamp };
     console.log(`\nAttacks, each beside the same normal clients (${phones.full} first and ${phones.incremental} incremental synchronisations), against the production settings:`);
     await client('phones', { ...phones, full: cantons.length, incremental: cantons.length }).result;
-    const quietBefore = await client('phones', phones).result;
-    report('quiet (before)', quietBefore);
+    // Each attack is measured against a quiet run just before it: the machine's own load moves
+    // (other work runs beside it), and neighbouring runs share most of that.
     const runs = [];
     for (const [label, kind] of [
       ['unauthenticated 8 MB /push/news bodies', 'news'],
@@ -511,6 +511,8 @@ async function attackRuns(scale) {
       ['2,000 JSONP readers at 1 byte/s', 'jsonp'],
       ['click counts from 100 addresses', 'clicks'],
     ].filter(([, kind]) => !chosenAttacks || chosenAttacks.includes(kind))) {
+      const quiet = await client('phones', phones).result;
+      report('quiet', quiet);
       const memoryBefore = residentBytes(server.child.pid);
       const attack = startAttack(server.url, kind);
       await attack.underWay;
@@ -533,16 +535,14 @@ async function attackRuns(scale) {
         jsonp: `${outcome.sent} readers; the server's open files ${heldBefore} while they read, ${heldAfter} 25 s later`,
         clicks: `${outcome.sent} click counts, answered ${JSON.stringify(outcome.statuses)}` }[kind];
       console.log(`  ${''.padEnd(34)} ${details}; server memory ${mb(memoryBefore)} before, at most ${mb(peak)} meanwhile`);
-      runs.push({ label, loaded });
+      runs.push({ label, loaded, quiet });
       // What the attack left behind (closing connections, collected memory) settles before the next.
       await new Promise((done) => setTimeout(done, 3000));
     }
-    const quietAfter = await client('phones', phones).result;
-    report('quiet (after)', quietAfter);
-    const quiet = (quietBefore.perSecond + quietAfter.perSecond) / 2;
-    for (const { label, loaded } of runs) {
-      const ratio = loaded.perSecond / quiet;
-      console.log(`  ratio, ${label}: throughput ${ratio.toFixed(2)} of the quiet runs' mean (target at least 0.8): ${ratio >= 0.8 && loaded.errors === 0 ? 'met' : 'NOT met'}`);
+    for (const { label, loaded, quiet } of runs) {
+      const ratio = loaded.perSecond / quiet.perSecond;
+      console.log(`  ratio, ${label}: throughput ${ratio.toFixed(2)} of the quiet run before it (target at least 0.8), p99 ${(loaded.p99 / quiet.p99).toFixed(2)}: ` +
+        `${ratio >= 0.8 && loaded.errors === 0 ? 'met' : 'NOT met'}`);
     }
   } finally {
     await server.stop();
@@ -591,7 +591,11 @@ async function abuseRuns(scale) {
     }));
     await pool.close();
     const bern = sizes.reduce((sum, size) => sum + size, 0);
-    console.log(`\nA Bern first synchronisation moves ${(bern / 1024).toFixed(0)} KB (brotli; target at most 300 KB): ${bern <= 300 * 1024 ? 'met' : 'NOT met'}`);
+    const plain = (await Promise.all(tables.map(async (table) => {
+      const response = await fetch(`${server.url}/06/sync.php?tablename=${table}&lastSync=&appcanton=BE&applanguage=de&${device}`, { headers: { 'accept-encoding': 'identity' } });
+      return (await response.arrayBuffer()).byteLength;
+    }))).reduce((sum, size) => sum + size, 0);
+    console.log(`\nA Bern first synchronisation moves ${(bern / 1024).toFixed(0)} KB (brotli; ${mb(plain)} of JSON; target at most 300 KB): ${bern <= 300 * 1024 ? 'met' : 'NOT met'}`);
 
     // Idle sockets beyond the process's file limit, from three processes (a process holds at most its own
     // file limit) and 300 addresses, so that the file limit, not the cap per address, is what holds.

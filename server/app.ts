@@ -48,6 +48,10 @@ export interface AppOptions {
 }
 
 declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Hold a refusal over the budget until the budget renews (for requests whose answer nobody waits for). */
+    holdRefusalUntilRenewed?: boolean;
+  }
   interface FastifyInstance {
     /** What the server serves from (for the entry point's maintenance and for tests). */
     stores: Stores;
@@ -209,8 +213,16 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
       message: status === 500 ? 'the server could not answer this request' : error.message,
     });
     // A client over its rate waits a moment for its refusal: a flood over a few connections
-    // then slows to a few requests a second instead of taking the server's time.
-    if (status === 429) return sleep(refusalDelayMs).then(answer);
+    // then slows to a few requests a second instead of taking the server's time. Where nobody
+    // waits for the answer (click trails), the refusal waits until the budget renews.
+    if (status === 429) {
+      const renewsIn = Number(reply.getHeader('retry-after')) || 1;
+      const holdMs = request.routeOptions.config?.holdRefusalUntilRenewed ? Math.min(renewsIn, 10) * 1000 : refusalDelayMs;
+      return sleep(holdMs).then(() => {
+        if (holdMs > refusalDelayMs) reply.header('Retry-After', '1');
+        return answer();
+      });
+    }
     return answer();
   });
 

@@ -26,7 +26,10 @@ export const clickRoutes: FastifyPluginAsync<{ stores: Stores; clicksPerMinute: 
     },
   };
   for (const [path, stats] of [['/06/uhash.php', stores.production.stats], ['/06/uhash_test.php', stores.test.stats]] as const) {
-    const budget = clicksPerMinute > 0 ? { config: { rateLimit: { max: Math.ceil(clicksPerMinute / 6), timeWindow: 10_000 } } } : {};
+    // The app never waits for this answer: a refusal is held until the budget renews.
+    const budget = clicksPerMinute > 0
+      ? { config: { rateLimit: { max: Math.ceil(clicksPerMinute / 6), timeWindow: 10_000 }, holdRefusalUntilRenewed: true } }
+      : {};
     app.get<{ Querystring: ClickQuery }>(path, { schema: { querystring }, ...budget }, async (request, reply) => {
       const { current, appcanton, callback } = request.query;
       stats.storeClicks(appcanton || 'NA', current);

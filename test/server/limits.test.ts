@@ -147,6 +147,11 @@ describe('limits per client address, and bounded files', () => {
     const refused = await from('/index.html', '2001:db8:7:1::5');
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect((await from('/06/hidd.php', '2001:db8:7:2::1')).statusCode).toBe(200);
+    // Click trails have a budget of their own too: a phone's taps never use up its API requests.
+    for (let index = 0; index < 5; index++) {
+      expect((await limited.inject({ url: '/06/uhash.php', query: { current: 'ABCABCABCAB' }, remoteAddress: '10.7.0.1' })).statusCode).toBe(200);
+    }
+    expect((await from('/06/hidd.php', '10.7.0.1')).statusCode).toBe(200);
   });
 
   it('cuts off a reader that takes an answer slower than the minimum rate, and not one that keeps up', async () => {
