@@ -49,7 +49,7 @@ export interface AppOptions {
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** Hold a refusal over the budget until the budget renews (for requests whose answer nobody waits for). */
+    /** Hold a refusal over the budget until the budget renews (where nobody waits for the answer, or the client would only ask again at once). */
     holdRefusalUntilRenewed?: boolean;
   }
   interface FastifyInstance {
@@ -214,7 +214,8 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     });
     // A client over its rate waits a moment for its refusal: a flood over a few connections
     // then slows to a few requests a second instead of taking the server's time. Where nobody
-    // waits for the answer (click trails), the refusal waits until the budget renews.
+    // waits for the answer, or a refused client would only ask again (click trails, event
+    // streams), the refusal waits until the budget renews, ten seconds at most.
     if (status === 429) {
       const renewsIn = Number(reply.getHeader('retry-after')) || 1;
       const holdMs = request.routeOptions.config?.holdRefusalUntilRenewed ? Math.min(renewsIn, 10) * 1000 : refusalDelayMs;

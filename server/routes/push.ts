@@ -107,7 +107,8 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
 
   app.get<{ Querystring: { token: string } }>(
     '/push/events',
-    { schema: { querystring: { type: 'object', required: ['token'], properties: { token } } } },
+    // A client refused for holding too many streams waits for it: it would only ask again at once.
+    { schema: { querystring: { type: 'object', required: ['token'], properties: { token } } }, config: { holdRefusalUntilRenewed: true } },
     async (request, reply) => {
       const device = request.query.token;
       const address = clientKey(request.ip);
