@@ -184,40 +184,33 @@ async function attackRole({ url, kind, seconds }) {
   let sent = 0;
   const extra = {};
   const ready = () => process.send?.('ready');
+  /** `workers` loops over the pools, each sending the next request as soon as its answer is read. */
+  const hammer = async (pools, workers, next, failure = 'failed') => {
+    ready();
+    await untilStopped(seconds, workers, async (worker, running) => {
+      const pool = pools[worker % pools.length];
+      while (running()) {
+        sent++;
+        try {
+          const { statusCode, body } = await pool.request(next());
+          await drain(body);
+          count(statuses, statusCode);
+        } catch {
+          count(statuses, failure);
+        }
+      }
+    });
+    await Promise.all(pools.map((pool) => pool.destroy()));
+  };
+  const json = { 'content-type': 'application/json' };
   if (kind === 'news') {
     const body = Buffer.alloc(8.3 * 1024 * 1024, 32);
     body.write('{"opened":[');
     const pool = new Pool(url, { connections: 8, localAddress: address(5, 0) });
-    ready();
-    await untilStopped(seconds, 8, async (_, running) => {
-      while (running()) {
-        sent++;
-        try {
-          const { statusCode, body: answer } = await pool.request({ path: '/push/news', method: 'POST', body, headers: { 'content-type': 'application/json' } });
-          await drain(answer);
-          count(statuses, statusCode);
-        } catch {
-          count(statuses, 'closed');
-        }
-      }
-    });
-    await pool.destroy();
+    await hammer([pool], 8, () => ({ path: '/push/news', method: 'POST', body, headers: json }), 'closed');
   } else if (kind === 'register') {
     const pool = new Pool(url, { connections: 20, localAddress: address(5, 1) });
-    ready();
-    await untilStopped(seconds, 20, async (_, running) => {
-      while (running()) {
-        sent++;
-        try {
-          const { statusCode, body } = await pool.request({ path: '/push/register', method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
-          await drain(body);
-          count(statuses, statusCode);
-        } catch {
-          count(statuses, 'failed');
-        }
-      }
-    });
-    await pool.close();
+    await hammer([pool], 20, () => ({ path: '/push/register', method: 'POST', body: '{}', headers: json }));
   } else if (kind === 'streams') {
     const open = new Set();
     let opened = 0;
@@ -226,7 +219,7 @@ async function attackRole({ url, kind, seconds }) {
       const localAddress = address(6, group);
       const pool = new Pool(url, { connections: 10, localAddress });
       const tokens = await Promise.all(Array.from({ length: 250 }, async () => {
-        const { body } = await pool.request({ path: '/push/register', method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+        const { body } = await pool.request({ path: '/push/register', method: 'POST', body: '{}', headers: json });
         return (await body.json()).pushToken;
       }));
       await pool.close();
@@ -285,21 +278,7 @@ async function attackRole({ url, kind, seconds }) {
     for (const socket of sockets) socket.destroy();
   } else if (kind === 'clicks') {
     const pools = Array.from({ length: 100 }, (_, group) => new Pool(url, { connections: 4, localAddress: address(8, group) }));
-    ready();
-    await untilStopped(seconds, 400, async (worker, running) => {
-      const pool = pools[worker % pools.length];
-      while (running()) {
-        sent++;
-        try {
-          const { statusCode, body } = await pool.request({ path: `/06/uhash.php?current=ABZBAAC${sent % 50}&appcanton=BE&${device}`, method: 'GET' });
-          await drain(body);
-          count(statuses, statusCode);
-        } catch {
-          count(statuses, 'failed');
-        }
-      }
-    });
-    await Promise.all(pools.map((pool) => pool.close()));
+    await hammer(pools, 400, () => ({ path: `/06/uhash.php?current=ABZBAAC${sent % 50}&appcanton=BE&${device}`, method: 'GET' }));
   }
   return { sent, statuses, ...extra };
 }

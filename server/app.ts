@@ -218,9 +218,10 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     // streams), the refusal waits until the budget renews, ten seconds at most.
     if (status === 429) {
       const renewsIn = Number(reply.getHeader('retry-after')) || 1;
-      const holdMs = request.routeOptions.config?.holdRefusalUntilRenewed ? Math.min(renewsIn, 10) * 1000 : refusalDelayMs;
-      return sleep(holdMs).then(() => {
-        if (holdMs > refusalDelayMs) reply.header('Retry-After', '1');
+      const holdSeconds = request.routeOptions.config?.holdRefusalUntilRenewed ? Math.min(renewsIn, 10) : refusalDelayMs / 1000;
+      return sleep(holdSeconds * 1000).then(() => {
+        // The wait counts: Retry-After says what is left of it.
+        if (holdSeconds > 1) reply.header('Retry-After', String(Math.max(1, Math.ceil(renewsIn - holdSeconds))));
         return answer();
       });
     }
