@@ -2,9 +2,12 @@
 // a `.gz` (gzip, best level) beside each file that shrinks, which the server
 // sends as they are (@fastify/static's preCompressed). Used as a Vite plugin
 // that runs after everything else has written the build (the service worker
-// included).
+// included), and by hand after a file of a build was changed in place:
+//
+//   node scripts/precompress.mjs dist
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -63,4 +66,14 @@ export function precompress() {
       },
     },
   };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/precompress.mjs DIR');
+    process.exit(2);
+  }
+  const { files, plain, br } = await precompressDirectory(dir);
+  console.log(`compressed ${files} files: ${(plain / 1024).toFixed(0)} KB, ${(br / 1024).toFixed(0)} KB with brotli`);
 }
