@@ -35,6 +35,8 @@ interface Held {
   token: string;
   address: string;
   expires: number;
+  /** When its next keep-alive line is due. */
+  beat: number;
 }
 
 export const defaultStreamLimits: StreamLimits = { total: 5000, perAddress: 200, perDevice: 2, lifetimeMs: 30 * 60_000 };
@@ -78,13 +80,19 @@ export function createStreamHub(limits: StreamLimits = defaultStreamLimits): Str
     return largest;
   }
 
+  // Each stream's keep-alive line falls due on a schedule of its own, so thousands of streams
+  // cost a few writes every second rather than all of them at once.
+  const beatMs = limits.heartbeatMs ?? 25_000;
   const heartbeat = setInterval(() => {
     const now = Date.now();
     for (const [stream, held] of streams) {
       if (held.expires <= now) end(stream);
-      else stream.write(': keep-alive\n\n');
+      else if (held.beat <= now) {
+        stream.write(': keep-alive\n\n');
+        held.beat = now + beatMs;
+      }
     }
-  }, limits.heartbeatMs ?? 25_000);
+  }, Math.min(1000, beatMs));
   heartbeat.unref();
 
   return {
@@ -103,7 +111,7 @@ export function createStreamHub(limits: StreamLimits = defaultStreamLimits): Str
       while (streams.size >= limits.total) end(oldest(largestHolder())!);
       // Each stream is held for three quarters to the whole of the lifetime.
       const expires = Date.now() + limits.lifetimeMs * (0.75 + Math.random() * 0.25);
-      streams.set(stream, { token, address, expires });
+      streams.set(stream, { token, address, expires, beat: Date.now() + beatMs });
       join(byToken, token, stream);
       join(byAddress, address, stream);
     },
