@@ -4,8 +4,8 @@
 // in 127.0.0.0/8, so the server tells phones and attackers apart as it would on
 // the internet; all traffic stays on this machine. Every loop is bounded in
 // count and time. It prints, for the normal clients, requests/s, p50/p99 and
-// errors in each run and the ratios against a quiet run just before it, for a
-// flood of distinct `lastSync`
+// errors in each run and the ratios against the quiet runs just before and
+// after it, for a flood of distinct `lastSync`
 // values and for the attacks on the push routes, slow JSONP readers and click
 // counts; then a class of 40 phones starting the app from one address; then
 // the abuse checks: idle sockets, the statistics and mail outbox growth, and
@@ -480,9 +480,11 @@ async function attackRuns(scale) {
     const phones = { url: server.url, full: Math.round(200 * scale), incremental: Math.round(2000 * scale), concurrency: 50, stamp };
     console.log(`\nAttacks, each beside the same normal clients (${phones.full} first and ${phones.incremental} incremental synchronisations), against the production settings:`);
     await client('phones', { ...phones, full: cantons.length, incremental: cantons.length }).result;
-    // Each attack is measured against a quiet run just before it: the machine's own load moves
-    // (other work runs beside it), and neighbouring runs share most of that.
+    // Each attack is measured against the quiet runs just before and just after it: the machine's
+    // own load moves (other work runs beside it), and neighbouring runs share most of that.
     const runs = [];
+    let quiet = await client('phones', phones).result;
+    report('quiet', quiet);
     for (const [label, kind] of [
       ['unauthenticated 8 MB /push/news bodies', 'news'],
       ['anonymous registrations, one address', 'register'],
@@ -490,8 +492,6 @@ async function attackRuns(scale) {
       ['2,000 JSONP readers at 1 byte/s', 'jsonp'],
       ['click counts from 100 addresses', 'clicks'],
     ].filter(([, kind]) => !chosenAttacks || chosenAttacks.includes(kind))) {
-      const quiet = await client('phones', phones).result;
-      report('quiet', quiet);
       const memoryBefore = residentBytes(server.child.pid);
       const attack = startAttack(server.url, kind);
       await attack.underWay;
@@ -514,13 +514,16 @@ async function attackRuns(scale) {
         jsonp: `${outcome.sent} readers; the server's open files ${heldBefore} while they read, ${heldAfter} 25 s later`,
         clicks: `${outcome.sent} click counts, answered ${JSON.stringify(outcome.statuses)}` }[kind];
       console.log(`  ${''.padEnd(34)} ${details}; server memory ${mb(memoryBefore)} before, at most ${mb(peak)} meanwhile`);
-      runs.push({ label, loaded, quiet });
       // What the attack left behind (closing connections, collected memory) settles before the next.
       await new Promise((done) => setTimeout(done, 3000));
+      const after = await client('phones', phones).result;
+      report('quiet', after);
+      runs.push({ label, loaded, perSecond: (quiet.perSecond + after.perSecond) / 2, p99: (quiet.p99 + after.p99) / 2 });
+      quiet = after;
     }
-    for (const { label, loaded, quiet } of runs) {
-      const ratio = loaded.perSecond / quiet.perSecond;
-      console.log(`  ratio, ${label}: throughput ${ratio.toFixed(2)} of the quiet run before it (target at least 0.8), p99 ${(loaded.p99 / quiet.p99).toFixed(2)}: ` +
+    for (const { label, loaded, perSecond, p99 } of runs) {
+      const ratio = loaded.perSecond / perSecond;
+      console.log(`  ratio, ${label}: throughput ${ratio.toFixed(2)} of the quiet runs around it (target at least 0.8), p99 ${(loaded.p99 / p99).toFixed(2)}: ` +
         `${ratio >= 0.8 && loaded.errors === 0 ? 'met' : 'NOT met'}`);
     }
   } finally {
@@ -548,10 +551,12 @@ async function schoolRuns(scale) {
     const loaded = await client('phones', phones).result;
     report('other addresses, with the class', loaded);
     const outcome = await school.result;
+    const after = await client('phones', phones).result;
+    report('other addresses, quiet again', after);
     console.log(`  the class: ${outcome.completed} of ${count} phones completed (${outcome.requestsPerPhone} requests each), median ${outcome.median.toFixed(1)} s, ` +
       `slowest ${outcome.slowest.toFixed(1)} s, refusals waited out ${outcome.refusals}; answered ${JSON.stringify(outcome.statuses)}`);
-    const ratio = loaded.perSecond / quiet.perSecond;
-    console.log(`  all completed within two minutes, other addresses at ${ratio.toFixed(2)} (target at least 0.8): ` +
+    const ratio = loaded.perSecond / ((quiet.perSecond + after.perSecond) / 2);
+    console.log(`  all completed within two minutes, other addresses at ${ratio.toFixed(2)} of the quiet runs around it (target at least 0.8): ` +
       `${outcome.completed === count && outcome.slowest + (count - 1) * 2 <= 120 && ratio >= 0.8 ? 'met' : 'NOT met'}`);
   } finally {
     await server.stop();
