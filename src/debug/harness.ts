@@ -24,7 +24,7 @@ export interface BenchResult {
  * Applies the given answers (table name → answer text) as a first synchronisation
  * of `canton` into the named database (a fresh one in memory by default); the
  * time runs from the start of the synchronisation to its end, and its apply
- * part from the moment the last answer's text was read to the end.
+ * part from the moment the last answer's body was read to the end.
  */
 export async function appApply(answers: Record<string, string>, canton: string, databaseName = ':memory:'): Promise<BenchResult> {
   const realFetch = globalThis.fetch;
@@ -34,14 +34,17 @@ export async function appApply(answers: Record<string, string>, canton: string, 
   const bodies = new Map(Object.entries(answers).map(([table, text]) => [table, encoder.encode(text)]));
   let answered = 0;
   const respond = (table: string) => {
-    const response = new Response(bodies.get(table) ?? encoder.encode('{}'), { status: 200, headers: { 'Content-Type': 'application/json' } });
-    const read = response.text.bind(response);
-    response.text = () =>
-      read().then((text) => {
+    const bytes = bodies.get(table) ?? encoder.encode('{}');
+    // The body has been read to its end, however the app reads it, when the
+    // stream is asked for more after its one part.
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(bytes),
+      pull: (controller) => {
         answered = performance.now();
-        return text;
-      });
-    return response;
+        controller.close();
+      },
+    });
+    return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
   };
   const ready = new Map([...bodies.keys()].map((table) => [table, respond(table)]));
   globalThis.fetch = (async (url: string | URL) => {

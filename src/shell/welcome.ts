@@ -1,7 +1,8 @@
 // The welcome sequence and the passage between the welcome screen and the main
 // menu: the language hint, the moving panel that starts a synchronisation, the
-// start button once the synchronisation has ended, and the search button and
-// canton logos that make room for each other.
+// start button once the synchronisation has ended, the countdown while the
+// server asked the synchronisation to wait, and the search button and canton
+// logos that make room for each other.
 import { startDBsync } from '../database/sync.ts';
 import { byId, fadeIn, fadeOut, hide, isVisible, moveTop, setHtml, show } from '../platform/dom.ts';
 import { cantonText, translate } from '../translations/index.ts';
@@ -94,8 +95,24 @@ function releaseWelcome(): void {
   if (isVisible('updatingscreen')) hide('updatingscreen');
 }
 
+/** Under the welcome dots and in the updating overlay: how long the server asked the synchronisation to wait. */
+function showSyncWaiting(seconds: number): void {
+  for (const id of ['startwaiting', 'updatingwaiting']) {
+    const line = byId(id);
+    if (!line) continue;
+    if (seconds > 0) {
+      line.textContent = translate('start', 'serverbusy', { seconds: String(seconds) });
+      show(line);
+    } else {
+      hide(line);
+      line.textContent = '';
+    }
+  }
+}
+
 /** The welcome screen's part in the shell's hooks. */
 export const welcome: Feature = {
   name: 'welcome',
+  syncWaiting: showSyncWaiting,
   syncEnded: releaseWelcome,
 };
