@@ -43,9 +43,15 @@ export function sendShared(reply: FastifyReply, bytes: Buffer): FastifyReply {
   return reply.header('Content-Length', String(bytes.length)).send(Readable.from(pieces(), { objectMode: false }));
 }
 
+/** What goes before and after the JSON in a JSONP call of `callback`. */
+export function jsonpParts(callback: string): { head: string; tail: string } {
+  return { head: `/**/${callback}(`, tail: ');' };
+}
+
 /** The JSON wrapped as a JSONP call of `callback`. */
 export function jsonpBody(callback: string, json: Buffer | string): Buffer | string {
-  return typeof json === 'string' ? `/**/${callback}(${json});` : Buffer.concat([Buffer.from(`/**/${callback}(`), json, Buffer.from(');')]);
+  const { head, tail } = jsonpParts(callback);
+  return typeof json === 'string' ? `${head}${json}${tail}` : Buffer.concat([Buffer.from(head), json, Buffer.from(tail)]);
 }
 
 /** Sends an answer that is already serialised JSON. */

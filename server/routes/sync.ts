@@ -19,7 +19,7 @@ import type { Stores } from '../stores.ts';
 import { answerKey, type AnswerOrder, type ReadyAnswer } from '../sync/answers.ts';
 import type { AnswerBuilders } from '../sync/builders.ts';
 import { answerCache } from '../sync/cache.ts';
-import { addVary, apiHeaders, jsonType, scriptType, sendShared } from './answer.ts';
+import { addVary, apiHeaders, jsonpParts, jsonType, scriptType, sendShared } from './answer.ts';
 import { callbackKey, cantonKey, deviceKeys, languageKey, type CallbackQuery } from './keys.ts';
 
 interface SyncQuery extends CallbackQuery {
@@ -93,7 +93,10 @@ export const syncRoutes: FastifyPluginAsync<SyncRouteOptions> = async (app, { st
         const answer = await cache.answer(version, answerKey(order), () => builders.build(order));
         if (answer.version !== version) continue;
         if (!callback) return sendAnswer(request, reply, answer, false);
-        const wrapped = await jsonpCache.answer(version, `${answerKey(order)}|${callback}`, () => builders.wrap(answer, callback));
+        const wrapped = await jsonpCache.answer(version, `${answerKey(order)}|${callback}`, () => {
+          const { head, tail } = jsonpParts(callback);
+          return builders.wrap(answer, head, tail);
+        });
         if (wrapped.version === version) return sendAnswer(request, reply, wrapped, true);
       }
       return reply.code(503).header('Retry-After', '5').send({

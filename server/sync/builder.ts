@@ -1,14 +1,14 @@
 // A builder thread: reads and encodes the sync answers it is sent, each from
 // one read transaction of its own read-only connection to the catalogue file,
-// and wraps ready answers as JSONP calls and compresses those.
+// and wraps ready answers between a head and a tail (a JSONP call) and
+// compresses those.
 import { parentPort } from 'node:worker_threads';
-import { jsonpBody } from '../routes/answer.ts';
 import { openCatalogueReader, type CatalogueReads } from '../store/catalogue.ts';
 import { buildAnswer, encodeAnswer, jsonpQuality, type AnswerOrder } from './answers.ts';
 
 export type BuildMessage =
   | { id: number; order: AnswerOrder }
-  | { id: number; wrap: { version: number; raw: ArrayBuffer; callback: string } };
+  | { id: number; wrap: { version: number; raw: ArrayBuffer; head: string; tail: string } };
 
 export type BuiltMessage =
   | { id: number; version: number; tag: string; raw: ArrayBuffer; gzip: ArrayBuffer; br: ArrayBuffer }
@@ -29,8 +29,8 @@ parentPort!.on('message', (message: BuildMessage) => {
   try {
     let answer;
     if ('wrap' in message) {
-      const { version, raw, callback } = message.wrap;
-      answer = encodeAnswer(version, jsonpBody(callback, Buffer.from(raw)) as Buffer, jsonpQuality);
+      const { version, raw, head, tail } = message.wrap;
+      answer = encodeAnswer(version, Buffer.concat([Buffer.from(head), Buffer.from(raw), Buffer.from(tail)]), jsonpQuality);
     } else {
       const { order } = message;
       let reads = readers.get(order.path);

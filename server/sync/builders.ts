@@ -8,8 +8,8 @@ import type { BuildMessage, BuiltMessage } from './builder.ts';
 
 export interface AnswerBuilders {
   build(order: AnswerOrder): Promise<ReadyAnswer>;
-  /** The answer as a JSONP call of `callback`, encoded like an answer (its tag is the JSONP form's own). */
-  wrap(answer: ReadyAnswer, callback: string): Promise<ReadyAnswer>;
+  /** The answer between `head` and `tail` (a JSONP call), encoded like an answer (its tag is that form's own). */
+  wrap(answer: ReadyAnswer, head: string, tail: string): Promise<ReadyAnswer>;
   close(): Promise<void>;
 }
 
@@ -83,7 +83,7 @@ export function startAnswerBuilders(count: number): AnswerBuilders {
   return {
     build: (answerOrder) => order((id) => ({ id, order: answerOrder })),
     // The thread gets a copy of the JSON: the ready answer stays whole for the phones that share it.
-    wrap: (answer, callback) => order((id) => ({ id, wrap: { version: answer.version, raw: Uint8Array.from(answer.raw).buffer, callback } })),
+    wrap: (answer, head, tail) => order((id) => ({ id, wrap: { version: answer.version, raw: Uint8Array.from(answer.raw).buffer, head, tail } })),
     async close() {
       closed = true;
       await Promise.all(threads.map((thread) => thread?.worker.terminate()));
