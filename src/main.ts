@@ -32,6 +32,7 @@ declare global {
     nelvoHarness?: {
       storage: typeof storage;
       bench: () => Promise<typeof import('./debug/harness.ts')>;
+      search: () => Promise<typeof import('./catalogue/searchbench.ts')>;
       chart: () => Promise<typeof import('./canvas/chart.ts')>;
     };
   }
@@ -58,7 +59,12 @@ function watchStorage(): void {
 }
 
 if (new URLSearchParams(location.search).get('harness') === '1') {
-  window.nelvoHarness = { storage, bench: () => import('./debug/harness.ts'), chart: () => import('./canvas/chart.ts') };
+  window.nelvoHarness = {
+    storage,
+    bench: () => import('./debug/harness.ts'),
+    search: () => import('./catalogue/searchbench.ts'),
+    chart: () => import('./canvas/chart.ts'),
+  };
 } else {
   setHookErrorReporter((feature, hook, error) =>
     d('main', `[MAIN] ${feature}: ${hook} failed: ${(error as Error)?.message ?? String(error)}`, 'error'),

@@ -103,6 +103,27 @@ function starTapped(star: Element): void {
   toggleFavorit(id);
 }
 
+/** The occupation each positions list on the page shows, by its page number. */
+const positionsLists = new Map<string, number>();
+
+function positionsRendered({ target, first }: Rendered): void {
+  const occupation = Number(first.SD);
+  if (Number.isInteger(occupation)) positionsLists.set(String(target), occupation);
+}
+
+/**
+ * A new sort order: every positions list that stands on the page is rendered
+ * anew for its own occupation, in place (the strip stays, the page keeps the
+ * selection filed for it). A list that was hidden since is rendered when it is
+ * opened again.
+ */
+export function reorderPositionsLists(): void {
+  for (const [target, occupation] of positionsLists) {
+    if (!isVisible(`page${target}`)) continue;
+    runQuery('lehrstellen', occupation, target, 'lehrstellen', { style: 'light' }, true, false, true);
+  }
+}
+
 function jobMenuRendered({ target }: Rendered): void {
   gl_getCurrentLocation_withoutAction();
   changeTitleCss(`#page${target}`);
@@ -147,6 +168,7 @@ export const catalogue: Feature = {
     kurzinfo: ({ rows, first }) => {
       if (rows.length > 0) loadOnlineText(first.SD as number);
     },
+    lehrstellen: positionsRendered,
     jobsabc: ({ target, page }) => {
       if (String(target) === '41' && page) attachABCbar(page);
     },

@@ -3,6 +3,7 @@
 // before it is dialled; an e-mail gets its receiver, subject and body by kind;
 // a web address opens outside the app. Nothing but http, https, mailto and tel
 // addresses leaves the app.
+import { debugMailText } from '../debug/debugpage.ts';
 import { d } from '../debug/log.ts';
 import { confirm, f_alert } from '../platform/dialogs.ts';
 import { handOver, mailtoAddress, webAddress } from '../platform/handover.ts';
@@ -72,8 +73,10 @@ export function urlOpen(address: string): void {
   handOverLogged(webAddress(address));
 }
 
+/** The debug page's parts go to the makers as readable plain text. */
 function sendDebugData(): void {
-  const content = document.getElementById('debugmailcontent')?.innerHTML ?? '';
+  const parts = document.getElementById('debugmailcontent');
+  const content = parts ? debugMailText(parts) : '';
   postForm(endpointUrl('mailer'), { content }).then(
     () => f_alert('Erfolgreich', 'Daten wurden versendet!'),
     (error: Error) => d('main', `[MAIN] debug mail not sent: ${error.message}`, 'warn'),

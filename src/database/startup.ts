@@ -1,8 +1,8 @@
 // The database start-up chain dbinit1 … dbinit9: create the tables (older forms
-// first), add the later columns, migrate the canton tables, create the views,
-// read the stored settings, and hand over to the first display decision. Every
-// step's error and success completion is the next step, so the chain always
-// reaches its end.
+// first), add the later columns, migrate the canton tables, create the views and
+// the occupations' search index, read the stored settings, and hand over to the
+// first display decision. Every step's error and success completion is the next
+// step, so the chain always reaches its end.
 import { d } from '../debug/log.ts';
 import type { SqlError, SqlTransaction } from '../platform/storage-types.ts';
 import { db, openDB } from './connection.ts';
@@ -11,6 +11,7 @@ import {
   cantonLanguageTables,
   cantonTables,
   checkKantonColumn,
+  createSearchIndex,
   createTables,
   createViewGroupcount,
   createViewGroupcountKanton,
@@ -87,7 +88,15 @@ function dbinit4(checkFailed?: SqlError): void {
 }
 
 function dbinit5(): void {
-  step((tx) => tx.executeSql(createViewGroupcountKanton, []), dbinit6);
+  step((tx) => tx.executeSql(createViewGroupcountKanton, []), dbinit5b);
+}
+
+/** The occupations' search index: created on a database from before it, and brought in step with base_berufe. */
+function dbinit5b(): void {
+  step(runAll(createSearchIndex), (error) => {
+    if (error) d('db', `   ### ERROR: search index: ${error.code} ${error.message}`, 'error');
+    dbinit6();
+  });
 }
 
 function dbinit6(): void {

@@ -24,9 +24,11 @@ export interface BenchResult {
  * Applies the given answers (table name → answer text) as a first synchronisation
  * of `canton` into the named database (a fresh one in memory by default); the
  * time runs from the start of the synchronisation to its end, and its apply
- * part from the moment the last answer's body was read to the end.
+ * part from the moment the last answer's body was read to the end. A named
+ * database is closed and deleted afterwards unless it is to be `kept` open as
+ * the app's database.
  */
-export async function appApply(answers: Record<string, string>, canton: string, databaseName = ':memory:'): Promise<BenchResult> {
+export async function appApply(answers: Record<string, string>, canton: string, databaseName = ':memory:', kept = false): Promise<BenchResult> {
   const realFetch = globalThis.fetch;
   // The answers wait as bytes, as they would arrive from the network; turning
   // the texts into response bodies is the benchmark's work, done before timing.
@@ -77,7 +79,7 @@ export async function appApply(answers: Record<string, string>, canton: string, 
     setConnectionType(undefined);
     // Closed and deleted like the baselines' databases, so that no round runs
     // beside the open databases of the rounds before it.
-    if (databaseName !== ':memory:') await closeDatabase(databaseName, true);
+    if (databaseName !== ':memory:' && !kept) await closeDatabase(databaseName, true);
   }
 }
 

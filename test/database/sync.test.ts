@@ -246,6 +246,29 @@ describe('startDBsync', () => {
     expect(asked('base_fields')).toBe('');
   });
 
+  it('synchronises again at the first start of the next clock hour, by the clock, and not before', async () => {
+    serve((table) => emptyAnswer(table));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const startAt = async (time: string) => {
+        vi.setSystemTime(new Date(time));
+        requests.length = 0;
+        await syncOnce();
+        await settled(db);
+        return requests.length;
+      };
+      expect(await startAt('2030-05-06T07:10:00Z')).toBe(12);
+      expect(await lastsync(db)).toEqual([{ value_int: 2030050607 }]);
+      expect(await startAt('2030-05-06T07:59:59Z')).toBe(0);
+      expect(await startAt('2030-05-06T08:00:00Z')).toBe(12);
+      expect(await startAt('2030-05-06T08:30:00Z')).toBe(0);
+      expect(await startAt('2030-05-07T08:30:00Z')).toBe(12);
+      expect(await lastsync(db)).toEqual([{ value_int: 2030050708 }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps a failed table as it was and unstamped, and completes it at the next start within the same hour', async () => {
     serve((table) => (table === 'base_berufe' ? { ...emptyAnswer(table), deleteall: 1, data: berufe(3) } : emptyAnswer(table)));
     await syncOnce();

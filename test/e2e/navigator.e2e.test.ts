@@ -18,6 +18,8 @@ const canton = 'SZ';
 const schwyz = { latitude: 47.0207, longitude: 8.6528 };
 /** The middle point of the canton in its profile. */
 const middle = { lat: 47.06, lon: 8.76 };
+/** The occupational field whose map the tests open: "Wirtschaft, Verwaltung", with 80 places in the canton. */
+const field = 19;
 
 type Row = Record<string, unknown>;
 
@@ -52,6 +54,23 @@ async function sitesOfCanton(): Promise<Site[]> {
   }
   return [...sites.values()];
 }
+
+/** Metres along the earth's surface between two points (haversine, mean radius 6371 km). */
+function metresBetween(from: { lat: number; lon: number }, to: { lat: number; lon: number }): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const a = Math.sin(radians(to.lat - from.lat) / 2) ** 2 + Math.cos(radians(from.lat)) * Math.cos(radians(to.lat)) * Math.sin(radians(to.lon - from.lon) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+}
+
+/** The places of the tests' field among the sites. */
+async function fieldPlaces(sites: Site[]): Promise<Site[]> {
+  const jobs = new Set((await table('base_groups')).filter((group) => Number(group.gruppe1) === field).map((group) => Number(group.Swissdok_ID)));
+  return sites.filter((site) => [...site.jobs].some((job) => jobs.has(job)));
+}
+
+/** How many of the places lie within `range` metres of `from`, in whole metres as the map measures them. */
+const within = (places: Site[], from: { lat: number; lon: number }, range: number) =>
+  places.filter((place) => Math.trunc(metresBetween(from, place)) <= range).length;
 
 const pinsShown = (page: Page, colour = '') => page.locator(`#map_view .mappin${colour ? `.mappin-${colour}` : ''}`).count();
 const rangeLabel = (page: Page) => page.locator('#displaykm').textContent();
@@ -170,13 +189,18 @@ describe('the navigator with the position granted', () => {
     expect(await page.locator('#page61 .lr.clicktarget').count()).toBe(22);
     await page.screenshot({ path: 'test-results/navigator-fields.png' });
 
-    await finger.tap(await middleOf(page, '#page61 .lr[bid="7"]'));
+    await finger.tap(await middleOf(page, `#page61 .lr[bid="${field}"]`));
     await restingOn(page, 'page62');
     await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin').length > 0);
     expect(await isShownNow(page, '#toolbar-map')).toBe(true);
     expect(await isShownNow(page, '#toolbar')).toBe(false);
     expect(await isShownNow(page, '#maprangebutton')).toBe(true);
     expect(await rangeLabel(page)).toBe('15 km');
+    // The pins within the 15 km of the phone's position, not of the canton's middle.
+    const places = await fieldPlaces(sites);
+    const aroundPhone = within(places, { lat: schwyz.latitude, lon: schwyz.longitude }, 15_000);
+    expect(aroundPhone).not.toBe(within(places, middle, 15_000));
+    await expect.poll(() => pinsShown(page), { timeout: 15_000 }).toBe(aroundPhone);
     expect(await page.locator('#map_view path.leaflet-interactive, #map_view path').count()).toBeGreaterThan(0);
     // The dot of the emulated position.
     expect(await page.locator('#map_view .mapmylocationdot').count()).toBe(1);
@@ -209,8 +233,7 @@ describe('the navigator with the position granted', () => {
     expect(await rangeLabel(page)).toBe('100 km');
     await cameraAt(page, 7);
     // Every place of the field lies within 100 km of Schwyz.
-    const jobs = new Set((await table('base_groups')).filter((group) => Number(group.gruppe1) === 7).map((group) => Number(group.Swissdok_ID)));
-    const places = sites.filter((site) => [...site.jobs].some((job) => jobs.has(job))).length;
+    const places = (await fieldPlaces(sites)).length;
     expect(await pinsShown(page)).toBe(Math.min(100, places));
     expect(await pinsShown(page, 'green')).toBeGreaterThan(0);
     await restingOn(page, 'page62');
@@ -317,11 +340,12 @@ describe('the navigator with the position refused', () => {
     await finger.tap(await middleOf(page, '#mainmenu3 [bt="61"]'));
     await page.waitForSelector('#page61 .lr.clicktarget');
     await restingOn(page, 'page61');
-    await finger.tap(await middleOf(page, '#page61 .lr[bid="7"]'));
+    await finger.tap(await middleOf(page, `#page61 .lr[bid="${field}"]`));
     await restingOn(page, 'page62');
-    // The places came, and came again once the refusal was in.
+    // The places came, and came again once the refusal was in: those within 15 km of the middle.
     await page.waitForFunction(() => Number(document.getElementById('map_view')!.dataset.cleared) >= 2);
-    expect(await pinsShown(page)).toBeGreaterThan(0);
+    const places = await fieldPlaces(await sitesOfCanton());
+    await expect.poll(() => pinsShown(page), { timeout: 15_000 }).toBe(within(places, middle, 15_000));
     // The range button brings the camera to the position the map works from.
     await finger.tap(await middleOf(page, '#maprangebutton'));
     await page.waitForFunction(
