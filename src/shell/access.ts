@@ -200,7 +200,25 @@ function closeTopPopup(event: Event): boolean {
   return pressElement(popup, event);
 }
 
+// ---------------------------------------------------------------------------
+// Input modality
+
+/**
+ * The focus ring is the keyboard's sign. The app moves the focus by script after
+ * a tap (into a popup, back to a control), and the browser shows a ring for such
+ * a move whenever the last focus had one, so a finger would see keyboard rings.
+ * The root carries `data-input="pointer"` from a touch or a click until the next
+ * key, and the style sheet hides the ring meanwhile (text fields keep theirs).
+ */
+function setInputModality(modality: 'pointer' | 'keyboard'): void {
+  const root = document.documentElement;
+  if (root.dataset.input !== modality) root.dataset.input = modality;
+}
+
+const modifierKeys = new Set(['Shift', 'Control', 'Alt', 'Meta', 'CapsLock']);
+
 function onKeyDown(event: KeyboardEvent): void {
+  if (!modifierKeys.has(event.key)) setInputModality('keyboard');
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const focused = event.target instanceof Element ? event.target : document.body;
   if (isTyping(focused)) return;
@@ -255,6 +273,7 @@ function pointOf(event: TouchEvent | MouseEvent): { x: number; y: number } {
 let lastTouch = Number.NEGATIVE_INFINITY;
 
 function onPressStart(event: TouchEvent | MouseEvent): void {
+  setInputModality('pointer');
   releasePointer();
   if ('touches' in event) lastTouch = event.timeStamp;
   if ('touches' in event && event.touches.length > 1) return;

@@ -309,4 +309,24 @@ describe('under the finger', () => {
     expect(await pressed()).toEqual([]);
     await phone.close();
   });
+
+  it('shows no keyboard ring where the app moves the focus after a tap, and the ring again once a key is pressed', async () => {
+    const phone = await newPhoneContext(browser());
+    const touchPage = await phone.newPage();
+    await touchPage.goto(`${baseURL}/?quickstart=1`);
+    await touchPage.waitForSelector('#loadingscreen', { state: 'hidden' });
+    await touchPage.tap('#regionbutton-BE');
+    // Bern in German: the language hint takes the focus onto its OK.
+    await touchPage.waitForSelector('#popupdivcentershade', { state: 'visible', timeout: 60_000 });
+    await touchPage.waitForFunction(() => document.activeElement?.closest('#popupdivcentershade') != null);
+    const ring = () => touchPage.evaluate(() => {
+      const style = getComputedStyle(document.activeElement!);
+      return { outline: style.outlineStyle, shadow: style.boxShadow };
+    });
+    expect(await ring()).toEqual({ outline: 'none', shadow: 'none' });
+    await touchPage.keyboard.press('Shift+Tab');
+    await touchPage.keyboard.press('Tab');
+    expect((await ring()).outline).toBe('solid');
+    await phone.close();
+  });
 });
