@@ -4,6 +4,7 @@
 // an occupation, a firm or a position with what the catalogue knows of them,
 // and from then on keeps its own copy. The plan is shared as plain text and put
 // into the calendar as one file.
+import { positionParameter } from '../catalogue/feature.ts';
 import { renderTemplate } from '../catalogue/runner.ts';
 import { logQueryError, readRows } from '../database/connection.ts';
 import { planStatuses, readPlan, removePlanEntry, savePlanEntry, type PlanEntry } from '../database/plan.ts';
@@ -156,7 +157,8 @@ export function addFrom(kind: string, id: number, canton: number): void {
   const open = (found: Partial<PlanEntry> | undefined) => openEntry({ ...blank(), ...found });
   loadPlan(() => {
     if (kind === 'position') {
-      const known = planState.entries.find((entry) => entry.position === id * 100 + canton);
+      const position = positionParameter(String(id), canton);
+      const known = planState.entries.find((entry) => entry.position === position);
       if (known) return openEntry(known);
       readRows(planPosition, [id, canton], (rows) => open(rows[0] as Partial<PlanEntry> | undefined), failed);
     } else {
