@@ -39,9 +39,7 @@ interface Held {
   beat: number;
 }
 
-export const defaultStreamLimits: StreamLimits = { total: 5000, perAddress: 200, perDevice: 2, lifetimeMs: 30 * 60_000 };
-
-export function createStreamHub(limits: StreamLimits = defaultStreamLimits): StreamHub {
+export function createStreamHub(limits: StreamLimits): StreamHub {
   // In the order they were opened: the first of each set is its oldest.
   const streams = new Map<ServerResponse, Held>();
   const byToken = new Map<string, Set<ServerResponse>>();

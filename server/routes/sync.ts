@@ -45,7 +45,7 @@ export function namesTag(header: string | undefined, tag: string): boolean {
 }
 
 /** How long shared caches and browsers may keep a sync answer, and serve it while they revalidate it. */
-export const syncCacheControl = 'public, max-age=60, stale-while-revalidate=600';
+const syncCacheControl = 'public, max-age=60, stale-while-revalidate=600';
 
 /** Sends a ready answer (the JSON, or its JSONP form when `jsonp`) in the encoding the client accepts best. */
 function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: ReadyAnswer, jsonp: boolean): FastifyReply {

@@ -99,7 +99,7 @@ export function openOnly(): boolean {
 }
 
 /** The conditions of the positions list's filters, joined to the positions; nothing without a filter. */
-export function filterClause(startyear = 0, openonly = false): string {
+function filterClause(startyear = 0, openonly = false): string {
   const conditions = [];
   if (startyear > 0) conditions.push(`AND substr(l.Lehrbeginn, 1, 4) = '${startyear}'`);
   if (openonly) conditions.push('AND l.Lehrstellen > 0');

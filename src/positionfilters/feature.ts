@@ -30,7 +30,7 @@ export function showYearButtons(today = new Date()): void {
 }
 
 /** Both filters marked as stored: the year buttons anew, the open-only choice by its flag. */
-export function markFilters(): void {
+function markFilters(): void {
   showYearButtons();
   const openonly = openOnly() ? '1' : '0';
   for (const button of all('[bm="setting_openonly"]')) button.classList.toggle('settingactive', button.getAttribute('bid') === openonly);
