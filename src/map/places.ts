@@ -4,18 +4,18 @@
 // distance of each place, the point list the live view keeps, the pin label
 // that opens the firm's positions, and the one reload of the run once the first
 // position answer is in.
-import { runQuery } from '../catalogue/runner.ts';
+import { showFirmPositions } from '../catalogue/firmpage.ts';
 import { greatCircleDistance } from '../catalogue/distance.ts';
 import { db, rowsOf } from '../database/connection.ts';
 import { d, tagLog } from '../debug/log.ts';
 import { gl_getCurrentLocation, lastlocation, type PositionAnswer } from '../geolocation/position.ts';
 import { f_alert } from '../platform/dialogs.ts';
-import { hide, show } from '../platform/dom.ts';
+import { hide } from '../platform/dom.ts';
 import { addMarker, animateCamera, clearMap, setCameraTarget, setMyLocation, showAllPoints } from '../platform/map.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { officesStatement } from '../queries/navigator.ts';
 import { cantonsettings } from '../services/profiles.ts';
-import { setLastSelectionDeferred, unmarkToolbarButtons } from '../shell/slides.ts';
+import { unmarkToolbarButtons } from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
 import { translate } from '../translations/index.ts';
 import { officePlaces, type OpeningRecord } from './offices.ts';
@@ -193,10 +193,7 @@ export function getARView_success_part2(places: readonly Place[], norange: boole
 export function arShowJob(identifier: number): void {
   tagLog('GM', `arShowJob(${identifier})`);
   if (!(identifier > 0)) return;
-  show('page96');
-  // The navigator button of page 96 then shows this firm.
-  setLastSelectionDeferred('jobposition', Math.floor(identifier / 100), 96, identifier % 100);
-  runQuery('lehrfirmaall', identifier, 96, 'lehrfirmaall', { style: 'light' });
+  showFirmPositions(identifier, 96);
   unmarkToolbarButtons('toolbarbutton-active', 'toolbarbutton-selected');
 }
 
