@@ -58,6 +58,7 @@ export const navigator: Feature = {
       loadedMapCode?.[1].gm_hideMap();
       slideAuto(-1);
     },
+    map_widen: () => loadedMapCode?.[1].widenRange(),
   },
   toolbar: { navigatordiv: openNavigator },
   // The range controls are shown only on the map, whose code is there by then.

@@ -26,9 +26,11 @@ import {
   gm_addCircle,
   gm_hideMap,
   gm_showMap,
+  gm_zoomToCircle,
   hidesPinsByRange,
   mapState,
   setShowsRange,
+  updateRangeHint,
   whenMapReady,
 } from './view.ts';
 
@@ -176,7 +178,13 @@ export function getARView_success_part2(places: readonly Place[], norange: boole
     });
   }
 
-  if (places.length > 1) {
+  updateRangeHint();
+  // With a range the camera goes to the position at the zoom that fits the range
+  // circle, as the slider does, so its places show around the user; the offices
+  // (no range) are shown all at once.
+  if (places.length > 1 && withRange) {
+    gm_zoomToCircle();
+  } else if (places.length > 1) {
     showAllPoints(view, places.map((place) => ({ lat: place.lat, lng: place.lon })), fitMargin, fitDurationMs);
   } else if (places.length === 1) {
     const only = places[0]!;
