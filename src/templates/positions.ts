@@ -27,7 +27,7 @@ const siteRow = `<div class="lr sitelist{{#LehrstelleID}} clicktarget" bm="query
 const siteLegend = `<div class="sitelegend" aria-hidden="true"><span class="count">2<i class="year">27</i></span><span class="translate-terms-countlegend">2 offene Lehrstellen mit Lehrbeginn 2027</span><span class="nrclosed"><span class="count">0</span></span><span class="translate-terms-countlegendclosed">keine offene Lehrstelle</span></div>`;
 
 export const lehrstellen = `{{> template_detail_header}}
-<div class="lr header clicktarget sortheader" bm="change_sort" bt="" bid=""><div class="ca"><span class="translate-terms-lehrstellen">Lehrstellen</span><br><span class="sortedby"><span class="translate-terms-sortedby">sortiert nach</span> ${sortLabel}</span>${filterLabel}</div><div class="nr">${sortIcon}</div></div>
+<div class="lr header clicktarget sortheader" bm="change_sort" bt="" bid=""><div class="ca"><span class="translate-terms-lehrstellen">Lehrstellen</span><br>{{^distanceunknown}}<span class="sortedby"><span class="translate-terms-sortedby">sortiert nach</span> ${sortLabel}</span>{{/distanceunknown}}{{#distanceunknown}}<span class="sortedby translate-terms-distanceunknown">Distanz unbekannt (Standort nicht freigegeben)</span>{{/distanceunknown}}${filterLabel}</div><div class="nr">${sortIcon}</div></div>
 {{#first.lehrfirmen}}{{^filteredempty}}<div id="sortablelist">{{#items}}${siteRow}
 {{/items}}</div>${siteLegend}{{/filteredempty}}{{#filteredempty}}<div class="lr emptytext translate-positionfilter-none">Keine Lehrstellen mit dieser Auswahl</div>{{/filteredempty}}{{/first.lehrfirmen}}
 {{^first.lehrfirmen}}<div class="lr emptytext translate-jobmenu-noresults">Keine Lehrstellen oder Lehrfirmen für diesen Beruf gefunden</div>{{/first.lehrfirmen}}

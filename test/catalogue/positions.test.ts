@@ -117,6 +117,19 @@ describe('positions of an occupation', () => {
     expect(page('92').querySelector('#sortablelist [bcanton="13"]')!.textContent).toContain('Nord Garten');
   });
 
+  it.each([
+    ['no position yet', { lat: 0, lon: 0, status: 'unknown' as const }],
+    ["the canton's middle in its place", { lat: 47.7, lon: 8.63, status: 'middle' as const }],
+  ])('with %s, says that the distance is unknown and shows no distance on any row', async (_, fix) => {
+    Object.assign(lastlocation, fix);
+    const list = await render('lehrstellen', 11012, '92');
+    expect(seen(list.querySelector('.lr.header .ca')!)).toBe('Lehrstellen Distanz unbekannt (Standort nicht freigegeben)');
+    expect(Array.from(list.querySelectorAll('#sortablelist .distance'), (cell) => cell.textContent)).toEqual(['', '', '', '']);
+    settings.flags.sort = 1;
+    await render('lehrstellen', 11012, '92');
+    expect(seen(page('92').querySelector('.lr.header .ca')!)).toBe('Lehrstellen sortiert nach ABC');
+  });
+
   it('names the order in the heading and uses singular labels for one position at one firm', async () => {
     settings.flags.sort = 3;
     const list = await render('lehrstellen', 11012, '92');
@@ -138,7 +151,7 @@ describe('positions of an occupation', () => {
     expect(rows[0]!.classList.contains('clicktarget')).toBe(false);
     expect(seen(rows[0]!.querySelector('.count [aria-hidden="true"]')!)).toBe('0');
     expect(seen(rows[0]!.querySelector('.count .visuallyhidden')!)).toBe('Offene Lehrstellen: 0');
-    expect(seen(rows[0]!.querySelector('.distance')!)).toBe('?');
+    expect(seen(rows[0]!.querySelector('.distance')!)).toBe('');
   });
 });
 

@@ -114,7 +114,11 @@ describe('from a search hit to a firm', () => {
     expect(await page.locator('#page74 .berufresulthit').count()).toBe(1);
     await tapInto('#page74 .berufresulthit', '#page90scroller .jobtitle', 'page90');
     await tapInto('#page90 .clickbutton[bt="92"]', '#page92 #sortablelist .lr.clicktarget', 'page92');
-    expect(await page.locator('#page92 .sortheader .ca').innerText()).toMatch(/sortiert nach Distanz$/);
+    // No position is allowed in this context: the heading says so and no row shows a distance it does not know.
+    expect(await page.locator('#page92 .sortheader .ca').innerText()).toMatch(/Distanz unbekannt \(Standort nicht freigegeben\)$/);
+    expect(await page.locator('#page92 #sortablelist .distance').allTextContents()).toEqual(
+      Array(await page.locator('#page92 #sortablelist .lr').count()).fill(''),
+    );
     await page.screenshot({ path: 'test-results/positions-list.png' });
 
     const before = await page.evaluate(() => document.getElementById('swipearea')!.style.transform);
