@@ -4,7 +4,7 @@
 // follows it and the slides darken and brighten.
 import { d, tagLog } from '../debug/log.ts';
 import { byId } from '../platform/dom.ts';
-import { routeTap } from './clicks.ts';
+import { routeTap, type TapKind } from './clicks.ts';
 import { dragSurfaceAt, notify, type DragSurface } from './features.ts';
 import { toggleMainMenuBlock } from './mainmenu.ts';
 import { claimTap, eventTime, listenPress, type Press } from './press.ts';
@@ -73,6 +73,27 @@ export function clampDrag(dx: number, index: number, lastVisible: number): numbe
   return dx;
 }
 
+/** A tap that acted through the dispatcher: where it started and when it ended, by its events' time stamps. */
+export interface ActedTap {
+  x: number;
+  y: number;
+  end: number;
+}
+
+/**
+ * A second tap that begins this soon after the end of one that opened or
+ * changed something, on about the same spot, is a double tap: it is the same
+ * tap, not a tap on whatever the first one put under the finger.
+ */
+const repeatTapWindow = 600;
+const repeatTapDistance = 30;
+
+export function isRepeatTap(previous: ActedTap | null, x: number, y: number, start: number): boolean {
+  if (!previous) return false;
+  const since = start - previous.end;
+  return since >= 0 && since < repeatTapWindow && Math.hypot(x - previous.x, y - previous.y) <= repeatTapDistance;
+}
+
 export interface TouchEnd {
   duration: number;
   dx: number;
@@ -113,6 +134,7 @@ interface TouchState extends Direction {
 
 let touch: TouchState | null = null;
 let cancelTouchEnd = false;
+let lastActedTap: ActedTap | null = null;
 
 const isInput = (element: Element) => element.closest('input, textarea, select') !== null;
 
@@ -214,11 +236,30 @@ function touchEnd(press: Press): void {
     // A sideways drag too short or too slow for a swipe still moved the strip:
     // it settles before the tap is routed, whatever the tap then does.
     if (state.isScrolling === false) slideTo();
-    routeTap(press.target, { pageX: state.startX, pageY: state.startY, moved: state.dx !== 0 }, () => claimTap(press));
+    routeOrDropTap(press, state);
   } else {
     slideTo();
   }
   cancelTouchEnd = false;
+}
+
+/**
+ * Routes a tap, unless it repeats the one before it (a double tap): that one is
+ * claimed from the browser and dropped. Dispatcher actions (pages, settings,
+ * rows) count; a slider's or star's own tap may follow itself quickly. A key
+ * press is never a repeat.
+ */
+function routeOrDropTap(press: Press, state: TouchState): void {
+  const keyed = press.event instanceof KeyboardEvent;
+  if (!keyed && isRepeatTap(lastActedTap, state.startX, state.startY, state.startTime)) {
+    claimTap(press);
+    return;
+  }
+  const end = eventTime(press.event);
+  routeTap(press.target, { pageX: state.startX, pageY: state.startY, moved: state.dx !== 0 }, (kind: TapKind) => {
+    claimTap(press);
+    lastActedTap = kind === 'feature' || keyed ? null : { x: state.startX, y: state.startY, end };
+  });
 }
 
 function touchCancel(): void {

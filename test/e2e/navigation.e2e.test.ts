@@ -274,6 +274,32 @@ describe('touch navigation', () => {
     expect(title.height <= 74 || title.size === 15).toBe(true);
   });
 
+  // A pupil's quick double tap on a row: the second tap lands where the occupation's
+  // page puts its "Lehrstellen / Lehrfirmen" button, while the page comes in or once it rests.
+  it.each([80, 150, 300, 500])('takes a double tap on a list row, the taps %i ms apart, as one tap', async (gap) => {
+    if ((await currentPage(page)) === 'page42') await finger.tap({ x: 19, y: 420 });
+    expect(await currentPage(page)).toBe('page41');
+    const button = await page.locator('#page42 .clickbutton[bt="92"]').boundingBox();
+    const point = { x: 200, y: Math.round(button!.y + button!.height / 2) };
+    // A row of the list (not a letter's heading) is brought under that point.
+    const caption = await page.evaluate(({ x, y }) => {
+      const scroller = document.getElementById('page41scroller')!;
+      for (let step = 0; step < 40; step++) {
+        const row = document.elementFromPoint(x, y)?.closest('#page41 .lr.clicktarget');
+        if (row) return row.querySelector('.ca')!.textContent!;
+        scroller.scrollTop += 13;
+      }
+      throw new Error('no row under the point');
+    }, point);
+    await finger.doubleTap(point, gap);
+    await page.waitForFunction((text) => document.querySelector('#page42 h3')?.textContent === text, caption);
+    await atRest(page, 'body');
+    expect(await currentPage(page)).toBe('page42');
+    // The second tap was on the button: a tap there opens the positions; the double tap did not.
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.clickbutton')?.getAttribute('bt'), point)).toBe('92');
+    expect(await page.locator('#page92').evaluate((slide) => getComputedStyle(slide).display)).toBe('none');
+  });
+
   it('has sent the click trail of all these taps to the server in groups of eleven letters', () => {
     expect(trails.length).toBeGreaterThan(0);
     for (const trail of trails) {
