@@ -352,7 +352,7 @@ describe('the navigator with the position granted', () => {
     await page.screenshot({ path: 'test-results/navigator-job-map.png' });
   });
 
-  it("shows the three offices of Schwyz from the contact page: all gray from the toolbar, an office's own in green", async () => {
+  it("shows the three offices of Schwyz from the contact page: all gray from the toolbar, an office's own in blue, none in a firm's green", async () => {
     await context.setGeolocation(schwyz);
     await finger.tap(await middleOf(page, '#toolbar-map .toolbarmapback'));
     await restingOn(page, 'page42');
@@ -362,6 +362,11 @@ describe('the navigator with the position granted', () => {
     await restingOn(page, 'page110');
     await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin-gray').length === 3);
     expect(await pinsShown(page)).toBe(3);
+    // The map's offices are the ones the contact page lists, by name.
+    const listed = await page.locator('#page102 .visible-SZ .contactaddress b').allTextContents();
+    const pinned = await page.locator('#map_view .mappin').evaluateAll((pins) => pins.map((pin) => pin.getAttribute('title')));
+    expect(listed).toEqual(['Nelvo Pfäffikon', 'Nelvo Goldau', 'Nelvo Lachen']);
+    expect(pinned.sort()).toEqual([...listed].sort());
     expect(await isShownNow(page, '#maprangebutton')).toBe(false);
     await cameraAt(page);
     await page.screenshot({ path: 'test-results/navigator-offices.png' });
@@ -370,10 +375,12 @@ describe('the navigator with the position granted', () => {
     await restingOn(page, 'page102');
     await finger.tap(await middleOf(page, '#page102 .visible-SZ [bm="ar_nelvo"][bid="2"]'));
     await restingOn(page, 'page110');
-    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin-green').length === 1);
+    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin-tinted').length === 1);
     expect(await pinsShown(page, 'gray')).toBe(2);
+    expect(await page.locator('#map_view .mappin-green').count()).toBe(0);
+    expect(await page.locator('#map_view .mappin-tinted .mappintint').evaluate((tint) => getComputedStyle(tint).backgroundColor)).toBe('rgb(31, 95, 168)');
     // Office labels take no tap.
-    const goldau = await page.locator('#map_view .mappin-green').boundingBox();
+    const goldau = await page.locator('#map_view .mappin-tinted').boundingBox();
     await finger.tap({ x: goldau!.x + goldau!.width / 2, y: goldau!.y + 16 });
     await page.locator('.mappopup .mapinfotitle').waitFor();
     expect(await page.locator('.mappopup .mapinfotitle').textContent()).toBe('Nelvo Goldau');
