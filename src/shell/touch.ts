@@ -78,20 +78,27 @@ export interface ActedTap {
   x: number;
   y: number;
   end: number;
+  /** the strip began to move after the tap (its page comes in) */
+  moved: boolean;
+  /** when the strip came to rest after that, by the same clock; undefined while it moves or never moved */
+  rested?: number;
 }
 
 /**
- * A second tap that begins this soon after the end of one that opened or
- * changed something, on about the same spot, is a double tap: it is the same
- * tap, not a tap on whatever the first one put under the finger.
+ * A second tap on about the same spot is the same tap (a double tap), not a tap
+ * on whatever the first one put under the finger: when it begins within 300 ms
+ * of the first one's end, or while the page the first one opened is still
+ * coming in. Once that page rests, the next tap is a tap on it.
  */
-const repeatTapWindow = 600;
+const doubleTapInterval = 300;
 const repeatTapDistance = 30;
 
 export function isRepeatTap(previous: ActedTap | null, x: number, y: number, start: number): boolean {
-  if (!previous) return false;
+  if (!previous || Math.hypot(x - previous.x, y - previous.y) > repeatTapDistance) return false;
   const since = start - previous.end;
-  return since >= 0 && since < repeatTapWindow && Math.hypot(x - previous.x, y - previous.y) <= repeatTapDistance;
+  if (since < 0) return false;
+  if (since < doubleTapInterval) return true;
+  return previous.moved && (previous.rested === undefined || start < previous.rested);
 }
 
 export interface TouchEnd {
@@ -256,9 +263,11 @@ function routeOrDropTap(press: Press, state: TouchState): void {
     return;
   }
   const end = eventTime(press.event);
+  // Any other tap in between ends a double tap.
+  lastActedTap = null;
   routeTap(press.target, { pageX: state.startX, pageY: state.startY, moved: state.dx !== 0 }, (kind: TapKind) => {
     claimTap(press);
-    lastActedTap = kind === 'feature' || keyed ? null : { x: state.startX, y: state.startY, end };
+    lastActedTap = kind === 'feature' || keyed ? null : { x: state.startX, y: state.startY, end, moved: false };
   });
 }
 
@@ -287,7 +296,21 @@ export function initTouchEvents(): void {
     if (surface) listenPress(surface, full);
   }
   // Registered after the strip's own end-of-transition handler (start-up), so it runs after it.
-  byId('swipearea')?.addEventListener('transitionend', keepDragShades);
+  const strip = byId('swipearea');
+  strip?.addEventListener('transitionend', keepDragShades);
+  // Whether the page an acted tap opened is still coming in (see isRepeatTap).
+  strip?.addEventListener('transitionrun', (event) => {
+    if (event.target === strip && lastActedTap) {
+      lastActedTap.moved = true;
+      delete lastActedTap.rested;
+    }
+  });
+  strip?.addEventListener('transitionend', (event) => {
+    if (event.target === strip && lastActedTap?.moved) lastActedTap.rested = event.timeStamp;
+  });
+  strip?.addEventListener('transitioncancel', (event) => {
+    if (event.target === strip && lastActedTap?.moved) lastActedTap.rested = event.timeStamp;
+  });
   const mapToolbar = byId('toolbar-map');
   if (mapToolbar) listenPress(mapToolbar, { start: touchStart, end: touchEnd, cancel: touchCancel });
   installSearchForm();
