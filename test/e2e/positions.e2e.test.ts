@@ -142,6 +142,18 @@ describe('from a search hit to a firm', () => {
     expect(await page.locator('#page93 .firma1').innerText()).toMatch(/^AUSBILDUNGSORT:\n/);
     await page.screenshot({ path: 'test-results/positions-firm.png' });
 
+    // The training location's number offers the call and asks first; "Nein" keeps the pupil on the page.
+    const number = (await page.locator('#page93 .firma1 .phonebutton .linktext').textContent())!;
+    await tap('#page93 .firma1 .phonebutton');
+    await page.waitForSelector('.dialog-box');
+    expect(await page.locator('.dialog-text').textContent()).toBe(`Jetzt ${number} anrufen?`);
+    await tap('.dialog-button:text("Nein")');
+    await page.waitForSelector('.dialog-box', { state: 'detached' });
+    expect(await handedOver()).toEqual([]);
+    expect(await currentPage()).toBe('page93');
+    // The mail and web rows open what they say, so they carry an arrow, not the share symbol.
+    expect(await page.locator('#page93 .linkbutton .icon-share').count()).toBe(0);
+
     await tapInto('#page93 .clickbuttonsmall[bt="99"]', '#page99scroller .helplist li', 'page99');
     expect(await page.locator('#page99 .helplist li').count()).toBe(7);
     await tap('#page99 .clickbuttonsmall[bm="tel"]');
