@@ -54,7 +54,11 @@ const page = (target: string) => document.getElementById(`page${target}`)!;
 function seen(element: Element): string {
   const copy = element.cloneNode(true) as Element;
   for (const lineBreak of Array.from(copy.querySelectorAll('br'))) lineBreak.replaceWith(' ');
-  for (const block of Array.from(copy.querySelectorAll('div, li'))) block.append(' ');
+  // A block stands on lines of its own, so its text is apart from what comes before and after it.
+  for (const block of Array.from(copy.querySelectorAll('div, li'))) {
+    block.before(' ');
+    block.append(' ');
+  }
   return copy.textContent!.replaceAll('\u200b', '').replace(/\s+/g, ' ').trim();
 }
 const firms = () => Array.from(page('92').querySelectorAll('#sortablelist .lr .ca')).map((row) => seen(row).split(' ')[0]);
@@ -177,6 +181,8 @@ describe('a position with its firm', () => {
       'Bewerbungsadresse: Zeta Garten AG Lehrlingswesen Weg 1 Postfach 12 8200 Schaffhausen 052 630 11 22',
       'Offene Lehrstelle: ja (1. August 2027)',
     ]);
+    // Both numbers offer the call.
+    expect(Array.from(firm.querySelectorAll('.firma1 .clicktarget[bm="tel"], .firma2 .clicktarget[bm="tel"]'), (row) => row.getAttribute('bt'))).toEqual(['052 630 11 22', '052 630 11 22']);
     const mail = firm.querySelector('[bm="email"]')!;
     expect([mail.getAttribute('bt'), mail.getAttribute('bid'), mail.classList.contains('clicktarget')]).toEqual(['info@zeta.example', 'Gärtnerin/Gärtner EFZ', true]);
     expect(firm.querySelector('[bm="urlopen"]')!.getAttribute('bt')).toBe('www.zeta.example');
