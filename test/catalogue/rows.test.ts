@@ -24,6 +24,16 @@ describe('distance display', () => {
     expect(distanceDisplay(metres)).toBe(text);
   });
 
+  it.each([
+    ['fr', 450, '0,5'],
+    ['fr', 50, '0,1'],
+    ['fr', 12_500, '13'],
+    ['it', 450, '0.5'],
+    ['de', 450, '0.5'],
+  ] as const)('writes the decimal in %s: %i m as %s km', (language, metres, text) => {
+    expect(distanceDisplay(metres, language)).toBe(text);
+  });
+
   it('measures great circles on the earth of radius 6371 km', () => {
     // Zürich main station to Bern station
     expect(greatCircleDistance(47.3779, 8.5403, 46.949, 7.4387) / 1000).toBeCloseTo(96.0, 0);

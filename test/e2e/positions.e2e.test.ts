@@ -211,7 +211,7 @@ describe('favourites and their news', () => {
     expect(await page.locator('#page71 .newsheader').textContent()).toBe('Offene Lehrstellen:');
     const news = page.locator('#page71 .newsline');
     expect(await news.count()).toBeGreaterThan(0);
-    expect(await news.first().locator('.nr').textContent()).toMatch(/^\d\d\.\d\d\.\d{4}$/);
+    expect(await news.first().locator('.newsdate').textContent()).toMatch(/^aktualisiert am \d{1,2}\. (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/);
     await page.screenshot({ path: 'test-results/positions-favourites.png' });
 
     const line = (await news.first().locator('.lightfont').textContent())!;
