@@ -292,7 +292,9 @@ describe('touch navigation', () => {
     return { point, caption };
   }
 
-  const stripMoves = () => page.waitForFunction(() => document.getElementById('swipearea')!.getAnimations().length > 0);
+  const stripMoves = async () => {
+    await page.waitForFunction(() => document.getElementById('swipearea')!.getAnimations().length > 0);
+  };
 
   // A pupil's quick double tap on a row: the second tap comes at once, or while the
   // occupation's page slides in and puts its button under the finger.
