@@ -34,7 +34,7 @@ export const lehrstellen = `{{> template_detail_header}}
 {{> template_detail_footer}}`;
 
 /** The firm's name and the occupation above a firm's advice pages. */
-const firmHead = `<div class="firma firmahead"><b>{{#first.KFirma}}{{.}}{{/first.KFirma}}{{^first.KFirma}}{{first.OFirma}}{{/first.KFirma}}</b><br><span class="lightfont">{{first.Beruf}}</span></div>`;
+const firmHead = `<div class="firma firmahead"><b>{{#first.KFirma}}{{.}}{{/first.KFirma}}{{^first.KFirma}}{{first.OFirma}}{{/first.KFirma}}</b><br><span class="lightfont">{{#wbr}}{{first.Beruf}}{{/wbr}}</span></div>`;
 
 /** The end of a row that opens the mail program or a web page: an arrow, not a share symbol (nothing is shared). */
 const openGlyph = '<i class="icon-caret-right"></i>';
@@ -58,7 +58,7 @@ const applicationAddress = `<div class="firma firma2"><span class="firmalabel"><
  * e-mail and web buttons, the advice buttons and the map. An empty e-mail or
  * web button stays in the page but takes no room and no tap.
  */
-const positionBody = `<div class="firma firmaberuf"><span class="uppercase translate-terms-lehrstelle">Lehrstelle</span><br><span class="lightfont">{{first.Beruf}}</span></div>
+const positionBody = `<div class="firma firmaberuf"><span class="uppercase translate-terms-lehrstelle">Lehrstelle</span><br><span class="lightfont">{{#wbr}}{{first.Beruf}}{{/wbr}}</span></div>
 <h3 class="firmatitle">{{#first.OFirma}}{{.}}{{/first.OFirma}}{{^first.OFirma}}{{first.KFirma}}{{/first.OFirma}}</h3>
 <div class="firma firma1"><span class="firmalabel"><span class="translate-jobmenu-ausbildungsort">Ausbildungsort</span><span class="translate-terms-colon">:</span></span><br><span class="lightfont">{{first.OStrasse}}<br>{{first.OPLZ}} {{first.OOrt}}</span>{{#first.OTel}}${phoneRow('{{.}}')}{{/first.OTel}}</div>
 ${applicationAddress}
