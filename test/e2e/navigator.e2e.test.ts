@@ -143,17 +143,17 @@ async function openJobMap(page: Page, finger: PlannedFinger, job: number): Promi
   await restingOn(page, 'page110');
 }
 
-/** The field's map from the navigator's field list, once its pins (and the camera) have come. */
-async function openFieldMap(page: Page, finger: PlannedFinger): Promise<void> {
+/** The field's map from the navigator's field list, once its pins have come (and the camera, unless `camera` is false). */
+async function openFieldMap(page: Page, finger: PlannedFinger, { camera = true } = {}): Promise<void> {
   await unfoldNavigatorBlock(page, finger);
   await finger.tap(await middleOf(page, '#mainmenu3 [bt="61"]'));
   await page.waitForSelector('#page61 .lr.clicktarget');
   await restingOn(page, 'page61');
   await finger.tap(await middleOf(page, `#page61 .lr[bid="${field}"]`));
   await restingOn(page, 'page62');
-  // The places came, and came again from the position once it was in.
+  // The places came, and came again from the position (or its refusal) once it was in.
   await page.waitForFunction(() => Number(document.getElementById('map_view')!.dataset.cleared) >= 2);
-  await cameraAt(page);
+  if (camera) await cameraAt(page);
 }
 
 type Box = { left: number; top: number; right: number; bottom: number };
@@ -395,14 +395,8 @@ describe('the navigator with the position refused', () => {
     const page = await openApp(context);
     const errors = collectErrors(page);
     const finger = await plannedFinger(page);
-    await unfoldNavigatorBlock(page, finger);
-    await finger.tap(await middleOf(page, '#mainmenu3 [bt="61"]'));
-    await page.waitForSelector('#page61 .lr.clicktarget');
-    await restingOn(page, 'page61');
-    await finger.tap(await middleOf(page, `#page61 .lr[bid="${field}"]`));
-    await restingOn(page, 'page62');
-    // The places came, and came again once the refusal was in: those within 15 km of the middle.
-    await page.waitForFunction(() => Number(document.getElementById('map_view')!.dataset.cleared) >= 2);
+    await openFieldMap(page, finger, { camera: false });
+    // Those within 15 km of the middle.
     const places = await fieldPlaces(await sitesOfCanton());
     await expect.poll(() => pinsShown(page), { timeout: 15_000 }).toBe(within(places, middle, 15_000));
     // The range button brings the camera to the position the map works from.
