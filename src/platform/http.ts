@@ -35,8 +35,13 @@ export function buildUrl(address: string, query: Query = {}): string {
   return url.toString();
 }
 
-/** Fetches `url` and reads its whole body as text, within the time-out. */
-async function requestText(url: string, init: RequestInit, options: RequestOptions): Promise<{ text: string; status: number }> {
+/** Fetches `url` and reads its whole body (as text unless `read` says otherwise), within the time-out. */
+async function requestText<T = string>(
+  url: string,
+  init: RequestInit,
+  options: RequestOptions,
+  read: (response: Response) => Promise<T> = (response) => response.text() as Promise<T>,
+): Promise<{ text: T; status: number }> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = options.timeoutMs
@@ -56,7 +61,7 @@ async function requestText(url: string, init: RequestInit, options: RequestOptio
       void response.body?.cancel().catch(() => undefined);
       throw httpError(`HTTP ${response.status} from ${url}`, response.status);
     }
-    return { text: await response.text(), status: response.status };
+    return { text: await read(response), status: response.status };
   } catch (error) {
     if (timedOut) throw httpError(`no complete answer within ${options.timeoutMs} ms from ${url}`, 0);
     if (controller.signal.aborted) throw httpError(`request to ${url} was cancelled`, 0);
@@ -81,9 +86,12 @@ export async function getJSON<T = unknown>(address: string, query: Query = {}, o
   }
 }
 
-/** GET of a JSON answer returned as its text, for a caller that parses it elsewhere (off the page's thread). */
-export async function getJSONText(address: string, query: Query = {}, options: RequestOptions = {}): Promise<string> {
-  return (await requestText(buildUrl(address, query), { method: 'GET', headers: jsonHeaders }, options)).text;
+/**
+ * GET of a JSON answer returned as its bytes, undecoded: a caller that hands it
+ * to a Worker for parsing transfers them, where a text would be copied.
+ */
+export async function getJSONBytes(address: string, query: Query = {}, options: RequestOptions = {}): Promise<ArrayBuffer> {
+  return (await requestText(buildUrl(address, query), { method: 'GET', headers: jsonHeaders }, options, (response) => response.arrayBuffer())).text;
 }
 
 /** GET whose answer text is returned (callers may ignore it). */

@@ -3,7 +3,8 @@
 // the statements of one message against an sqlite-wasm connection until the
 // first failure, keeps transactions open between messages while the page runs
 // completions, and commits or rolls back when told. Prepared statements are kept
-// per SQL text, so a batch of one INSERT is prepared once and only rebound.
+// per SQL text while their transaction runs, so a batch of one INSERT is
+// prepared once and only rebound.
 //
 // Besides SQL statements a transaction may hold the writing of a change record
 // of the catalogue server, given as its JSON text: the engine parses it here (in
@@ -11,7 +12,7 @@
 // it with one prepared statement bound value by value, so thousands of records
 // cost one message instead of a statement object each.
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { changeValue, readChangeRecord } from '../database/changes.ts';
+import { readChangeRecord } from '../database/changes.ts';
 import type { SqlError, SqlRow, SqlValue } from './storage-types.ts';
 import type { MeasureReply, MeasureRequest } from './storage-measure.ts';
 import { createWasmCalls } from './storage-wasm.ts';
@@ -36,7 +37,8 @@ export interface StatementRequest {
 }
 
 export interface ChangesRequest {
-  text: string;
+  /** the answer as it came: its text, or its bytes (UTF-8), which the page hands over without a copy */
+  body: string | ArrayBuffer;
   /** the table the record was asked for */
   table: string;
 }
@@ -91,6 +93,28 @@ export interface RunReply {
   error?: SqlError;
   /** the open transaction has written nothing so far, so its commit cannot lose anything */
   readOnly?: boolean;
+  /**
+   * After a failure that leaves the transaction open: the bodies (as bytes) of
+   * the change records queued behind the failed statement, which did not run.
+   * The page handed its own over and sends these again with those statements.
+   */
+  returned?: { index: number; body: ArrayBuffer }[];
+}
+
+/** The bytes a reply hands back, to be transferred with it instead of copied. */
+export function returnedBodies(reply: unknown): ArrayBuffer[] {
+  const returned = (reply as Partial<RunReply> | null)?.returned;
+  return returned ? returned.map((entry) => entry.body) : [];
+}
+
+/** The bytes of the change records among the statements, to be transferred instead of copied. */
+export function statementBodies(statements: readonly StatementRequest[]): ArrayBuffer[] {
+  const bodies: ArrayBuffer[] = [];
+  for (const statement of statements) {
+    const body = statement.changes?.body;
+    if (body instanceof ArrayBuffer) bodies.push(body);
+  }
+  return bodies;
 }
 
 export interface EndReply {
@@ -106,7 +130,8 @@ export type EngineReply<R extends EngineRequest> = R extends OpenRequest
       : EndReply;
 
 export interface EngineHost {
-  handle<R extends EngineRequest>(request: R): Promise<EngineReply<R>>;
+  /** `transfer`: buffers of the request handed over to a Worker instead of copied (an engine on the page ignores it) */
+  handle<R extends EngineRequest>(request: R, transfer?: Transferable[]): Promise<EngineReply<R>>;
 }
 
 const SQLITE_OK = 0;
@@ -146,12 +171,28 @@ function errorOf(error: unknown): SqlError {
 export function createConnection(sqlite3: Sqlite3Static, db: Database): Connection {
   const { capi } = sqlite3;
   const calls = createWasmCalls(sqlite3);
-  const { raw } = calls;
+  const { raw, bindChange } = calls;
   const dbPointer = db.pointer!;
+  const decoder = new TextDecoder();
   const prepared = new Map<string, Prepared>();
   let lastPrepared: Prepared | undefined;
   /** a statement that may change the database ran since the transaction began */
   let wroteInTransaction = false;
+
+  /**
+   * Finalizes the kept statements once no transaction is open. A prepared
+   * statement holds some twenty of the connection's lookaside slots (SQLite's
+   * own small-allocation pool, about a hundred in all), so a handful of kept
+   * statements would leave every later statement to allocate its records
+   * through malloc: writing Bern's answers took a tenth longer that way.
+   * Preparing a statement again costs microseconds.
+   */
+  function forgetStatements(): void {
+    if (prepared.size === 0 || inTransaction()) return;
+    for (const { stmt } of prepared.values()) stmt.finalize();
+    prepared.clear();
+    lastPrepared = undefined;
+  }
 
   function prepare(sql: string): Prepared | null {
     const cached = prepared.get(sql);
@@ -251,7 +292,7 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
       const values: readonly unknown[] = Array.isArray(record) ? record : [];
       let rc: number | SqlError = SQLITE_OK;
       for (let index = 0; index < width && rc === SQLITE_OK; index++) {
-        rc = calls.bindValue(pointer, index + 1, changeValue(values[index]));
+        rc = bindChange(pointer, index + 1, values[index]);
       }
       if (rc === SQLITE_OK) rc = raw.sqlite3_step(pointer);
       if (rc !== SQLITE_DONE) {
@@ -270,8 +311,8 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
    * of its own: a record that fails leaves its table as it was, also when its
    * error completion lets the transaction go on.
    */
-  function writeChanges({ text, table: asked }: ChangesRequest): StatementResult | { error: SqlError } {
-    const plan = readChangeRecord(text, asked);
+  function writeChanges({ body, table: asked }: ChangesRequest): StatementResult | { error: SqlError } {
+    const plan = readChangeRecord(typeof body === 'string' ? body : decoder.decode(body), asked);
     if ('error' in plan) return { error: { code: SQLITE_ERROR, message: plan.error } };
     wroteInTransaction = true;
     const opened = execute('SAVEPOINT change_record', [], false);
@@ -299,6 +340,12 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
   }
 
   function run(request: RunRequest): RunReply {
+    const reply = runStatements(request);
+    forgetStatements();
+    return reply;
+  }
+
+  function runStatements(request: RunRequest): RunReply {
     const outcomes: StatementOutcome[] = [];
     const transaction = request.step !== 'single';
     if (request.step === 'begin') {
@@ -327,14 +374,30 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
       if (!transaction) return { outcomes, open: false };
       // SQLite itself may have rolled back already (a conflict clause of ROLLBACK, a full disk).
       if (!statement.ownError) rollback();
-      return { outcomes, open: inTransaction() };
+      const open = inTransaction();
+      const reply: RunReply = { outcomes, open };
+      if (open) {
+        const returned: { index: number; body: ArrayBuffer }[] = [];
+        for (let later = index + 1; later < statements.length; later++) {
+          const body = statements[later].changes?.body;
+          if (body instanceof ArrayBuffer) returned.push({ index: later, body });
+        }
+        if (returned.length > 0) reply.returned = returned;
+      }
+      return reply;
     }
-    if (transaction && request.commit) return { outcomes, open: false, ...end(true) };
+    if (transaction && request.commit) return { outcomes, open: false, ...endTransaction(true) };
     const open = transaction && inTransaction();
     return open ? { outcomes, open, readOnly: !wroteInTransaction } : { outcomes, open };
   }
 
   function end(commit: boolean): EndReply {
+    const reply = endTransaction(commit);
+    forgetStatements();
+    return reply;
+  }
+
+  function endTransaction(commit: boolean): EndReply {
     if (!commit) {
       rollback();
       return {};

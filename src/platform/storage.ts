@@ -21,6 +21,7 @@
 import { d } from '../debug/log.ts';
 import {
   memoryDatabaseName,
+  statementBodies,
   type ChangesRequest,
   type EndReply,
   type EngineHost,
@@ -126,13 +127,13 @@ function startWorkerEngine(): Promise<EngineHost> {
     let broken: Error | undefined;
 
     const host: EngineHost = {
-      handle(request) {
+      handle(request, transfer = []) {
         if (broken) return Promise.reject(broken);
         return new Promise((done, fail) => {
           const id = nextId++;
           waiting.set(id, { done, fail });
           try {
-            worker.postMessage({ id, request } satisfies WorkerRequest);
+            worker.postMessage({ id, request } satisfies WorkerRequest, transfer);
           } catch (error) {
             // A value that cannot be copied to the Worker (a function, say) fails only this request.
             waiting.delete(id);
@@ -219,7 +220,9 @@ function connect(name: string): Promise<Link> {
     if ('error' in opened) throw opened.error;
     const { handle } = opened;
     return {
-      run: (step, statements, commit) => host.handle({ kind: 'run', handle, step, statements, commit }),
+      // The bytes of change records are handed over, not copied: the page holds no use for them.
+      run: (step, statements, commit) =>
+        host.handle({ kind: 'run', handle, step, statements, commit }, statementBodies(statements)),
       end: (commit) => host.handle({ kind: 'end', handle, commit }),
       close: (remove) => host.handle({ kind: 'close', handle, remove }),
     };
@@ -291,9 +294,10 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
       if (!active) throw new Error('executeSql called outside the transaction body and its completions');
       pending.push(queued(sql, params, onResult, onError));
     },
-    writeChanges(text, table, onResult, onError) {
+    writeChanges(answer, table, onResult, onError) {
       if (!active) throw new Error('writeChanges called outside the transaction body and its completions');
-      pending.push({ ...queued('', [], onResult, onError), changes: { text: String(text), table: String(table) } });
+      const body = answer instanceof ArrayBuffer ? answer : String(answer);
+      pending.push({ ...queued('', [], onResult, onError), changes: { body, table: String(table) } });
     },
   };
   const inside = <T>(call: () => T): T => {
@@ -350,7 +354,9 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
           return abandon(thrown(completionError));
         }
         if (rollBack) return abandon(error);
-        // The statements after the failed one were queued before anything its completions queued.
+        // The statements after the failed one were queued before anything its
+        // completions queued; the bytes of their change records come back with the reply.
+        for (const { index: at, body } of reply.returned ?? []) batch[at].changes = { ...batch[at].changes!, body };
         pending.unshift(...batch.slice(index + 1));
         break;
       }

@@ -4,11 +4,11 @@
 // memory where OPFS is missing; then it answers the page's requests in order.
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { createEngineHost, createMemoryEngineHost, type EngineHost, type EngineRequest } from './storage-engine.ts';
+import { createEngineHost, createMemoryEngineHost, returnedBodies, type EngineHost, type EngineRequest } from './storage-engine.ts';
 import { storageLockName, type WorkerMessage, type WorkerRequest } from './storage-worker-protocol.ts';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-const post = (message: WorkerMessage): void => scope.postMessage(message);
+const post = (message: WorkerMessage, transfer: Transferable[] = []): void => scope.postMessage(message, transfer);
 
 type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
 
@@ -123,7 +123,8 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   // One request at a time, in arrival order, also while the engine is still starting.
   queue = queue.then(async () => {
     try {
-      post({ kind: 'reply', id, reply: await (await engine).handle(request as EngineRequest) });
+      const reply = await (await engine).handle(request as EngineRequest);
+      post({ kind: 'reply', id, reply }, returnedBodies(reply));
     } catch (error) {
       post({ kind: 'failure', id, message: error instanceof Error ? error.message : String(error) });
     }
