@@ -33,6 +33,8 @@ export function isVisible(target: Target): boolean {
   const node = resolve(target);
   if (!node || !node.isConnected) return false;
   for (let current: HTMLElement | null = node; current; current = current.parentElement) {
+    // Hidden by its own style: no need to have the browser compute the page's styles to know it.
+    if (current.style.display === 'none') return false;
     if (getComputedStyle(current).display === 'none') return false;
   }
   return true;

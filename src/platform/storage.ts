@@ -41,6 +41,7 @@ import type {
   StorageMode,
 } from './storage-types.ts';
 import type { MeasureReply, MeasureRequest } from './storage-measure.ts';
+import { takeStorageWorker } from './storage-boot.ts';
 import type { WorkerMessage, WorkerRequest } from './storage-worker-protocol.ts';
 
 export type { SqlDatabase, SqlError, SqlResultSet, SqlTransaction, SqlValue, StorageMode } from './storage-types.ts';
@@ -120,7 +121,7 @@ async function chooseEngine(): Promise<EngineHost> {
 /** The engine in the storage Worker; resolves once the Worker has loaded SQLite. */
 function startWorkerEngine(): Promise<EngineHost> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./storage.worker.ts', import.meta.url), { type: 'module', name: 'nelvo-storage' });
+    const { worker, early } = takeStorageWorker();
     const waiting = new Map<number, { done: (reply: never) => void; fail: (error: Error) => void }>();
     let nextId = 1;
     let started = false;
@@ -155,7 +156,7 @@ function startWorkerEngine(): Promise<EngineHost> {
       waiting.clear();
     }
 
-    worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
+    const onMessage = (event: MessageEvent<WorkerMessage>) => {
       const received = event.data;
       switch (received.kind) {
         case 'started':
@@ -178,11 +179,20 @@ function startWorkerEngine(): Promise<EngineHost> {
         }
       }
     };
-    worker.onerror = (event) => {
+    const onError = (event: ErrorEvent) => {
       event.preventDefault();
       breakDown(new Error(event.message || 'the storage worker could not run'));
     };
-    worker.onmessageerror = () => breakDown(new Error('a storage reply could not be read'));
+    const onMessageError = () => breakDown(new Error('a storage reply could not be read'));
+    worker.onmessage = onMessage;
+    worker.onerror = onError;
+    worker.onmessageerror = onMessageError;
+    // What the Worker said before this page's storage took it over comes first.
+    for (const event of early) {
+      if (event.type === 'message') onMessage(event as MessageEvent<WorkerMessage>);
+      else if (event.type === 'error') onError(event as ErrorEvent);
+      else onMessageError();
+    }
   });
 }
 

@@ -133,7 +133,9 @@ export function initDivSizes(): void {
     updateBodyClass();
     androidInset = inset;
   }
-  const screenHeight = appScreenHeight(device.windowHeight);
+  const windowWidth = device.windowWidth;
+  const windowHeight = device.windowHeight;
+  const screenHeight = appScreenHeight(windowHeight);
   const notch = notchPadding(device.model, device.screenWidth, device.screenHeight);
   // The style sheet hides the status-bar strip on notched phones and reserves the notch's room.
   root.classList.toggle('borderless', notch > 0);
@@ -187,7 +189,7 @@ export function initDivSizes(): void {
   root.style.setProperty('--mainselector', `${heights.mainselector}px`);
   root.style.setProperty('--mainselectoropen', `${heights.mainselectoropen}px`);
   for (const separator of all('.shadowseparator')) setHeight(separator, heights.shadowseparator);
-  watchScreenSize();
+  watchScreenSize(windowWidth, windowHeight);
 }
 
 let watching = false;
@@ -203,11 +205,10 @@ function focusedOnInput(): boolean {
  * current slide at its new width. A height change while typing is the
  * keyboard, which leaves the layout as it is.
  */
-function watchScreenSize(): void {
+/** `width` and `height`: the window's size as measured before the heights were set (read again now, they would lay the page out once more). */
+function watchScreenSize(width: number, height: number): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
-  let width = window.innerWidth;
-  let height = window.innerHeight;
   let frame = 0;
   window.addEventListener('resize', () => {
     cancelAnimationFrame(frame);

@@ -59,12 +59,33 @@ function preventDocumentScrolling(): void {
 
 export function mainInit(): void {
   d('main', 'mainInit()');
+  // The database's start-up chain goes out first, in a task of its own: the
+  // storage Worker then reads the settings while this thread prepares the page,
+  // and the first display waits for both.
+  let prepared = false;
+  let settingsRead = false;
+  dbinit1(() => {
+    settingsRead = true;
+    if (prepared) mainStartDisplay();
+  });
+  setTimeout(() => {
+    try {
+      preparePage();
+    } catch (error) {
+      d('INDX', '***** ERROR inside onDeviceReady during mainInit.', 'error');
+      d('INDX', (error as Error).message, 'error');
+    }
+    prepared = true;
+    if (settingsRead) mainStartDisplay();
+  }, 0);
+}
+
+function preparePage(): void {
   preventDocumentScrolling();
   if (!app.desktoptest) statusBarStyleDefault();
   initDivSizes();
   hideAllSlidesToRight();
   initButtons();
-  replaceSVG();
   d('main', `Browser language: ${getDevice().language}`);
   hideSplashScreen();
   byId('swipearea')?.addEventListener('transitionend', (event) => onFinishedTransition(event as TransitionEvent));
@@ -73,9 +94,14 @@ export function mainInit(): void {
   getCantonSettings();
   checkHiddenCantons();
   notify('initialised');
-  dbinit1(mainStartDisplay);
   const version = byId('setting_appversion');
   if (version) version.textContent = `${app.appversion}\u00a0(${app.appbuild})`;
+}
+
+/** Runs `work` once the next frame has been painted (at once where the page is not rendered). */
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
 }
 
 let started = false;
@@ -83,6 +109,8 @@ let started = false;
 export function mainStartDisplay(): void {
   if (started) return d('main', 'mainStartDisplay() called again; ignored');
   started = true;
+  // The inline forms of the slider images belong to pages not shown at start: they follow the first picture.
+  afterNextPaint(replaceSVG);
   d('main', `mainStartDisplay(): canton ${settings.flags.canton}, welcome ${settings.flags.welcome}`);
   app.appcanton = String(settings.flags.canton ?? 'NA');
   updateBodyClass();

@@ -26,9 +26,11 @@ function namespacesOf(table: TranslationTable): Record<string, Namespace> {
 }
 
 let lookup: i18n | undefined;
+/** The tables the lookup was made from, by language and namespace. */
+let resources: Record<string, Record<string, Namespace>> = {};
 
 export function initTranslations(): void {
-  const resources: Record<string, Record<string, Namespace>> = {};
+  resources = {};
   for (const [language, table] of Object.entries(translationTables)) resources[language] = namespacesOf(table);
   const instance = i18next.createInstance();
   void instance.init({
@@ -71,8 +73,12 @@ export function lookupText(
   language: LanguageCode = app.applanguage,
 ): string | undefined {
   const instance = ready();
-  const found = [...namespaces, 'terms'].find((namespace) => hasTranslation(namespace, key, language));
+  const found = [...namespaces, 'terms'].find((namespace) => typeof resources[language]?.[namespace]?.[key] === 'string');
   if (!found) return undefined;
+  // A text without placeholders or nested keys is what the lookup would return:
+  // the start translates some five hundred elements, and this spares it most of its time.
+  const text = resources[language]![found]![key]!;
+  if (!text.includes('{{') && !text.includes('$t(')) return text;
   return instance.t(key, { ns: [found, ...namespaces.filter((n) => n !== found), 'terms'], lng: language, ...values }) as string;
 }
 
@@ -92,9 +98,11 @@ export function cantonText(namespace: string, key: string, values: Record<string
 
 /** The binding classes and what each fills: the content, or an attribute that a screen reader reads. */
 const bindings: readonly (readonly [string, (element: Element, text: string) => void])[] = [
-  ['translate-', (element, text) => (element.innerHTML = text)],
-  ['translatelabel-', (element, text) => element.setAttribute('aria-label', text)],
-  ['translatealt-', (element, text) => element.setAttribute('alt', text)],
+  // An element that already shows its text is left alone: the start binds some
+  // five hundred of them, most already in the page's language.
+  ['translate-', (element, text) => void (element.innerHTML !== text && (element.innerHTML = text))],
+  ['translatelabel-', (element, text) => void (element.getAttribute('aria-label') !== text && element.setAttribute('aria-label', text))],
+  ['translatealt-', (element, text) => void (element.getAttribute('alt') !== text && element.setAttribute('alt', text))],
 ];
 
 const boundSelector = bindings.map(([prefix]) => `[class*="${prefix}"]`).join(', ');

@@ -122,6 +122,24 @@ describe('database start-up chain', () => {
     expect(await query(db, "SELECT value_int FROM base_settings WHERE keystr = 'favorit'")).toEqual([{ value_int: 10 }]);
   });
 
+  it('starts a database already in the current form in one transaction, and runs the chain again on one of another form', async () => {
+    const db = freshDatabase();
+    await runChain(db);
+    await exec(db, "UPDATE base_settings SET value_str = 'ZG' WHERE keystr = 'canton'", 'DROP VIEW view_groupcount_kanton');
+    let transactions = 0;
+    const counted: SqlDatabase = { ...db, transaction: (body, onError, onSuccess) => (transactions++, db.transaction(body, onError, onSuccess)) };
+    await runChain(counted);
+    expect(transactions).toBe(1);
+    expect(app.appcanton).toBe('ZG');
+    // an older app's database (or one whose chain broke off) has another number
+    await exec(db, 'PRAGMA user_version = 0');
+    transactions = 0;
+    await runChain(counted);
+    expect(transactions).toBeGreaterThan(1);
+    expect(app.appcanton).toBe('ZG');
+    expect(await query(db, "SELECT name FROM sqlite_master WHERE name = 'view_groupcount_kanton'")).toHaveLength(1);
+  });
+
   it('rewrites a default key whose value sits in the wrong column with the default', async () => {
     const db = freshDatabase();
     await runChain(db);
