@@ -10,6 +10,7 @@ import { dbinit1 } from '../database/startup.ts';
 import { startDBsync, syncEndListeners, syncState } from '../database/sync.ts';
 import { setConnectionType } from '../platform/network.ts';
 import { closeDatabase, measureEngineInsert, openDatabase, type SqlDatabase } from '../platform/storage.ts';
+import type { SqlRow } from '../platform/storage-types.ts';
 import { checksumOf, tableChecksumSql } from '../platform/storage-measure.ts';
 import { app } from '../shell/state.ts';
 
@@ -157,4 +158,22 @@ export async function compareApplyAndFloor(
     }
   }
   return times;
+}
+
+/** The stored settings rows of a database and its tables' checksum, for a floor that must hold the same. */
+export async function databaseContents(name: string): Promise<{ settings: SqlRow[]; checksum: string }> {
+  const db = openDatabase(name);
+  try {
+    const settingsRows = await new Promise<SqlRow[]>((done, fail) => {
+      let rows: SqlRow[] = [];
+      db.transaction(
+        (tx) => tx.executeSql('SELECT * FROM base_settings', [], (_tx, result) => (rows = Array.from({ length: result.rows.length }, (_, at) => result.rows.item(at)))),
+        (error) => fail(new Error(error.message)),
+        () => done(rows),
+      );
+    });
+    return { settings: settingsRows, checksum: await tablesChecksum(db) };
+  } finally {
+    await closeDatabase(name);
+  }
 }
