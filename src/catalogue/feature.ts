@@ -67,7 +67,9 @@ export function positionParameter(id: string, canton: number): number | undefine
 function runQueryMode({ mode, target, id, canton }: Click): void {
   const { query, style, template } = parseQueryMode(mode);
   openDB();
-  show(`page${target}`);
+  // The page is shown by the run once its rows are in: shown now, it would be
+  // restyled and laid out with the rows of its last visit first (it lies beside
+  // the current slide, out of view, until the run slides the strip to it).
   const param = query === 'lehrfirma' ? positionParameter(id, canton) : queryParameter(id);
   runQuery(query, param, target, template ?? query, { style });
   const type = querySelections[query];

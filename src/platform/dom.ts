@@ -17,6 +17,16 @@ function resolve(target: Target): HTMLElement | null {
   return (target as HTMLElement | null | undefined) ?? null;
 }
 
+/**
+ * Runs `work` once the next frame has been painted: what the first picture of a
+ * screen does not need waits until the user sees it (at once, in a task of its
+ * own, where the page is not rendered).
+ */
+export function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
 export function show(target: Target, display = ''): void {
   const node = resolve(target);
   if (!node) return;

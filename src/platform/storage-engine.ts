@@ -46,6 +46,12 @@ export interface ChangesRequest {
 export interface OpenRequest {
   kind: 'open';
   name: string;
+  /**
+   * the number the page gives the database: its requests for it can follow at
+   * once, since the engine runs requests in order (a database that could not be
+   * opened answers them with the reason)
+   */
+  handle: number;
 }
 
 export interface RunRequest {
@@ -434,24 +440,27 @@ export function createEngineHost(
 ): EngineHost {
   const connections = new Map<number, Connection>();
   const names = new Map<number, string>();
-  let nextHandle = 1;
+  /** why a database could not be opened, by its number */
+  const failedOpens = new Map<number, string>();
 
-  async function open(name: string): Promise<OpenReply> {
+  async function open(name: string, handle: number): Promise<OpenReply> {
     try {
       const db = name === memoryDatabaseName ? new sqlite3.oo1.DB(memoryDatabaseName) : await openFile(name);
-      const handle = nextHandle++;
       connections.set(handle, createConnection(sqlite3, db));
       names.set(handle, name);
       return { handle };
     } catch (error) {
-      return { error: errorOf(error) };
+      const reason = errorOf(error);
+      failedOpens.set(handle, reason.message);
+      return { error: reason };
     }
   }
 
   function connection(handle: number): Connection {
     const found = connections.get(handle);
-    if (!found) throw new Error(`no open database ${handle}`);
-    return found;
+    if (found) return found;
+    const failed = failedOpens.get(handle);
+    throw new Error(failed === undefined ? `no open database ${handle}` : `the database could not be opened: ${failed}`);
   }
 
   /** A benchmark's baseline on a database of its own, beside the app's (see storage-measure.ts). */
@@ -470,27 +479,36 @@ export function createEngineHost(
     }
   }
 
-  return {
-    async handle<R extends EngineRequest>(request: R): Promise<EngineReply<R>> {
-      const message = request as EngineRequest;
-      switch (message.kind) {
-        case 'open':
-          return (await open(message.name)) as EngineReply<R>;
-        case 'measure':
-          return (await measure(message)) as EngineReply<R>;
-        case 'run':
-          return connection(message.handle).run(message) as EngineReply<R>;
-        case 'end':
-          return connection(message.handle).end(message.commit) as EngineReply<R>;
-        case 'close': {
-          connection(message.handle).close();
-          connections.delete(message.handle);
-          const name = names.get(message.handle)!;
-          names.delete(message.handle);
-          if (message.remove && name !== memoryDatabaseName) removeFile(name);
-          return {} as EngineReply<R>;
-        }
+  async function dispatch<R extends EngineRequest>(request: R): Promise<EngineReply<R>> {
+    const message = request as EngineRequest;
+    switch (message.kind) {
+      case 'open':
+        return (await open(message.name, message.handle)) as EngineReply<R>;
+      case 'measure':
+        return (await measure(message)) as EngineReply<R>;
+      case 'run':
+        return connection(message.handle).run(message) as EngineReply<R>;
+      case 'end':
+        return connection(message.handle).end(message.commit) as EngineReply<R>;
+      case 'close': {
+        connection(message.handle).close();
+        connections.delete(message.handle);
+        const name = names.get(message.handle)!;
+        names.delete(message.handle);
+        if (message.remove && name !== memoryDatabaseName) removeFile(name);
+        return {} as EngineReply<R>;
       }
+    }
+  }
+
+  // Requests run one at a time in the order they came, as in the Worker: a
+  // request for a database may follow its opening without waiting for it.
+  let queue: Promise<unknown> = Promise.resolve();
+  return {
+    handle(request) {
+      const reply = queue.then(() => dispatch(request));
+      queue = reply.catch(() => undefined);
+      return reply;
     },
   };
 }

@@ -224,11 +224,18 @@ function asSqlError(error: unknown): SqlError {
 /** An exception of a body or completion: code 0 and the exception's message. */
 const thrown = (error: unknown): SqlError => ({ code: 0, message: message(error) });
 
+let openedDatabases = 0;
+
 function connect(name: string): Promise<Link> {
-  const link = startEngine().then(async (host): Promise<Link> => {
-    const opened = await host.handle({ kind: 'open', name });
-    if ('error' in opened) throw opened.error;
-    const { handle } = opened;
+  const link = startEngine().then((host): Link => {
+    const handle = ++openedDatabases;
+    // Not waited for: the engine runs requests in order, so the first
+    // transaction goes out with the opening (at start, one round trip less);
+    // a database that could not be opened fails its requests with the reason.
+    host.handle({ kind: 'open', name, handle }).then(
+      (opened) => 'error' in opened && d('db', `database ${name} could not be opened: ${opened.error.message}`, 'error'),
+      (error: unknown) => d('db', `database ${name} could not be opened: ${message(error)}`, 'error'),
+    );
     return {
       // The bytes of change records are handed over, not copied: the page holds no use for them.
       run: (step, statements, commit) =>

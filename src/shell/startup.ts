@@ -3,7 +3,7 @@
 import { dbinit1 } from '../database/startup.ts';
 import { startDBsync } from '../database/sync.ts';
 import { d } from '../debug/log.ts';
-import { all, byId, hide } from '../platform/dom.ts';
+import { afterNextPaint, all, byId, hide } from '../platform/dom.ts';
 import { getDevice, setFixedDeviceValues } from '../platform/device.ts';
 import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '../platform/lifecycle.ts';
 import { setConnectionType } from '../platform/network.ts';
@@ -96,12 +96,6 @@ function preparePage(): void {
   notify('initialised');
   const version = byId('setting_appversion');
   if (version) version.textContent = `${app.appversion}\u00a0(${app.appbuild})`;
-}
-
-/** Runs `work` once the next frame has been painted (at once where the page is not rendered). */
-function afterNextPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
 }
 
 let started = false;

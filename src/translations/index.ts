@@ -136,8 +136,13 @@ export function doTranslations(): void {
 export function doTranslationsOnHTML(markup: string): string {
   const template = document.createElement('template');
   template.innerHTML = markup;
-  for (const element of all(boundSelector, template.content)) bindElement(element, app.appcanton);
+  doTranslationsIn(template.content);
   return template.innerHTML;
+}
+
+/** Binds the elements of a part of a page not yet in it (a rendered list parsed once, then inserted). */
+export function doTranslationsIn(root: ParentNode): void {
+  for (const element of all(boundSelector, root)) bindElement(element, app.appcanton);
 }
 
 /** The language of a device language tag: fr, it, else de. */

@@ -152,11 +152,12 @@ describe('parseQueryMode', () => {
 });
 
 describe('clickHandler', () => {
-  it('renders a position of its canton into its page and files a position selection with the firm canton', () => {
+  it('renders a position of its canton into its page, which waits hidden for its rows, and files a position selection with the firm canton', () => {
     byId('page31').style.display = '';
     clicks.clickHandler('query_lehrfirma_light', '93', '77', '', undefined, '12');
     expect(runQuery).toHaveBeenCalledWith('lehrfirma', 7712, '93', 'lehrfirma', { style: 'light' });
-    expect(shown('page93')).toBe(true);
+    // the run shows the page once its rows are in (the runner's tests), not laid out with its old rows first
+    expect(shown('page93')).toBe(false);
     expect(shown('page31')).toBe(false);
     expect(slides.lastselection).toEqual({ type: 'jobposition', id: 77, target: '93', kanton: 12 });
     expect(app.clickletters).toBe('3');
