@@ -61,8 +61,9 @@ function rowsOf(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>, db: Data
 }
 
 async function open(): Promise<Database> {
+  if (db) return db;
   const { pool } = await engine;
-  db ??= new pool.OpfsSAHPoolDb(name);
+  db = new pool.OpfsSAHPoolDb(name);
   db.exec('PRAGMA journal_mode = PERSIST');
   return db;
 }

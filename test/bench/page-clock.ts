@@ -3,7 +3,8 @@
 // - a tap's time: from the time stamp of its touchend to the first frame painted
 //   after the watched page received new content (the observer fires after the
 //   task that inserted it; a frame's callbacks run before its style, layout and
-//   paint, and a message posted from them arrives once the frame is done);
+//   paint, and a task posted from them at the highest priority runs once the
+//   frame is done, before any timer the page set meanwhile);
 // - a start's time: from the navigation to the first frame painted after the
 //   loading screen was hidden (checked once a frame, without forcing a layout);
 // - the requests a page sends to its storage Worker, and the replies, so that
@@ -32,9 +33,14 @@ declare global {
 
 /** Runs inside the page (as an init script), so it must hold everything it uses. */
 export function installPageClock(): void {
+  const scheduler = (window as unknown as { scheduler?: { postTask(task: () => void, options: { priority: string }): unknown } }).scheduler;
   const afterPaint = (): Promise<number> =>
     new Promise((done) =>
       requestAnimationFrame(() => {
+        if (scheduler) {
+          void scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+          return;
+        }
         const channel = new MessageChannel();
         channel.port1.onmessage = () => done(performance.now());
         channel.port2.postMessage(null);
