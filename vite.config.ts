@@ -1,11 +1,13 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress.mjs';
 
 // The app is one page; the storage worker is bundled as an ES module worker and
 // the SQLite wasm file is emitted beside it (served as application/wasm). The
 // service worker (src/platform/sw.ts) is built beside the page with the list of
 // every file of the build injected, so the app starts without a network; the
-// manifest lives in public/ as it is.
+// manifest lives in public/ as it is. Last, every file is compressed once.
+
 /**
  * The storage Worker's starter (src/platform/storage-boot.ts) as an entry of its
  * own, loaded asynchronously from the page's head: it runs while the page is
@@ -61,5 +63,7 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
+    // After the service worker is written: a .br and a .gz beside each file, which the server sends as they are.
+    precompress(),
   ],
 });

@@ -4,19 +4,25 @@
 // in 127.0.0.0/8, so the server tells phones and attackers apart as it would on
 // the internet; all traffic stays on this machine. Every loop is bounded in
 // count and time. It prints, for the normal clients, requests/s, p50/p99 and
-// errors in each run and the ratios against the quiet run, then the abuse
-// checks: idle sockets, the statistics and mail outbox growth, and the bytes of
-// a Bern first synchronisation.
+// errors in each run and the ratios against the quiet runs just before and
+// after it, for a flood of distinct `lastSync`
+// values and for the attacks on the push routes, slow JSONP readers and click
+// counts; then a class of 40 phones starting the app from one address; then
+// the abuse checks: idle sockets, the statistics and mail outbox growth, and
+// the bytes of a Bern first synchronisation.
 //
 //   npm run loadtest [-- --scale 0.25]   (fewer phones and requests, for a quick look)
-//   npm run loadtest -- --only sync      (or --only abuse: one of the two parts)
+//   npm run loadtest -- --only sync      (or --only attacks, school, abuse: one of the parts)
+//   npm run loadtest -- --only attacks --attacks news,clicks   (some of the attacks: news, register, streams, jsonp, clicks)
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Pool } from 'undici';
+import { ensureBuild } from './prepare.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const self = fileURLToPath(import.meta.url);
@@ -152,6 +158,193 @@ async function idleRole({ url, count, group }) {
   return { connected, closed: closedByServer };
 }
 
+/** Runs `loop` on `workers` at once until told to stop or `seconds` are up; tells the parent once `ready`. */
+async function untilStopped(seconds, workers, loop) {
+  let stop = false;
+  process.on('message', (message) => {
+    if (message === 'stop') stop = true;
+  });
+  const end = Date.now() + seconds * 1000;
+  const running = () => !stop && Date.now() < end;
+  await Promise.all(Array.from({ length: workers }, (_, worker) => loop(worker, running)));
+}
+
+const count = (statuses, status) => (statuses[status] = (statuses[status] ?? 0) + 1);
+
+/**
+ * The attacks, each from addresses of its own, until told to stop:
+ * - news: 8 MB bodies to /push/news without the key, over 8 connections of one address;
+ * - register: anonymous /push/register from one address over 20 connections;
+ * - streams: event streams from 21 addresses, 250 devices each (registered first), reopened as soon as one ends;
+ * - jsonp: 2,000 connections from 20 addresses asking for the largest JSONP answer unencoded and reading a byte a second;
+ * - clicks: click counts from 100 addresses over 4 connections each.
+ */
+async function attackRole({ url, kind, seconds }) {
+  const statuses = {};
+  let sent = 0;
+  const extra = {};
+  const ready = () => process.send?.('ready');
+  /** `workers` loops over the pools, each sending the next request as soon as its answer is read. */
+  const hammer = async (pools, workers, next, failure = 'failed') => {
+    ready();
+    await untilStopped(seconds, workers, async (worker, running) => {
+      const pool = pools[worker % pools.length];
+      while (running()) {
+        sent++;
+        try {
+          const { statusCode, body } = await pool.request(next());
+          await drain(body);
+          count(statuses, statusCode);
+        } catch {
+          count(statuses, failure);
+        }
+      }
+    });
+    await Promise.all(pools.map((pool) => pool.destroy()));
+  };
+  const json = { 'content-type': 'application/json' };
+  if (kind === 'news') {
+    const body = Buffer.alloc(8.3 * 1024 * 1024, 32);
+    body.write('{"opened":[');
+    const pool = new Pool(url, { connections: 8, localAddress: address(5, 0) });
+    await hammer([pool], 8, () => ({ path: '/push/news', method: 'POST', body, headers: json }), 'closed');
+  } else if (kind === 'register') {
+    const pool = new Pool(url, { connections: 20, localAddress: address(5, 1) });
+    await hammer([pool], 20, () => ({ path: '/push/register', method: 'POST', body: '{}', headers: json }));
+  } else if (kind === 'streams') {
+    const open = new Set();
+    let opened = 0;
+    let stopped = false;
+    await Promise.all(Array.from({ length: 21 }, async (_, group) => {
+      const localAddress = address(6, group);
+      const pool = new Pool(url, { connections: 10, localAddress });
+      const tokens = await Promise.all(Array.from({ length: 250 }, async () => {
+        const { body } = await pool.request({ path: '/push/register', method: 'POST', body: '{}', headers: json });
+        return (await body.json()).pushToken;
+      }));
+      await pool.close();
+      extra.tokens = (extra.tokens ?? 0) + tokens.filter(Boolean).length;
+      const stream = (token) => {
+        sent++;
+        const asked = httpRequest(`${url}/push/events?token=${token}`, { localAddress, agent: false }, (response) => {
+          count(statuses, response.statusCode);
+          opened++;
+          open.add(asked);
+          response.resume();
+          response.once('close', () => {
+            open.delete(asked);
+            if (!stopped) setTimeout(() => stream(token), 100);
+          });
+        });
+        asked.once('error', () => count(statuses, 'failed'));
+        asked.end();
+      };
+      for (const token of tokens.filter(Boolean)) stream(token);
+    }));
+    await new Promise((done) => setTimeout(done, 3000));
+    extra.heldAtStart = open.size;
+    ready();
+    await untilStopped(seconds, 1, async (_, running) => {
+      while (running()) await new Promise((done) => setTimeout(done, 200));
+    });
+    stopped = true;
+    extra.held = open.size;
+    extra.opened = opened;
+    for (const asked of open) asked.destroy();
+  } else if (kind === 'jsonp') {
+    const { hostname, port } = new URL(url);
+    const sockets = [];
+    const path = `/06/sync.php?tablename=base_lehrstellen&lastSync=&appcanton=BE&applanguage=de&callback=nelvo&${device}`;
+    for (let index = 0; index < 2000; index++) {
+      const socket = connect({ host: hostname, port: Number(port), localAddress: address(7, index % 20) });
+      socket.on('error', () => {});
+      socket.once('connect', () => {
+        socket.write(`GET ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nAccept-Encoding: identity\r\n\r\n`);
+        socket.pause();
+        sent++;
+      });
+      sockets.push(socket);
+      if (index % 200 === 199) await new Promise((done) => setTimeout(done, 50));
+    }
+    // The normal clients are measured once every reader's answer is under way and the readers only hold them.
+    await new Promise((done) => setTimeout(done, 5000));
+    ready();
+    await untilStopped(seconds, 1, async (_, running) => {
+      while (running()) {
+        for (const socket of sockets) if (!socket.destroyed) socket.read(1);
+        await new Promise((done) => setTimeout(done, 1000));
+      }
+    });
+    for (const socket of sockets) socket.destroy();
+  } else if (kind === 'clicks') {
+    const pools = Array.from({ length: 100 }, (_, group) => new Pool(url, { connections: 4, localAddress: address(8, group) }));
+    await hammer(pools, 400, () => ({ path: `/06/uhash.php?current=ABZBAAC${sent % 50}&appcanton=BE&${device}`, method: 'GET' }));
+  }
+  return { sent, statuses, ...extra };
+}
+
+/** The paths a browser loads for the page: the page, what it links, the service worker and its precache list. */
+function pagePaths(appDir) {
+  const page = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const linked = [...page.matchAll(/(?:src|href)="([^"#:]+)"/g)].map((match) => `/${match[1].replace(/^\.?\//, '')}`);
+  const worker = readFileSync(join(appDir, 'sw.js'), 'utf8');
+  const precache = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => `/${match[1]}`);
+  return { first: ['/', ...new Set(linked)], worker: '/sw.js', precache: [...new Set(precache)] };
+}
+
+/**
+ * A class: `phones` fresh phones from one address, one every `every` seconds. Each loads the page as a
+ * browser does (the page, what it links, the service worker, every file of its precache list), then
+ * makes its first synchronisation with the start's other requests. A 429 is waited out as the app does
+ * (its Retry-After) and counted.
+ */
+async function schoolRole({ url, phones, every, appDir }) {
+  const paths = pagePaths(appDir);
+  const statuses = {};
+  const finished = [];
+  let refusals = 0;
+  const started = performance.now();
+  async function ask(pool, options) {
+    for (let attempt = 0; attempt < 20; attempt++) {
+      const { statusCode, headers, body } = await pool.request({ method: 'GET', ...options, headers: { ...accept, ...options.headers } });
+      await drain(body);
+      count(statuses, statusCode);
+      if (statusCode !== 429 && statusCode !== 503) return statusCode;
+      refusals++;
+      await new Promise((done) => setTimeout(done, Number(headers['retry-after'] ?? 1) * 1000));
+    }
+    return 0;
+  }
+  async function phone(index) {
+    const begun = performance.now();
+    const pool = new Pool(url, { connections: 6, localAddress: address(9, 0) });
+    const canton = cantons[index % cantons.length];
+    const all = (list) => Promise.all(list.map((path) => ask(pool, { path })));
+    const codes = [
+      ...await all(paths.first),
+      await ask(pool, { path: paths.worker }),
+      ...await all(paths.precache),
+      ...await all([`/06/sett.php?${device}&appcanton=`, `/06/hidd.php?${device}&appcanton=`, '/push/key']),
+      await ask(pool, { path: '/push/register', method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } }),
+      ...await all(tables.map((table) => `/06/sync.php?tablename=${table}&lastSync=&appcanton=${canton}&applanguage=de&${device}`)),
+    ];
+    await pool.close();
+    finished.push({ index, seconds: (performance.now() - begun) / 1000, ok: codes.every((code) => code === 200), requests: codes.length });
+  }
+  await Promise.all(Array.from({ length: phones }, (_, index) =>
+    new Promise((done) => setTimeout(done, index * every * 1000)).then(() => phone(index))));
+  const times = finished.map((entry) => entry.seconds).sort((a, b) => a - b);
+  return {
+    completed: finished.filter((entry) => entry.ok).length,
+    requestsPerPhone: finished[0]?.requests ?? 0,
+    slowest: times.at(-1),
+    median: times[Math.floor(times.length / 2)],
+    refusals,
+    statuses,
+    seconds: (performance.now() - started) / 1000,
+  };
+}
+
 // ---------------------------------------------------------------- the orchestra
 
 /** A server process of its own with a demo catalogue; resolves once it prints its address. */
@@ -241,6 +434,135 @@ async function syncRuns(scale) {
   }
 }
 
+/** The server process's resident memory, from /proc. */
+function residentBytes(pid) {
+  try {
+    return Number(/VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))[1]) * 1024;
+  } catch {
+    return 0;
+  }
+}
+
+/** Starts an attack client and resolves once it says it is under way. */
+function startAttack(url, kind) {
+  let ready;
+  const underWay = new Promise((done) => (ready = done));
+  const attack = client('attack', { url, kind, seconds: 300 }, (message) => message === 'ready' && ready());
+  return { ...attack, underWay };
+}
+
+/** Opens an event stream for a device of its own from a fresh address: the status it gets. */
+async function realDeviceStream(url, localAddress) {
+  const pool = new Pool(url, { connections: 1, localAddress });
+  const { body } = await pool.request({ path: '/push/register', method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+  const { pushToken } = await body.json();
+  await pool.close();
+  return new Promise((done) => {
+    const asked = httpRequest(`${url}/push/events?token=${pushToken}`, { localAddress, agent: false }, (response) => {
+      response.once('data', () => {
+        done(response.statusCode);
+        asked.destroy();
+      });
+    });
+    asked.once('error', () => done(0));
+    asked.end();
+  });
+}
+
+/** The attacks on the push routes, slow JSONP readers and click counts, each beside the normal clients. */
+/** `--attacks news,clicks`: only these attacks (all when not given). */
+const chosenAttacks = argValue('--attacks')?.split(',');
+
+async function attackRuns(scale) {
+  const server = await startServer({ APP_DIR: join(root, 'dist') });
+  try {
+    const stamp = await newestStamp(server.url);
+    const phones = { url: server.url, full: Math.round(200 * scale), incremental: Math.round(2000 * scale), concurrency: 50, stamp };
+    console.log(`\nAttacks, each beside the same normal clients (${phones.full} first and ${phones.incremental} incremental synchronisations), against the production settings:`);
+    await client('phones', { ...phones, full: cantons.length, incremental: cantons.length }).result;
+    // Each attack is measured against the quiet runs just before and just after it: the machine's
+    // own load moves (other work runs beside it), and neighbouring runs share most of that.
+    const runs = [];
+    let quiet = await client('phones', phones).result;
+    report('quiet', quiet);
+    for (const [label, kind] of [
+      ['unauthenticated 8 MB /push/news bodies', 'news'],
+      ['anonymous registrations, one address', 'register'],
+      ['event-stream flood, 21 addresses', 'streams'],
+      ['2,000 JSONP readers at 1 byte/s', 'jsonp'],
+      ['click counts from 100 addresses', 'clicks'],
+    ].filter(([, kind]) => !chosenAttacks || chosenAttacks.includes(kind))) {
+      const memoryBefore = residentBytes(server.child.pid);
+      const attack = startAttack(server.url, kind);
+      await attack.underWay;
+      let peak = residentBytes(server.child.pid);
+      const sampling = setInterval(() => (peak = Math.max(peak, residentBytes(server.child.pid))), 250);
+      const loaded = await client('phones', phones).result;
+      const device = kind === 'streams' ? await realDeviceStream(server.url, address(1, 9000)) : undefined;
+      // The slow readers are held long enough for the minimum reading rate to be judged (20 s).
+      const sockets = () => readdirSync(`/proc/${server.child.pid}/fd`).length;
+      const heldBefore = kind === 'jsonp' ? sockets() : 0;
+      if (kind === 'jsonp') await new Promise((done) => setTimeout(done, 25_000));
+      const heldAfter = kind === 'jsonp' ? sockets() : 0;
+      clearInterval(sampling);
+      attack.child.send('stop');
+      const outcome = await attack.result;
+      report(label, loaded);
+      const details = { news: `${outcome.sent} requests, answered ${JSON.stringify(outcome.statuses)}`,
+        register: `${outcome.sent} registrations, answered ${JSON.stringify(outcome.statuses)}`,
+        streams: `${outcome.tokens} devices, ${outcome.sent} streams asked for (${outcome.heldAtStart} held once under way, ${outcome.held} at the end); a real device's own stream: ${device}`,
+        jsonp: `${outcome.sent} readers; the server's open files ${heldBefore} while they read, ${heldAfter} 25 s later`,
+        clicks: `${outcome.sent} click counts, answered ${JSON.stringify(outcome.statuses)}` }[kind];
+      console.log(`  ${''.padEnd(34)} ${details}; server memory ${mb(memoryBefore)} before, at most ${mb(peak)} meanwhile`);
+      // What the attack left behind (closing connections, collected memory) settles before the next.
+      await new Promise((done) => setTimeout(done, 3000));
+      const after = await client('phones', phones).result;
+      report('quiet', after);
+      runs.push({ label, loaded, perSecond: (quiet.perSecond + after.perSecond) / 2, p99: (quiet.p99 + after.p99) / 2 });
+      quiet = after;
+    }
+    for (const { label, loaded, perSecond, p99 } of runs) {
+      const ratio = loaded.perSecond / perSecond;
+      console.log(`  ratio, ${label}: throughput ${ratio.toFixed(2)} of the quiet runs around it (target at least 0.8), p99 ${(loaded.p99 / p99).toFixed(2)}: ` +
+        `${ratio >= 0.8 && loaded.errors === 0 ? 'met' : 'NOT met'}`);
+    }
+  } finally {
+    await server.stop();
+  }
+}
+
+/** Forty phones of a class starting the app from one address, one every 2 s, beside the normal clients. */
+async function schoolRuns(scale) {
+  const appDir = join(root, 'dist');
+  const server = await startServer({ APP_DIR: appDir });
+  try {
+    const stamp = await newestStamp(server.url);
+    const paths = pagePaths(appDir);
+    const phones = { url: server.url, full: Math.round(200 * scale), incremental: Math.round(2000 * scale), concurrency: 50, stamp };
+    await client('phones', { ...phones, full: cantons.length, incremental: cantons.length }).result;
+    const quiet = await client('phones', phones).result;
+    const count = Math.max(4, Math.round(40 * scale));
+    console.log(`\nA class: ${count} fresh phones from one address, one every 2 s, each loading the page (${paths.first.length} files, the service worker and ` +
+      `its ${paths.precache.length} precached files) and then its first synchronisation, against the default budgets:`);
+    report('other addresses, quiet', quiet);
+    const school = client('school', { url: server.url, phones: count, every: 2, appDir });
+    // The normal clients once the class is well under way.
+    await new Promise((done) => setTimeout(done, Math.min(20, count) * 1000));
+    const loaded = await client('phones', phones).result;
+    report('other addresses, with the class', loaded);
+    const outcome = await school.result;
+    const after = await client('phones', phones).result;
+    report('other addresses, quiet again', after);
+    console.log(`  the class: ${outcome.completed} of ${count} phones completed (${outcome.requestsPerPhone} requests each), median ${outcome.median.toFixed(1)} s, ` +
+      `slowest ${outcome.slowest.toFixed(1)} s, refusals waited out ${outcome.refusals}; answered ${JSON.stringify(outcome.statuses)}`);
+    const ratio = loaded.perSecond / ((quiet.perSecond + after.perSecond) / 2);
+    console.log(`  all completed within two minutes, other addresses at ${ratio.toFixed(2)} of the quiet runs around it (target at least 0.8): ` +
+      `${outcome.completed === count && outcome.slowest + (count - 1) * 2 <= 120 && ratio >= 0.8 ? 'met' : 'NOT met'}`);
+  } finally {
+    await server.stop();
+  }
+}
+
 async function abuseRuns(scale) {
   // Headers may take a minute here, so that only the connection cap keeps the idle sockets in bounds.
   const server = await startServer({ STATS_MAX_MB: '8', MAIL_OUTBOX_MB: '4', HEADERS_TIMEOUT_S: '60' });
@@ -253,7 +575,11 @@ async function abuseRuns(scale) {
     }));
     await pool.close();
     const bern = sizes.reduce((sum, size) => sum + size, 0);
-    console.log(`\nA Bern first synchronisation moves ${(bern / 1024).toFixed(0)} KB (brotli; target at most 300 KB): ${bern <= 300 * 1024 ? 'met' : 'NOT met'}`);
+    const plain = (await Promise.all(tables.map(async (table) => {
+      const response = await fetch(`${server.url}/06/sync.php?tablename=${table}&lastSync=&appcanton=BE&applanguage=de&${device}`, { headers: { 'accept-encoding': 'identity' } });
+      return (await response.arrayBuffer()).byteLength;
+    }))).reduce((sum, size) => sum + size, 0);
+    console.log(`\nA Bern first synchronisation moves ${(bern / 1024).toFixed(0)} KB (brotli; ${mb(plain)} of JSON; target at most 300 KB): ${bern <= 300 * 1024 ? 'met' : 'NOT met'}`);
 
     // Idle sockets beyond the process's file limit, from three processes (a process holds at most its own
     // file limit) and 300 addresses, so that the file limit, not the cap per address, is what holds.
@@ -332,7 +658,7 @@ async function flood(url, { count, addresses, first = 0, connections = 10 }, req
 const role = argValue('--role');
 if (role) {
   const options = JSON.parse(argValue('--options', '{}'));
-  const run = { phones: phonesRole, flood: floodRole, idle: idleRole }[role];
+  const run = { phones: phonesRole, flood: floodRole, idle: idleRole, attack: attackRole, school: schoolRole }[role];
   const result = await run(options);
   process.stdout.write(JSON.stringify(result));
   process.exit(0);
@@ -343,7 +669,14 @@ if (role) {
     process.exit(2);
   }
   const only = argValue('--only');
+  const parts = { sync: syncRuns, attacks: attackRuns, school: schoolRuns, abuse: abuseRuns };
+  if (only !== undefined && !(only in parts)) {
+    console.error(`--only needs one of ${Object.keys(parts).join(', ')}`);
+    process.exit(2);
+  }
+  // The class loads the built page; the attacks run against a server that serves it too.
+  if (only === undefined || only === 'attacks' || only === 'school') ensureBuild();
+  if (!existsSync(join(root, 'dist', 'sw.js'))) throw new Error('the app build has no service worker');
   console.log(`Load and abuse test of the Nelvo App server (scale ${scale}), all on 127.0.0.0/8`);
-  if (only !== 'abuse') await syncRuns(scale);
-  if (only !== 'sync') await abuseRuns(scale);
+  for (const [name, part] of Object.entries(parts)) if (only === undefined || only === name) await part(scale);
 }

@@ -84,7 +84,7 @@ export function ensureDependencies() {
   if (status !== 0) throw new Error('npm could not install the packages');
 }
 
-const appSources = ['index.html', 'src', 'styles', 'public', 'vite.config.ts', 'package-lock.json'];
+const appSources = ['index.html', 'src', 'styles', 'public', 'vite.config.ts', 'scripts/precompress.mjs', 'package-lock.json'];
 
 export function ensureBuild({ force = false } = {}) {
   const built = mtime(join(root, 'dist', 'index.html'));

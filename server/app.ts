@@ -1,8 +1,10 @@
 // The app's server: serves the built single-page app and, beside it, the API
 // the app calls. Every query key is checked by schema: a bad request gets a 400
 // that says what is wrong, never a 500. Around the routes: connection, time and
-// size limits, a request rate per client address, compression, the page's
-// security headers, and cross-origin calls only from configured origins.
+// size limits, a request budget per client address (one for the API, one of
+// its own for the app's files, which cost almost nothing once compressed ahead
+// of time), a minimum reading rate, compression, the page's security headers,
+// and cross-origin calls only from configured origins.
 import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
@@ -13,7 +15,9 @@ import { STATUS_CODES } from 'node:http';
 import { basename, join, sep } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { ServerConfig } from './config.ts';
+import { clientKey } from './limits/addresses.ts';
 import { guardConnections, type ConnectionGuard } from './limits/connections.ts';
+import { guardReaders } from './limits/readers.ts';
 import { channelRoutes } from './routes/channels.ts';
 import { clickRoutes } from './routes/clicks.ts';
 import { mailerRoutes } from './routes/mailer.ts';
@@ -21,12 +25,15 @@ import { mapRoutes } from './routes/map.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { syncRoutes } from './routes/sync.ts';
 import { textRoutes } from './routes/texts.ts';
+import { addVary } from './routes/answer.ts';
 import { pushRoutes } from './routes/push.ts';
-import { createDeliverer, createStreamHub } from './push/delivery.ts';
+import { createDeliverer } from './push/delivery.ts';
+import { systemResolver, type HostResolver } from './push/endpoint.ts';
 import { sendNews } from './push/news.ts';
 import { loadOrCreateNotifyKey } from './push/notifykey.ts';
 import { takeQueuedNews } from './push/queue.ts';
-import { openDeviceRegistry } from './push/registry.ts';
+import { openDeviceRegistry, type DeviceRegistry } from './push/registry.ts';
+import { createStreamHub } from './push/streams.ts';
 import { loadVapidKeys } from './push/vapid.ts';
 import { isBusy, isDiskFull } from './store/faults.ts';
 import { openStores, type Stores } from './stores.ts';
@@ -36,14 +43,22 @@ export interface AppOptions {
   logger?: boolean;
   /** Stores to serve from; opened from the configuration when not given. */
   stores?: Stores;
+  /** How push service names are resolved before each delivery (tests give a stand-in; no real lookup). */
+  resolveHost?: HostResolver;
 }
 
 declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Hold a refusal over the budget until the budget renews (where nobody waits for the answer, or the client would only ask again at once). */
+    holdRefusalUntilRenewed?: boolean;
+  }
   interface FastifyInstance {
     /** What the server serves from (for the entry point's maintenance and for tests). */
     stores: Stores;
     /** The open connections and those closed or refused to stay within the cap. */
     connections: ConnectionGuard;
+    /** The push device registry (for the entry point's daily pruning). */
+    devices: DeviceRegistry;
   }
 }
 
@@ -105,9 +120,12 @@ function crossOrigin(api: FastifyInstance, allowedOrigins: string[]): void {
   const allowed = new Set(allowedOrigins);
   const methods = new Map<string, Set<string>>();
   api.addHook('onRequest', async (request, reply) => {
+    // Answers differ by origin once some are allowed: a shared cache must keep them apart,
+    // also the answers to requests without an origin.
+    if (allowed.size > 0) addVary(reply, 'Origin');
     const origin = request.headers.origin;
     if (!origin || !allowed.has(origin)) return;
-    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    reply.header('Access-Control-Allow-Origin', origin);
   });
   api.addHook('onRoute', (route) => {
     const routeMethods = [route.method].flat().filter((method) => method !== 'OPTIONS');
@@ -129,6 +147,24 @@ function crossOrigin(api: FastifyInstance, allowedOrigins: string[]): void {
     }
     for (const method of routeMethods) known.add(method);
   });
+}
+
+/** The request budget of one client per minute (its IPv6 /64 counts as one client), answered 429 with Retry-After beyond. */
+function requestBudget(max: number) {
+  return {
+    global: max > 0,
+    max: max || 1,
+    timeWindow: 60_000,
+    cache: 50_000,
+    keyGenerator: (request: { ip: string }) => clientKey(request.ip),
+  };
+}
+
+/** Whether the request names its host more than once (proxies and the server could then disagree on it). */
+function hostTwice(rawHeaders: string[]): boolean {
+  let hosts = 0;
+  for (let index = 0; index < rawHeaders.length; index += 2) if (rawHeaders[index]!.toLowerCase() === 'host') hosts++;
+  return hosts > 1;
 }
 
 export async function buildApp(config: ServerConfig, options: AppOptions = {}): Promise<FastifyInstance> {
@@ -153,6 +189,8 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     maxPerAddress: config.trustProxy === false ? config.maxConnectionsPerAddress : 0,
     headersTimeoutMs: config.headersTimeoutMs,
   }));
+  // A reader slower than the minimum rate holds its answer's memory and connection for nothing.
+  if (config.minReadBytesPerSecond > 0) guardReaders(app.server, { minBytesPerSecond: config.minReadBytesPerSecond });
   const stores = options.stores ?? openStores(config, { info: (message) => app.log.info(message), warn: (message) => app.log.warn(message) });
   app.decorate('stores', stores);
   if (!options.stores) app.addHook('onClose', async () => stores.close());
@@ -175,8 +213,18 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
       message: status === 500 ? 'the server could not answer this request' : error.message,
     });
     // A client over its rate waits a moment for its refusal: a flood over a few connections
-    // then slows to a few requests a second instead of taking the server's time.
-    if (status === 429) return sleep(refusalDelayMs).then(answer);
+    // then slows to a few requests a second instead of taking the server's time. Where nobody
+    // waits for the answer, or a refused client would only ask again (click trails, event
+    // streams), the refusal waits until the budget renews, ten seconds at most.
+    if (status === 429) {
+      const renewsIn = Number(reply.getHeader('retry-after')) || 1;
+      const holdSeconds = request.routeOptions.config?.holdRefusalUntilRenewed ? Math.min(renewsIn, 10) : refusalDelayMs / 1000;
+      return sleep(holdSeconds * 1000).then(() => {
+        // The wait counts: Retry-After says what is left of it.
+        if (holdSeconds > 1) reply.header('Retry-After', String(Math.max(1, Math.ceil(renewsIn - holdSeconds))));
+        return answer();
+      });
+    }
     return answer();
   });
 
@@ -190,32 +238,35 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     strictTransportSecurity: { maxAge: 15_552_000, includeSubDomains: false },
   });
+  app.addHook('onRequest', async (request, reply) => {
+    if (!hostTwice(request.raw.rawHeaders)) return;
+    return reply.code(400).header('Connection', 'close').send({ statusCode: 400, error: 'Bad Request', message: 'the request names its Host more than once' });
+  });
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
-  // Every route counts against the client address's budget; routes may set a stricter one.
-  await app.register(rateLimit, {
-    global: config.rateLimit > 0,
-    max: config.rateLimit || 1,
-    timeWindow: 60_000,
-    cache: 50_000,
-  });
 
-  const registry = openDeviceRegistry(config.dataDir, config.pushMaxDevices);
-  const hub = createStreamHub();
+  const registry = openDeviceRegistry(config.dataDir, config.pushMaxDevices, config.deviceDays);
+  app.decorate('devices', registry);
+  const hub = createStreamHub({
+    total: config.eventStreams, perAddress: config.eventStreamsPerAddress, perDevice: 2, lifetimeMs: config.eventStreamMinutes * 60_000,
+  });
   const vapid = loadVapidKeys(config.dataDir, config.pushSubject);
-  const deliverer = createDeliverer({ registry, hub, vapid, endpointOrigins: config.pushEndpointOrigins, log: (message) => app.log.warn(message) });
-  app.addHook('onClose', async () => {
-    hub.close();
-    registry.close();
+  const deliverer = createDeliverer({
+    registry, hub, vapid, endpointOrigins: config.pushEndpointOrigins, resolve: options.resolveHost ?? systemResolver(), log: (message) => app.log.warn(message),
   });
+  // Open event streams end before the server waits for its connections to close; the apps reconnect elsewhere.
+  app.addHook('preClose', async () => hub.close());
+  app.addHook('onClose', async () => registry.close());
 
-  // The API: every route module registers here, under the limits above.
+  // The API: every route module registers here, under the limits above and the API's request budget
+  // (routes may set a stricter one of their own).
   await app.register(async (api) => {
+    await api.register(rateLimit, requestBudget(config.rateLimit));
     crossOrigin(api, config.allowedOrigins);
     await api.register(profileRoutes, { profiles: stores.profiles, hiddenCantons: config.hiddenCantons });
     await api.register(syncRoutes, { stores, builders, cacheBytes: config.syncCacheBytes });
     await api.register(textRoutes, { stores });
     await api.register(channelRoutes, { stats: stores.production.stats, newDevicesPerDay: config.newDevicesPerDay });
-    await api.register(clickRoutes, { stores });
+    await api.register(clickRoutes, { stores, clicksPerMinute: config.clicksPerMinute });
     await api.register(mapRoutes, { tiles: { url: config.mapTileUrl, attribution: config.mapTileAttribution } });
     await api.register(mailerRoutes, {
       dataDir: config.dataDir, mailTo: config.mailTo, maxBytes: config.mailMaxBytes,
@@ -224,6 +275,7 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     await api.register(pushRoutes, {
       registry, hub, deliverer, publicKey: vapid.publicKey, notifyKey: loadOrCreateNotifyKey(config.dataDir),
       catalogue: stores.production.catalogue, profiles: stores.profiles, endpointOrigins: config.pushEndpointOrigins,
+      newDevicesPerDay: config.newDevicesPerDay,
     });
   });
 
@@ -238,23 +290,32 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
 
   if (existsSync(config.appDir)) {
     const root = realpathSync(config.appDir);
-    await app.register(fastifyStatic, {
-      root,
-      index: ['index.html'],
-      // A link inside the app folder that leads out of it is not followed.
-      allowedPath(pathName) {
-        try {
-          const real = realpathSync(join(root, pathName));
-          return real === root || real.startsWith(root + sep);
-        } catch {
-          return true; // missing: answered 404 as any unknown file
-        }
-      },
-      setHeaders(reply, path) {
-        // The page, the manifest and the service worker must never be served stale after an update; hashed files never change.
-        if (path.endsWith('.html') || path.endsWith('.webmanifest') || basename(path) === 'sw.js') reply.header('Cache-Control', 'no-cache');
-        else if (isHashedAsset(path)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
-      },
+    // The app's files, compressed at build time (a .br and a .gz beside each), under a budget of
+    // their own: a class starting the app together loads some 150 of them per phone.
+    await app.register(async (files) => {
+      await files.register(rateLimit, requestBudget(config.staticRateLimit));
+      await files.register(fastifyStatic, {
+        root,
+        index: ['index.html'],
+        preCompressed: true,
+        allowedPath(pathName) {
+          // Source maps stay on the build machine unless asked for.
+          if (!config.serveSourceMaps && pathName.endsWith('.map')) return false;
+          // A link inside the app folder that leads out of it is not followed.
+          try {
+            const real = realpathSync(join(root, pathName));
+            return real === root || real.startsWith(root + sep);
+          } catch {
+            return true; // missing: answered 404 as any unknown file
+          }
+        },
+        setHeaders(reply, path) {
+          const file = path.replace(/\.(br|gz)$/, '');
+          // The page, the manifest and the service worker must never be served stale after an update; hashed files never change.
+          if (file.endsWith('.html') || file.endsWith('.webmanifest') || basename(file) === 'sw.js') reply.header('Cache-Control', 'no-cache');
+          else if (isHashedAsset(file)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+        },
+      });
     });
   } else {
     app.get('/', async (_request, reply) =>

@@ -57,8 +57,20 @@ export interface ServerConfig {
   requestTimeoutMs: number;
   /** Time an idle keep-alive connection is kept open, in milliseconds. */
   keepAliveMs: number;
-  /** Requests per client address and minute (0: no limit). */
+  /** API requests per client address (an IPv6 client: its /64) and minute (0: no limit). */
   rateLimit: number;
+  /** Click trails per client address and minute, taken in steps of ten seconds (0: only the API budget). */
+  clicksPerMinute: number;
+  /** Requests for the app's own files per client address and minute (0: no limit). */
+  staticRateLimit: number;
+  /** Readers slower than this many bytes a second, while an answer waits for them, are cut off (0: never). */
+  minReadBytesPerSecond: number;
+  /** Event streams open at most, per client address at most, and how long each is held. */
+  eventStreams: number;
+  eventStreamsPerAddress: number;
+  eventStreamMinutes: number;
+  /** Serve the build's source maps (`.map`), which production keeps to itself. */
+  serveSourceMaps: boolean;
   /** Which proxies' forwarded client addresses to believe (Fastify's `trustProxy`). */
   trustProxy: boolean | number | string[];
   /** Size cap of the statistics file, in bytes. */
@@ -171,11 +183,18 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     pushMaxDevices: number(env, 'PUSH_MAX_DEVICES', 200_000, whole(1, 100_000_000), 'a number of devices'),
     logRequests: flag(env, 'LOG_REQUESTS'),
     maxConnections: number(env, 'MAX_CONNECTIONS', defaultMaxConnections(), whole(16, 10_000_000), 'a number of connections'),
-    maxConnectionsPerAddress: number(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, whole(0, 10_000_000), 'a number of connections'),
+    maxConnectionsPerAddress: number(env, 'MAX_CONNECTIONS_PER_ADDRESS', 512, whole(0, 10_000_000), 'a number of connections'),
     headersTimeoutMs,
     requestTimeoutMs: Math.max(headersTimeoutMs, number(env, 'REQUEST_TIMEOUT_S', 15, whole(1, 3600), 'a number of seconds') * 1000),
     keepAliveMs: number(env, 'KEEP_ALIVE_S', 5, whole(1, 600), 'a number of seconds') * 1000,
     rateLimit: number(env, 'RATE_LIMIT', 1200, whole(0, 100_000_000), 'a number of requests per minute'),
+    clicksPerMinute: number(env, 'CLICKS_PER_MINUTE', 120, whole(0, 100_000_000), 'a number of click counts per minute'),
+    staticRateLimit: number(env, 'STATIC_RATE_LIMIT', 12_000, whole(0, 100_000_000), 'a number of requests per minute'),
+    minReadBytesPerSecond: number(env, 'MIN_READ_RATE', 1024, whole(0, 1_000_000_000), 'a number of bytes per second'),
+    eventStreams: number(env, 'EVENT_STREAMS', 5000, whole(1, 10_000_000), 'a number of streams'),
+    eventStreamsPerAddress: number(env, 'EVENT_STREAMS_PER_ADDRESS', 200, whole(1, 10_000_000), 'a number of streams'),
+    eventStreamMinutes: number(env, 'EVENT_STREAM_MINUTES', 30, whole(1, 1440), 'a number of minutes'),
+    serveSourceMaps: flag(env, 'SERVE_SOURCE_MAPS'),
     trustProxy: proxies(env.TRUST_PROXY),
     statsMaxBytes: number(env, 'STATS_MAX_MB', 256, whole(1, 1_000_000), 'a size in MiB') * 1024 * 1024,
     maxDevices: number(env, 'MAX_DEVICES', 100_000, whole(1, 100_000_000), 'a number of devices'),

@@ -1,7 +1,7 @@
 // Entry point of the server: reads the configuration (`--demo` serves the
 // invented demo catalogue, generated into an empty store, `--scale N` sets its
 // size), opens the stores, serves app and API, purges old tombstones and
-// statistics daily and shuts down cleanly on SIGINT/SIGTERM.
+// statistics and silent push devices daily and shuts down cleanly on SIGINT/SIGTERM.
 import { buildApp } from './app.ts';
 import { readConfig, type ServerConfig } from './config.ts';
 import { retentionCutoff } from './store/catalogue.ts';
@@ -43,6 +43,8 @@ const maintenance = setInterval(() => {
       const pruned = pair.stats.prune();
       if (pruned > 0) app.log.info(`statistics: pruned ${pruned} rows of silent devices and old click counts`);
     }
+    const silent = app.devices.prune();
+    if (silent > 0) app.log.info(`push registry: dropped ${silent} silent devices`);
   } catch (error) {
     app.log.error(`daily maintenance failed: ${(error as Error).message}`);
   }

@@ -5,8 +5,8 @@
 // drawing) to browser tests when the page is opened with ?harness=1 (the app
 // then does not start). A new version of the app left waiting by an earlier run
 // takes over before the app starts; one found while it runs is announced.
-import '../styles/main.css';
 import { assistant } from './assistant/feature.ts';
+import { calendar } from './calendar/feature.ts';
 import { catalogue } from './catalogue/feature.ts';
 import { contact } from './contact/feature.ts';
 import { debugPages } from './debug/feature.ts';
@@ -15,8 +15,12 @@ import { navigator } from './map/feature.ts';
 import { applyWaitingVersion, onVersionWaiting, registerAppWorker } from './platform/appworker.ts';
 import { f_alert } from './platform/dialogs.ts';
 import { incompleteNotice } from './database/sync.ts';
+import { plan } from './plan/feature.ts';
+import { positionFilters } from './positionfilters/feature.ts';
+import { profile } from './profile/feature.ts';
 import { push } from './push/feature.ts';
 import { settingsPage } from './settings/feature.ts';
+import { sharing } from './sharing/feature.ts';
 import { registerFeature, setHookErrorReporter } from './shell/features.ts';
 import { registerLifecycle } from './shell/startup.ts';
 import { showVersionNotice } from './shell/versionnotice.ts';
@@ -32,6 +36,7 @@ declare global {
     nelvoHarness?: {
       storage: typeof storage;
       bench: () => Promise<typeof import('./debug/harness.ts')>;
+      search: () => Promise<typeof import('./catalogue/searchbench.ts')>;
       chart: () => Promise<typeof import('./canvas/chart.ts')>;
     };
   }
@@ -57,8 +62,19 @@ function watchStorage(): void {
   });
 }
 
+// The style sheet is asked for at once but does not hold up the first picture (the page's own
+// style shows the loading screen); the app is laid out only once it is in.
+const styled = import('../styles/main.css').catch((error: Error) => d('main', `[MAIN] style sheet not loaded: ${error.message}`, 'error'));
+
 if (new URLSearchParams(location.search).get('harness') === '1') {
-  window.nelvoHarness = { storage, bench: () => import('./debug/harness.ts'), chart: () => import('./canvas/chart.ts') };
+  // The app does not start: its pages show as the style sheet lays them out.
+  document.getElementById('container')?.removeAttribute('data-waiting');
+  window.nelvoHarness = {
+    storage,
+    bench: () => import('./debug/harness.ts'),
+    search: () => import('./catalogue/searchbench.ts'),
+    chart: () => import('./canvas/chart.ts'),
+  };
 } else {
   setHookErrorReporter((feature, hook, error) =>
     d('main', `[MAIN] ${feature}: ${hook} failed: ${(error as Error)?.message ?? String(error)}`, 'error'),
@@ -68,15 +84,20 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(push);
   registerFeature(catalogue);
   registerFeature(assistant);
+  registerFeature(profile);
   registerFeature(navigator);
   registerFeature(contact);
+  registerFeature(plan);
+  registerFeature(calendar);
+  registerFeature(sharing);
+  registerFeature(positionFilters);
   registerFeature(settingsPage);
   registerFeature(debugPages);
   registerFeature(liveViewFeature);
   registerFeature(incompleteNotice);
   registerFeature(welcome);
   registerLifecycle();
-  void applyWaitingVersion().then((reloading) => {
+  void Promise.all([applyWaitingVersion(), styled]).then(([reloading]) => {
     if (reloading) return;
     startLifecycle();
     watchStorage();

@@ -613,9 +613,9 @@ const eventWords: Record<Language, { dated: string[]; always: string[] }> = {
     always: ['Nach Vereinbarung: melde dich telefonisch beim Betrieb.', 'Schnuppertage nach Absprache mit der Berufsbildnerin oder dem Berufsbildner.'],
   },
   fr: {
-    dated: ["Inscription jusqu'à trois jours avant auprès de l'entreprise.", 'Pour les jeunes en choix professionnel; les parents sont les bienvenus.',
-      "Visite de l'entreprise avec nos apprentis; inscription souhaitée.", "Soirée d'information sur l'apprentissage, suivie d'un apéritif; inscription souhaitée."],
-    always: ["Sur rendez-vous: annonce-toi par téléphone auprès de l'entreprise.", 'Stages sur demande auprès de la formatrice ou du formateur.'],
+    dated: ["Inscription jusqu'à trois jours avant auprès de l'entreprise.", 'Pour les jeunes en choix professionnel\u202f; les parents sont les bienvenus.',
+      "Visite de l'entreprise avec nos apprentis\u202f; inscription souhaitée.", "Soirée d'information sur l'apprentissage, suivie d'un apéritif\u202f; inscription souhaitée."],
+    always: ["Sur rendez-vous\u202f: annonce-toi par téléphone auprès de l'entreprise.", 'Stages sur demande auprès de la formatrice ou du formateur.'],
   },
   it: {
     dated: ["Iscrizione entro tre giorni prima presso l'azienda.", 'Per i giovani che scelgono una professione; i genitori sono benvenuti.',
@@ -673,9 +673,11 @@ function cantonEvents(code: string, canton: number, firms: CantonRows, reference
     const count = 1 + Math.floor(next() * 3);
     for (let index = 0; index < count; index++) {
       const firm = firms.firms.get(pick(next, sites))!;
-      const words = eventWords[firm.town.language];
+      const spoken = cantonLanguages(code, firm.town.language);
       const always = index === 0 && next() < 0.15;
       const date = pickWeighted(next, days, (candidate) => candidate.weight).date;
+      // The same sentence in each of the canton's languages (the lists are translations of each other).
+      const sentence = Math.floor(next() * eventWords.de[always ? 'always' : 'dated'].length);
       events.push({
         id: events.length + 1,
         Kanton: canton,
@@ -683,7 +685,7 @@ function cantonEvents(code: string, canton: number, firms: CantonRows, reference
         Zeit: always ? '00:00:00' : eventTime(next, date.getUTCDay()),
         // Vertical tabs separate the lines of a meeting point; the app turns them into line breaks.
         Treffpunkt: `${firm.name}\v${firm.street}\v${firm.town.postcode} ${firm.town.name}`,
-        Zusatztext: pick(next, always ? words.always : words.dated),
+        Zusatztext: inLanguages(spoken, 'span', (language) => eventWords[language][always ? 'always' : 'dated'][sentence]!),
         Swissdok_NELVO_Nr_AD: occupation,
       });
     }
@@ -706,27 +708,60 @@ const hoursWords: Record<Language, { closed: string; day: string; late: string; 
   de: { closed: 'geschlossen', day: '08.00-12.00 / 13.30-17.00 Uhr', late: '13.30-19.00 Uhr',
     html: (day, late) => `<p>Montag, Dienstag, Donnerstag, Freitag: ${day}<br>Mittwoch: ${late}</p><p>Beratung nach Vereinbarung.</p>` },
   fr: { closed: 'fermé', day: '08h00-12h00 / 13h30-17h00', late: '13h30-19h00',
-    html: (day, late) => `<p>Lundi, mardi, jeudi, vendredi: ${day}<br>Mercredi: ${late}</p><p>Consultation sur rendez-vous.</p>` },
+    html: (day, late) => `<p>Lundi, mardi, jeudi, vendredi\u202f: ${day}<br>Mercredi\u202f: ${late}</p><p>Consultation sur rendez-vous.</p>` },
   it: { closed: 'chiuso', day: '08.00-12.00 / 13.30-17.00', late: '13.30-19.00',
     html: (day, late) => `<p>Lunedì, martedì, giovedì, venerdì: ${day}<br>Mercoledì: ${late}</p><p>Consulenza su appuntamento.</p>` },
 };
+
+/** The names a town of an office has in the other languages of its canton, where they differ. */
+const townNames: Record<string, Partial<Record<Language, string>>> = {
+  Bern: { fr: 'Berne', it: 'Berna' },
+  Thun: { fr: 'Thoune' },
+  Sion: { de: 'Sitten' },
+  Brig: { fr: 'Brigue' },
+  Chur: { it: 'Coira' },
+};
+
+/**
+ * The languages a canton's catalogue texts are written in: those of its towns,
+ * `first` (the language of the place the text is about) leading.
+ */
+function cantonLanguages(code: string, first: Language): Language[] {
+  const spoken = new Set(places[code]!.towns.map((town) => town.language));
+  return [first, ...languages.filter((language) => language !== first && spoken.has(language))];
+}
+
+/**
+ * A text in each of `spoken`: one row of the catalogue serves every phone of its
+ * canton, whatever its language, so in a canton of several languages each
+ * language's part is an element with its `lang`, and the app shows the part of
+ * its own language. A canton of one language gets the plain text.
+ */
+function inLanguages(spoken: readonly Language[], element: 'div' | 'span', text: (language: Language) => string): string {
+  if (spoken.length === 1) return text(spoken[0]!);
+  return spoken.map((language) => `<${element} lang="${language}">${text(language)}</${element}>`).join('');
+}
 
 function cantonOffices(code: string, canton: number, seed: number): InputRow[] {
   const next = random(seedOf(`${seed}:${code}:offices`));
   return (offices[code] ?? []).map((name, index) => {
     const town = places[code]!.towns.find((candidate) => candidate.name === name)!;
-    const words = hoursWords[town.language];
+    const spoken = cantonLanguages(code, town.language);
+    const label = townLabel(town);
+    const named = spoken.some((language) => townNames[label]?.[language]);
+    const place = named ? inLanguages(spoken, 'span', (language) => townNames[label]?.[language] ?? label) : label;
+    const hours = (part: (words: (typeof hoursWords)[Language]) => string) => inLanguages(spoken, 'span', (language) => part(hoursWords[language]));
     const domain = `nelvo-${code.toLowerCase()}.example`;
     // One office per canton answers by its web page instead of a telephone.
     const byWeb = index === 1;
     const exchange = `${2 + Math.floor(next() * 8)}${Math.floor(next() * 10)}`;
     return {
-      id: index + 1, Kanton: canton, Titel: `Nelvo ${townLabel(town)}`, Shortname: townLabel(town), Sortorder: (index + 1) * 10,
+      id: index + 1, Kanton: canton, Titel: `Nelvo ${place}`, Shortname: place, Sortorder: (index + 1) * 10,
       initialopen: index === 0 ? 1 : 0, expandable: index === 0 ? 0 : 1,
       Address: `${pick(next, streets[town.language])} ${1 + Math.floor(next() * 60)}`, Zip: town.postcode, City: town.name, Country: 'CH',
-      OpenHoursHTML: words.html(words.day, words.late),
-      OpenMo: words.day, OpenTu: words.day, OpenWe: words.late, OpenTh: words.day, OpenFr: words.day, OpenSa: null,
-      OpenSu: words.closed,
+      OpenHoursHTML: inLanguages(spoken, 'div', (language) => hoursWords[language].html(hoursWords[language].day, hoursWords[language].late)),
+      OpenMo: hours((w) => w.day), OpenTu: hours((w) => w.day), OpenWe: hours((w) => w.late), OpenTh: hours((w) => w.day), OpenFr: hours((w) => w.day), OpenSa: null,
+      OpenSu: hours((w) => w.closed),
       Email: `${slug(townLabel(town))}@${domain}`, Tel: byWeb ? 'showhomepage' : `0${town.area}${exchange}${digits(next, 5)}`, Homepage: `www.${domain}`,
       Lat: town.lat, Lon: town.lon, Reserve1: null, Reserve2: null,
     };

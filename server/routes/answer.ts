@@ -2,6 +2,7 @@
 // The callback name is checked by the query schema (`callbackKey`); the answer
 // starts with an empty comment so that it can never be read as another format.
 import type { FastifyReply } from 'fastify';
+import { Readable } from 'node:stream';
 
 /** A plain JavaScript identifier: what a JSONP client generates, and nothing that could run code. */
 export const callbackPattern = '^[A-Za-z_$][A-Za-z0-9_$]{0,99}$';
@@ -18,9 +19,39 @@ export function apiHeaders(reply: FastifyReply): FastifyReply {
   return reply.header('Cache-Control', 'no-cache').header('X-Content-Type-Options', 'nosniff').header('Cross-Origin-Resource-Policy', 'cross-origin');
 }
 
+/** Adds a request header to the answer's `Vary` list, keeping those already named. */
+export function addVary(reply: FastifyReply, header: string): FastifyReply {
+  const current = reply.getHeader('Vary');
+  const names = (Array.isArray(current) ? current.join(',') : String(current ?? '')).split(',').map((name) => name.trim()).filter(Boolean);
+  if (!names.some((name) => name.toLowerCase() === header.toLowerCase())) names.push(header);
+  return reply.header('Vary', names.join(', '));
+}
+
+/** Largest piece of an answer handed to the connection at once. */
+const pieceBytes = 64 * 1024;
+
+/**
+ * Sends bytes that are shared between answers: a large one in pieces of the
+ * same memory (nothing is copied), so that how fast its reader takes it can be
+ * seen piece by piece, and a reader that stops holds no more than a piece.
+ */
+export function sendShared(reply: FastifyReply, bytes: Buffer): FastifyReply {
+  if (bytes.length <= pieceBytes) return reply.send(bytes);
+  function* pieces() {
+    for (let start = 0; start < bytes.length; start += pieceBytes) yield bytes.subarray(start, start + pieceBytes);
+  }
+  return reply.header('Content-Length', String(bytes.length)).send(Readable.from(pieces(), { objectMode: false }));
+}
+
+/** What goes before and after the JSON in a JSONP call of `callback`. */
+export function jsonpParts(callback: string): { head: string; tail: string } {
+  return { head: `/**/${callback}(`, tail: ');' };
+}
+
 /** The JSON wrapped as a JSONP call of `callback`. */
 export function jsonpBody(callback: string, json: Buffer | string): Buffer | string {
-  return typeof json === 'string' ? `/**/${callback}(${json});` : Buffer.concat([Buffer.from(`/**/${callback}(`), json, Buffer.from(');')]);
+  const { head, tail } = jsonpParts(callback);
+  return typeof json === 'string' ? `${head}${json}${tail}` : Buffer.concat([Buffer.from(head), json, Buffer.from(tail)]);
 }
 
 /** Sends an answer that is already serialised JSON. */

@@ -1,12 +1,17 @@
 // The push routes: a device registers (and gets its token), sets and reads its
 // channel tags, and keeps an event stream open while the app runs; the server's
-// own tools (`npm run notify`, the import) hand it messages with the notify key.
-import type { FastifyPluginAsync } from 'fastify';
+// own tools (`npm run notify`, the import) hand it messages with the notify key,
+// which is checked from the headers before any body is read. One client
+// address registers at most `newDevicesPerDay` new devices a day.
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { clientKey } from '../limits/addresses.ts';
 import type { CantonProfiles } from '../profiles/profiles.ts';
-import { deliverAll, devicesForChannels, endpointAllowed, type Deliverer, type StreamHub } from '../push/delivery.ts';
+import { deliverAll, devicesForChannels, type Deliverer } from '../push/delivery.ts';
+import { endpointAllowed } from '../push/endpoint.ts';
 import { sendNews, type OpenedByNumber } from '../push/news.ts';
 import { keyMatches } from '../push/notifykey.ts';
-import { tokenPattern, type DeviceRegistry, type PushSubscriptionRecord } from '../push/registry.ts';
+import { RegistryFullError, tokenPattern, type DeviceRegistry, type PushSubscriptionRecord } from '../push/registry.ts';
+import type { StreamHub } from '../push/streams.ts';
 import type { CatalogueStore } from '../store/catalogue.ts';
 
 export interface PushRouteOptions {
@@ -18,6 +23,7 @@ export interface PushRouteOptions {
   catalogue: CatalogueStore;
   profiles: CantonProfiles;
   endpointOrigins: readonly string[];
+  newDevicesPerDay: number;
 }
 
 const token = { type: 'string', pattern: tokenPattern.source } as const;
@@ -42,15 +48,42 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
 
   app.get('/push/key', async () => ({ publicKey: options.publicKey }));
 
-  app.post<{ Body: { token?: string; subscription?: PushSubscriptionRecord | null } }>(
+  type RegisterBody = { token?: string; subscription?: PushSubscriptionRecord | null };
+  // Counted apart from the request rate that every route has; a known device registers freely.
+  const countNewDevice = app.createRateLimit({
+    max: options.newDevicesPerDay,
+    timeWindow: 86_400_000,
+    keyGenerator: (request) => `push-device:${clientKey(request.ip)}`,
+    allowList: (request) => {
+      const known = (request.body as RegisterBody | undefined)?.token;
+      return known !== undefined && registry.has(known);
+    },
+  });
+  const newDevices = async (request: FastifyRequest, reply: FastifyReply) => {
+    const limit = await countNewDevice(request);
+    if (limit.isAllowed || !limit.isExceeded) return;
+    reply.header('Retry-After', String(limit.ttlInSeconds));
+    throw Object.assign(new Error(`this address has registered ${limit.max} new devices today: try again tomorrow`), { statusCode: 429 });
+  };
+
+  app.post<{ Body: RegisterBody }>(
     '/push/register',
-    { schema: { body: { type: 'object', properties: { token, subscription: { anyOf: [subscription, { type: 'null' }] } } } }, bodyLimit: 8192 },
+    {
+      schema: { body: { type: 'object', properties: { token, subscription: { anyOf: [subscription, { type: 'null' }] } } } },
+      bodyLimit: 8192,
+      preHandler: newDevices,
+    },
     async (request, reply) => {
       const given = request.body.subscription ?? null;
       if (given && !endpointAllowed(given.endpoint, options.endpointOrigins)) {
         return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: 'subscription.endpoint is not a push service address' });
       }
-      return { pushToken: registry.register(request.body.token, given) };
+      try {
+        return { pushToken: registry.register(request.body.token, given) };
+      } catch (error) {
+        if (!(error instanceof RegistryFullError)) throw error;
+        return reply.code(503).header('Retry-After', '3600').send({ statusCode: 503, error: 'Service Unavailable', message: error.message });
+      }
     },
   );
 
@@ -74,14 +107,17 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
 
   app.get<{ Querystring: { token: string } }>(
     '/push/events',
-    { schema: { querystring: { type: 'object', required: ['token'], properties: { token } } } },
+    // A client refused for holding too many streams waits for it: it would only ask again at once.
+    { schema: { querystring: { type: 'object', required: ['token'], properties: { token } } }, config: { holdRefusalUntilRenewed: true } },
     async (request, reply) => {
       const device = request.query.token;
+      const address = clientKey(request.ip);
+      if (!hub.admits(device, address)) {
+        reply.header('Retry-After', '60');
+        throw Object.assign(new Error('this address holds as many event streams as it may: try again later'), { statusCode: 429 });
+      }
       if (!registry.has(device)) return reply.code(404).send(unknownDevice);
       const stream = reply.raw;
-      if (!hub.add(device, stream)) {
-        return reply.code(503).header('Retry-After', '60').send({ statusCode: 503, error: 'Service Unavailable', message: 'too many open event streams' });
-      }
       reply.hijack();
       stream.writeHead(200, {
         'Content-Type': 'text/event-stream; charset=utf-8',
@@ -90,11 +126,18 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
         'X-Accel-Buffering': 'no',
       });
       stream.write('retry: 5000\n\n');
-      request.raw.on('close', () => hub.remove(device, stream));
+      hub.add(device, address, stream);
+      request.raw.on('close', () => hub.remove(stream));
     },
   );
 
-  const authorised = (header: string | undefined) => keyMatches(options.notifyKey, header?.replace(/^Bearer\s+/i, ''));
+  // Without the key nothing of the request is read: the answer comes from its headers, and the
+  // connection closes instead of taking in a body that nobody will look at.
+  const notifyKey = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (keyMatches(options.notifyKey, request.headers.authorization?.replace(/^Bearer\s+/i, ''))) return;
+    return reply.code(401).header('Connection', 'close')
+      .send({ statusCode: 401, error: 'Unauthorized', message: 'the notify key is missing or wrong' });
+  };
 
   app.post<{ Body: { channels: string[]; message: string } }>(
     '/push/send',
@@ -107,9 +150,9 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
         },
       },
       bodyLimit: 16384,
+      onRequest: notifyKey,
     },
-    async (request, reply) => {
-      if (!authorised(request.headers.authorization)) return reply.code(401).send({ statusCode: 401, error: 'Unauthorized', message: 'the notify key is missing or wrong' });
+    async (request) => {
       const devices = devicesForChannels(registry.devices(), request.body.channels);
       return deliverAll(deliverer, devices.map((device) => ({ device, message: { message: request.body.message, open: 'favorites' as const } })));
     },
@@ -131,10 +174,11 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
           },
         },
       },
+      // An import's news of many opened positions; only ever read once the key has matched.
       bodyLimit: 8 * 1024 * 1024,
+      onRequest: notifyKey,
     },
-    async (request, reply) => {
-      if (!authorised(request.headers.authorization)) return reply.code(401).send({ statusCode: 401, error: 'Unauthorized', message: 'the notify key is missing or wrong' });
+    async (request) => {
       return sendNews({ registry, deliverer, catalogue: options.catalogue, profiles: options.profiles, opened: request.body.opened });
     },
   );

@@ -5,7 +5,11 @@
 // phones between two imports share a few ready answers per table, canton and
 // language, however many distinct numbers they send. Answers are built off the
 // event loop, sent compressed when the phone accepts it, and carry a strong
-// entity tag that a phone can revalidate with `If-None-Match`.
+// entity tag that a phone can revalidate with `If-None-Match`. A JSONP form is
+// made once per callback name and answer, and kept like the JSON one. Since an
+// answer depends only on what it contains, a shared cache in front of several
+// server processes may keep it for a minute and serve it a while longer as it
+// revalidates.
 import { Negotiator } from '@fastify/accept-negotiator';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { cantonSet } from '../profiles/profiles.ts';
@@ -15,7 +19,7 @@ import type { Stores } from '../stores.ts';
 import { answerKey, type AnswerOrder, type ReadyAnswer } from '../sync/answers.ts';
 import type { AnswerBuilders } from '../sync/builders.ts';
 import { answerCache } from '../sync/cache.ts';
-import { apiHeaders, jsonpBody, jsonType, scriptType } from './answer.ts';
+import { addVary, apiHeaders, jsonpParts, jsonType, scriptType, sendShared } from './answer.ts';
 import { callbackKey, cantonKey, deviceKeys, languageKey, type CallbackQuery } from './keys.ts';
 
 interface SyncQuery extends CallbackQuery {
@@ -40,15 +44,18 @@ export function namesTag(header: string | undefined, tag: string): boolean {
   return header.split(',').some((entry) => entry.trim().replace(/^W\//, '') === tag);
 }
 
-function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: ReadyAnswer, callback: string | undefined): FastifyReply {
-  apiHeaders(reply).header('Vary', 'Accept-Encoding');
-  const encoding = callback ? null : encodings.negotiate(request.headers['accept-encoding'] ?? '');
-  const tag = `"${answer.tag}${callback ? `-${callback}` : encoding === 'br' ? '-br' : encoding === 'gzip' ? '-gz' : ''}"`;
+/** How long shared caches and browsers may keep a sync answer, and serve it while they revalidate it. */
+export const syncCacheControl = 'public, max-age=60, stale-while-revalidate=600';
+
+/** Sends a ready answer (the JSON, or its JSONP form when `jsonp`) in the encoding the client accepts best. */
+function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: ReadyAnswer, jsonp: boolean): FastifyReply {
+  addVary(apiHeaders(reply), 'Accept-Encoding').header('Cache-Control', syncCacheControl);
+  const encoding = encodings.negotiate(request.headers['accept-encoding'] ?? '');
+  const tag = `"${answer.tag}${encoding === 'br' ? '-br' : encoding === 'gzip' ? '-gz' : ''}"`;
   reply.header('ETag', tag);
   if (namesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
-  if (callback) return reply.type(scriptType).send(jsonpBody(callback, answer.raw));
   if (encoding) reply.header('Content-Encoding', encoding);
-  return reply.type(jsonType).send(encoding === 'br' ? answer.br : encoding === 'gzip' ? answer.gzip : answer.raw);
+  return sendShared(reply.type(jsonp ? scriptType : jsonType), encoding === 'br' ? answer.br : encoding === 'gzip' ? answer.gzip : answer.raw);
 }
 
 export const syncRoutes: FastifyPluginAsync<SyncRouteOptions> = async (app, { stores, builders, cacheBytes }) => {
@@ -69,6 +76,8 @@ export const syncRoutes: FastifyPluginAsync<SyncRouteOptions> = async (app, { st
 
   function route(path: string, store: CatalogueStore) {
     const cache = answerCache(cacheBytes);
+    // JSONP forms apart, in a quarter of the memory: names nobody asks for twice cannot push phones' answers out.
+    const jsonpCache = answerCache(Math.floor(cacheBytes / 4));
     // Sync answers come compressed from their builders; nothing is compressed per request.
     app.get<{ Querystring: SyncQuery }>(path, { schema: { querystring }, compress: false }, async (request, reply) => {
       const { tablename, lastSync, appcanton, applanguage, callback } = request.query;
@@ -82,7 +91,13 @@ export const syncRoutes: FastifyPluginAsync<SyncRouteOptions> = async (app, { st
         const version = store.version();
         const order: AnswerOrder = { path: store.path, table: tablename, scope, loadedcantons, plan: store.plan(tablename, scope, since) };
         const answer = await cache.answer(version, answerKey(order), () => builders.build(order));
-        if (answer.version === version) return sendAnswer(request, reply, answer, callback);
+        if (answer.version !== version) continue;
+        if (!callback) return sendAnswer(request, reply, answer, false);
+        const wrapped = await jsonpCache.answer(version, `${answerKey(order)}|${callback}`, () => {
+          const { head, tail } = jsonpParts(callback);
+          return builders.wrap(answer, head, tail);
+        });
+        if (wrapped.version === version) return sendAnswer(request, reply, wrapped, true);
       }
       return reply.code(503).header('Retry-After', '5').send({
         statusCode: 503, error: 'Service Unavailable', message: 'the catalogue is being updated: try again in a few seconds',

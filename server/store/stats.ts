@@ -5,7 +5,9 @@
 // for long and old click counts are pruned, the registry holds at most
 // `maxDevices` (the longest silent give way to new ones), and the file cannot
 // grow past `maxBytes` (SQLite refuses to; the longest silent devices then make
-// room, and when the click counts alone fill it, writes are refused).
+// room, and when the click counts alone fill it, writes are refused). Click
+// trails are counted in memory and written together, one transaction a second,
+// so a crowd of clicks costs a few writes instead of one each.
 import Database from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
@@ -35,8 +37,13 @@ export interface StatsStore {
   storeChannels(hash: string | undefined, channels: string[], appversion: string | undefined, now?: Date): ChannelAnswer;
   /** Whether `hash` belongs to a registered device. */
   knowsDevice(hash: string | undefined): boolean;
-  /** Counts one click trail (a run of page letters) for a canton on the day of `now` (UTC). */
+  /**
+   * Counts one click trail (a run of page letters) for a canton on the day of `now` (UTC); written
+   * with the others of the same second. Throws while the last write found the disk full.
+   */
   storeClicks(canton: string, trail: string, now?: Date): void;
+  /** Writes the counted clicks now. */
+  flushClicks(): void;
   /** Drops silent devices and old click counts; returns how many rows went. */
   prune(now?: Date): number;
   deviceCount(): number;
@@ -93,19 +100,54 @@ function openStatsFile(path: string, limits: StatsLimits): StatsStore {
   const dropTrailsBefore = db.prepare('DELETE FROM click_trails WHERE day < ?');
   const dropLettersBefore = db.prepare('DELETE FROM click_letters WHERE day < ?');
   const countDevices = db.prepare('SELECT count(*) FROM devices').pluck();
-  const countTrail = db.prepare(`INSERT INTO click_trails (day, canton, trails) VALUES (?, ?, 1)
-    ON CONFLICT (day, canton) DO UPDATE SET trails = trails + 1`);
+  const countTrails = db.prepare(`INSERT INTO click_trails (day, canton, trails) VALUES (?, ?, ?)
+    ON CONFLICT (day, canton) DO UPDATE SET trails = trails + excluded.trails`);
   const countLetter = db.prepare(`INSERT INTO click_letters (day, canton, letter, hits) VALUES (?, ?, ?, ?)
     ON CONFLICT (day, canton, letter) DO UPDATE SET hits = hits + excluded.hits`);
 
   let devices = countDevices.get() as number;
 
-  const storeClicks = db.transaction((canton: string, trail: string, day: string) => {
-    countTrail.run(day, canton);
-    const letters = new Map<string, number>();
-    for (const letter of trail) letters.set(letter, (letters.get(letter) ?? 0) + 1);
-    for (const [letter, hits] of letters) countLetter.run(day, canton, letter, hits);
+  // Counts waiting to be written, by day and canton: trails, and hits per letter.
+  interface Counted {
+    day: string;
+    canton: string;
+    trails: number;
+    letters: Map<string, number>;
+  }
+  let counted = new Map<string, Counted>();
+  let flushTimer: NodeJS.Timeout | undefined;
+  let writeFault: unknown;
+  const writeClicks = db.transaction((batch: Iterable<Counted>) => {
+    for (const { day, canton, trails, letters } of batch) {
+      countTrails.run(day, canton, trails);
+      for (const [letter, hits] of letters) countLetter.run(day, canton, letter, hits);
+    }
   });
+
+  function flushClicks(): void {
+    if (flushTimer) clearTimeout(flushTimer);
+    flushTimer = undefined;
+    if (counted.size === 0) return;
+    const batch = counted;
+    counted = new Map();
+    try {
+      writeClicks(batch.values());
+      writeFault = undefined;
+    } catch (error) {
+      // Kept for the next write; the phones hear of the fault (a full disk: 503) until one succeeds.
+      writeFault = storeFault(error, path);
+      for (const [key, entry] of batch) {
+        const waiting = counted.get(key);
+        if (!waiting) counted.set(key, entry);
+        else {
+          waiting.trails += entry.trails;
+          for (const [letter, hits] of entry.letters) waiting.letters.set(letter, (waiting.letters.get(letter) ?? 0) + hits);
+        }
+      }
+      flushTimer = setTimeout(flushClicks, 1000);
+      flushTimer.unref();
+    }
+  }
 
   function dropDevices(count: number): void {
     devices -= dropLongestSilent.run(count).changes;
@@ -155,8 +197,19 @@ function openStatsFile(path: string, limits: StatsLimits): StatsStore {
     },
     knowsDevice: (hash) => hash !== undefined && findDevice.get(digest(hash)) !== undefined,
     storeClicks(canton, trail, now = new Date()) {
-      writing(() => storeClicks(canton, trail, now.toISOString().slice(0, 10)));
+      if (writeFault) throw writeFault;
+      const day = now.toISOString().slice(0, 10);
+      const key = `${day}|${canton}`;
+      let entry = counted.get(key);
+      if (!entry) counted.set(key, (entry = { day, canton, trails: 0, letters: new Map() }));
+      entry.trails += 1;
+      for (const letter of trail) entry.letters.set(letter, (entry.letters.get(letter) ?? 0) + 1);
+      if (!flushTimer) {
+        flushTimer = setTimeout(flushClicks, 1000);
+        flushTimer.unref();
+      }
     },
+    flushClicks,
     prune(now = new Date()) {
       return writing(() => db.transaction(() => {
         const silent = dropSilentSince.run(daysBefore(now, limits.deviceDays).toISOString()).changes;
@@ -166,6 +219,12 @@ function openStatsFile(path: string, limits: StatsLimits): StatsStore {
       }).immediate());
     },
     deviceCount: () => devices,
-    close: () => db.close(),
+    close() {
+      try {
+        flushClicks();
+      } finally {
+        db.close();
+      }
+    },
   };
 }

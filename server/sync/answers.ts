@@ -79,16 +79,23 @@ export function syncAnswer(
 // Quality 9 and level 9: a Bern first synchronisation (1.5 MB of JSON) shrinks
 // to about 220 KB of brotli in some 100 ms; quality 11 saves another fifth but
 // takes seconds, which the first phones after an import would wait for.
-const brotliQuality = 9;
-const gzipLevel = 9;
+export interface Quality {
+  brotli: number;
+  gzip: number;
+}
 
-export function encodeAnswer(version: number, raw: Buffer): ReadyAnswer {
+const answerQuality: Quality = { brotli: 9, gzip: 9 };
+
+/** JSONP forms are kept per callback name, and so made more often: a faster setting, a little larger. */
+export const jsonpQuality: Quality = { brotli: 5, gzip: 6 };
+
+export function encodeAnswer(version: number, raw: Buffer, quality: Quality = answerQuality): ReadyAnswer {
   return {
     version,
     raw,
-    gzip: gzipSync(raw, { level: gzipLevel }),
+    gzip: gzipSync(raw, { level: quality.gzip }),
     br: brotliCompressSync(raw, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: brotliQuality, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+      params: { [constants.BROTLI_PARAM_QUALITY]: quality.brotli, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
     }),
     tag: createHash('sha256').update(raw).digest('base64url').slice(0, 27),
   };

@@ -8,6 +8,8 @@ import type { BuildMessage, BuiltMessage } from './builder.ts';
 
 export interface AnswerBuilders {
   build(order: AnswerOrder): Promise<ReadyAnswer>;
+  /** The answer between `head` and `tail` (a JSONP call), encoded like an answer (its tag is that form's own). */
+  wrap(answer: ReadyAnswer, head: string, tail: string): Promise<ReadyAnswer>;
   close(): Promise<void>;
 }
 
@@ -68,17 +70,20 @@ export function startAnswerBuilders(count: number): AnswerBuilders {
     return best!;
   }
 
+  function order(message: (id: number) => BuildMessage): Promise<ReadyAnswer> {
+    if (closed) return Promise.reject(new Error('the server is closing'));
+    const thread = leastBusy();
+    const id = nextId++;
+    return new Promise<ReadyAnswer>((resolve, reject) => {
+      thread.open.set(id, { resolve, reject });
+      thread.worker.postMessage(message(id));
+    });
+  }
+
   return {
-    build(order) {
-      if (closed) return Promise.reject(new Error('the server is closing'));
-      const thread = leastBusy();
-      const id = nextId++;
-      return new Promise<ReadyAnswer>((resolve, reject) => {
-        thread.open.set(id, { resolve, reject });
-        const message: BuildMessage = { id, order };
-        thread.worker.postMessage(message);
-      });
-    },
+    build: (answerOrder) => order((id) => ({ id, order: answerOrder })),
+    // The thread gets a copy of the JSON: the ready answer stays whole for the phones that share it.
+    wrap: (answer, head, tail) => order((id) => ({ id, wrap: { version: answer.version, raw: Uint8Array.from(answer.raw).buffer, head, tail } })),
     async close() {
       closed = true;
       await Promise.all(threads.map((thread) => thread?.worker.terminate()));

@@ -18,12 +18,13 @@ export const tapStep = 12;
  */
 export const knobGrip = 26;
 
-/** The knob's rightmost position: 61 px short of the strip's end, 10 more above 300 px and again above 320 px. */
+/**
+ * The knob's rightmost position: 86 px short of the strip's end, so that the
+ * knob (its disc ends 44 px right of its position) stops where the "+" button
+ * (the strip's last 42 px) begins and never covers it, at any strip width.
+ */
 export function rightLimit(width: number): number {
-  let limit = width - 61;
-  if (width > 300) limit -= 10;
-  if (width > 320) limit -= 10;
-  return limit;
+  return width - 86;
 }
 
 export function clampKnob(position: number, width: number): number {

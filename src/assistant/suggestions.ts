@@ -8,6 +8,7 @@ import { d } from '../debug/log.ts';
 import { byId, show } from '../platform/dom.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { queries } from '../queries/index.ts';
+import { notifyRendered } from '../shell/features.ts';
 import { createScrollerNum, currentSlide, hideShade, setShade, shadeOpacity } from '../shell/slides.ts';
 import { doTranslationsOnHTML, translate } from '../translations/index.ts';
 
@@ -45,8 +46,12 @@ function getQResult_error(error: SqlError): void {
   d('DB', `[DB] error getQResult_error. ${error.code} ${error.message}`, 'error');
 }
 
-/** Renders the chosen rows into the result page with its title, its buttons and its scroll container. */
-export function renderSuggestions(items: readonly RowRecord[]): void {
+/**
+ * Renders the chosen rows into the result page with its title, its buttons and
+ * its scroll container; what the page adds to the list for the code (the
+ * interest profile) is registered under the statement's name.
+ */
+export function renderSuggestions(items: readonly RowRecord[], code = ''): void {
   const page = byId(`page${resultPage}`);
   const markup = renderTemplate('questionresult', {
     title1: translate('assistent', 'resulttitle'),
@@ -55,6 +60,7 @@ export function renderSuggestions(items: readonly RowRecord[]): void {
   });
   if (!page || markup === undefined) return;
   page.innerHTML = doTranslationsOnHTML(markup);
+  notifyRendered({ query: 'questionresult', target: resultPage, page, rows: items, first: { code } });
   show(page);
   // The list was written into a page the finger may not be on: a neighbour at rest stays dimmed.
   if (currentSlide() === page) hideShade(page);
@@ -73,6 +79,6 @@ export function getQuestionResult(code: string, random: RandomSource = Math.rand
   db().transaction(
     (tx) => tx.executeSql(sql, letters, (_tx, result) => (rows = rowsOf(result))),
     getQResult_error,
-    () => renderSuggestions(selectSuggestions(rows, random)),
+    () => renderSuggestions(selectSuggestions(rows, random), code),
   );
 }

@@ -1,5 +1,6 @@
 // The letter bar of the A to Z list (page 41): a finger (or a held mouse button)
-// on the bar scrolls the list so that the letter under it stands at the top.
+// on the bar scrolls the list so that the letter under it stands at the top;
+// Enter on a letter does the same and takes the focus to the letter's rows.
 import { byId } from '../platform/dom.ts';
 import { listenPress, type Press } from '../shell/press.ts';
 import { scrollers } from '../shell/slides.ts';
@@ -44,9 +45,35 @@ export function checkABCbar(press: Pick<Press, 'pageX' | 'pageY'>): void {
   if (anchor) scrollToLetter(anchor);
 }
 
-/** Attaches the letter bar handler to every letter of page 41 (called after each rendering there). */
-export function attachABCbar(page: ParentNode): void {
+/**
+ * Enter or Space on a letter: the list jumps there and the focus goes to the
+ * letter's first occupation, so that the next Tab or arrow goes on from there.
+ */
+function letterKey(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  const letter = (event.currentTarget as HTMLElement).id.slice('abc_'.length);
+  const anchor = byId(`CHR_${letter}`);
+  if (!anchor) return;
+  scrollToLetter(anchor);
+  let row = anchor.nextElementSibling;
+  while (row && !row.matches('.clicktarget')) row = row.nextElementSibling;
+  (row as HTMLElement | null)?.focus({ preventScroll: true });
+}
+
+/**
+ * Attaches the letter bar handler to every letter of page 41 (called after each
+ * rendering there). A letter no occupation begins with is dimmed, out of the tab
+ * order and announced as unavailable: `lettersInList` are those with occupations under them.
+ */
+export function attachABCbar(page: ParentNode, lettersInList?: ReadonlySet<string>): void {
   for (const letter of Array.from(page.querySelectorAll<HTMLElement>('.jabc'))) {
     listenPress(letter, { start: checkABCbar, move: checkABCbar });
+    letter.addEventListener('keydown', letterKey);
+    const empty = lettersInList !== undefined && !lettersInList.has(letter.textContent ?? '');
+    letter.classList.toggle('jabc-empty', empty);
+    letter.setAttribute('tabindex', empty ? '-1' : '0');
+    if (empty) letter.setAttribute('aria-disabled', 'true');
+    else letter.removeAttribute('aria-disabled');
   }
 }

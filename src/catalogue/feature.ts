@@ -8,6 +8,7 @@ import { favoritNumber, toggleFavorit } from '../database/favorites.ts';
 import { d } from '../debug/log.ts';
 import { gl_getCurrentLocation_withoutAction } from '../geolocation/position.ts';
 import { byId, fadeIn, isVisible, show } from '../platform/dom.ts';
+import { markControls } from '../shell/access.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
 import type { Click, Feature, Rendered } from '../shell/features.ts';
 import { popupFade } from '../shell/help.ts';
@@ -90,6 +91,34 @@ export function arGoToFavoritNews(): void {
  * (the star of a detail menu opened from the list) the strip stays there and
  * that page keeps its selection.
  */
+/** The favourite whose delete button takes the focus once the list is rendered without the removed one. */
+let focusAfterRemoval: string | undefined;
+
+/**
+ * The cross of a favourite removes it; when it had the keyboard's focus, the
+ * focus goes on to the next favourite's cross (or the one before), not to the page.
+ */
+function deleteFavorit({ id }: Click): void {
+  const row = document.getElementById(`favorit${id}`);
+  if (row && row.contains(document.activeElement)) {
+    const neighbour = [row.nextElementSibling, row.previousElementSibling].find((element) => element?.classList.contains('favoritrow'));
+    focusAfterRemoval = neighbour?.id ?? '';
+  }
+  toggleFavorit(id);
+}
+
+function favoritesRendered({ page }: Rendered): void {
+  if (focusAfterRemoval === undefined || !page) return;
+  // The new rows get their tab stops now, not after this hook.
+  markControls(page);
+  const wanted = focusAfterRemoval ? page.querySelector<HTMLElement>(`#${focusAfterRemoval} .delfavorit`) : null;
+  focusAfterRemoval = undefined;
+  const fallback = page.querySelector<HTMLElement>('.favoritentitle') ?? page;
+  const next = wanted ?? fallback;
+  if (next === fallback && !next.hasAttribute('tabindex')) next.setAttribute('tabindex', '-1');
+  next.focus({ preventScroll: true });
+}
+
 function favoriteStored(_id: number, added: boolean): void {
   if (added || !isVisible('page71')) return;
   runQuery('favoritlist', 0, 71, 'favoritlist', { style: 'light' }, true, false, true);
@@ -103,6 +132,27 @@ function starTapped(star: Element): void {
   icon?.classList.remove('favorit-on', 'favorit-off');
   icon?.classList.add('favorit-waiting');
   toggleFavorit(id);
+}
+
+/** The occupation each positions list on the page shows, by its page number. */
+const positionsLists = new Map<string, number>();
+
+function positionsRendered({ target, first }: Rendered): void {
+  const occupation = Number(first.SD);
+  if (Number.isInteger(occupation)) positionsLists.set(String(target), occupation);
+}
+
+/**
+ * A new sort order: every positions list that stands on the page is rendered
+ * anew for its own occupation, in place (the strip stays, the page keeps the
+ * selection filed for it). A list that was hidden since is rendered when it is
+ * opened again.
+ */
+export function reorderPositionsLists(): void {
+  for (const [target, occupation] of positionsLists) {
+    if (!isVisible(`page${target}`)) continue;
+    runQuery('lehrstellen', occupation, target, 'lehrstellen', { style: 'light' }, true, false, true);
+  }
 }
 
 function jobMenuRendered({ target }: Rendered): void {
@@ -128,7 +178,7 @@ export const catalogue: Feature = {
     change_sort: () => fadeIn('popupdivsort', popupFade),
     searchclear: clearSearch,
     search_submit: submitSearchForm,
-    delete_favorit: ({ id }) => toggleFavorit(id),
+    delete_favorit: deleteFavorit,
     showmore: showMoreText,
   },
   taps: { '.favoritstar': starTapped },
@@ -146,11 +196,21 @@ export const catalogue: Feature = {
   rendered: {
     jobmenu: jobMenuRendered,
     jobmenulight: jobMenuRendered,
+    favoritlist: favoritesRendered,
     kurzinfo: ({ rows, first }) => {
       if (rows.length > 0) loadOnlineText(first.SD as number);
     },
-    jobsabc: ({ target, page }) => {
-      if (String(target) === '41' && page) attachABCbar(page);
+    lehrstellen: positionsRendered,
+    jobsabc: ({ target, page, rows }) => {
+      if (String(target) !== '41' || !page) return;
+      // Every letter has its heading row; a letter is in use when an occupation follows its heading.
+      const used = new Set<string>();
+      let letter = '';
+      for (const row of rows) {
+        if (row.charid) letter = String(row.charid);
+        else if (letter) used.add(letter);
+      }
+      attachABCbar(page, used);
     },
   },
   pageShown: (id) => {

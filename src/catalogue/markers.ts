@@ -1,6 +1,6 @@
 // Completion of a named statement before it runs: the parameter, the canton
-// restrictions of the local canton set, the order clause of the positions list
-// and the accent fold of names. Every bracketed marker is an SQL block comment,
+// restrictions of the local canton set, the order clause and the filters of the
+// positions list and the accent fold of names. Every bracketed marker is an SQL block comment,
 // so one that is left alone (the canton markers with `local` 0, the order marker
 // for an unknown sort value) keeps the statement valid and adds nothing.
 import { settings } from '../database/settings.ts';
@@ -82,6 +82,23 @@ export interface StatementOptions {
   local: boolean;
   sort: number | undefined;
   cantons: readonly number[];
+  /** the positions list's filters: a start year (0 for every year), open positions only */
+  startyear?: number;
+  openonly?: boolean;
+}
+
+/** The start year of the setting `startyear`: a four-digit year, 0 for every year. */
+export function startYear(value: unknown = settings.flags.startyear): number {
+  const year = Math.trunc(Number(value));
+  return year >= 1000 && year <= 9999 ? year : 0;
+}
+
+/** The conditions of the positions list's filters, joined to the positions; nothing without a filter. */
+export function filterClause(startyear = 0, openonly = false): string {
+  const conditions = [];
+  if (startyear > 0) conditions.push(`AND substr(l.Lehrbeginn, 1, 4) = '${startyear}'`);
+  if (openonly) conditions.push('AND l.Lehrstellen > 0');
+  return conditions.join(' ');
 }
 
 /**
@@ -90,7 +107,13 @@ export interface StatementOptions {
  * rows rather than none.
  */
 export function currentStatementOptions(): StatementOptions {
-  return { local: Number(settings.flags.local) === 1 && hasCantonProfile(), sort: sortValue(), cantons: localcantonid() };
+  return {
+    local: Number(settings.flags.local) === 1 && hasCantonProfile(),
+    sort: sortValue(),
+    cantons: localcantonid(),
+    startyear: startYear(),
+    openonly: Number(settings.flags.openonly) === 1,
+  };
 }
 
 /** Completes a statement's markers in the order the runner defines. */
@@ -98,5 +121,6 @@ export function completeStatement(sql: string, param: unknown, options: Statemen
   let completed = sql.replaceAll('<PARAM>', parameterText(param));
   if (options.local) completed = replaceCantonMarkers(completed, options.cantons);
   if (options.sort !== undefined) completed = completed.replaceAll('/*Order1*/', orderClauses[options.sort]!);
+  completed = completed.replaceAll('/*Filter1*/', filterClause(options.startyear, options.openonly));
   return replaceFoldMarkers(completed);
 }

@@ -45,10 +45,11 @@ const warningTexts: Record<Warning, string> = {
 const foldedClass = 'showmorefolded';
 
 /**
- * Each opening asks anew. Only the answer to the latest request is shown: an
- * earlier one arriving late would put another occupation's text on the page.
+ * Each opening asks anew. Only the answer to the latest opening is shown: an
+ * earlier one arriving late would put another occupation's text on the page, or
+ * replace the warning of a later opening that found no connection.
  */
-let latestRequest = 0;
+let latestOpening = 0;
 
 function fill(markup: string): void {
   const target = byId('bbtext2');
@@ -123,19 +124,19 @@ function showAnswer(answer: unknown): void {
  * The promise settles once the answer (or the failure) has been dealt with.
  */
 export function loadOnlineText(id: number | string): Promise<void> {
+  const opening = ++latestOpening;
   checkDataConnection();
   const { internet, allowedcombined } = settings.connection;
   if (!internet) return Promise.resolve(showWarning('nointernet'));
   if (!allowedcombined) return Promise.resolve(showWarning('internetdisabled'));
-  const request = ++latestRequest;
   d('DB', `loadOnlineText(${id})`);
   return getJSON<unknown>(endpointUrl('itxt'), { jobid: id, appcanton: app.appcanton, applanguage: app.applanguage }).then(
     (answer) => {
-      if (request === latestRequest) showAnswer(answer);
+      if (opening === latestOpening) showAnswer(answer);
     },
     (error: unknown) => {
       d('DB', `loadOnlineText(${id}) failed: ${(error as Error).message}`, 'warn');
-      if (request !== latestRequest) return;
+      if (opening !== latestOpening) return;
       const type = getConnectionType();
       showWarning(type === 'none' || type === 'unknown' ? 'nointernet' : 'downloaderror');
     },

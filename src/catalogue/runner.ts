@@ -24,10 +24,11 @@ import {
   slideTo,
 } from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
-import { templateHelpers, templates } from '../templates/index.ts';
+import { inAppLanguage, templateHelpers, templates } from '../templates/index.ts';
 import { doTranslationsIn } from '../translations/index.ts';
 import { distanceDisplay, greatCircleDistance } from './distance.ts';
-import { completeStatement, sortValue } from './markers.ts';
+import { completeStatement, sortValue, startYear } from './markers.ts';
+import { settings } from '../database/settings.ts';
 import { showLoadFailed, watchRun } from './pending.ts';
 import { db_reorderdivs, db_reorderdivs_year } from './reorder.ts';
 
@@ -75,7 +76,7 @@ function isFilled(value: unknown): boolean {
 export function completeRow(row: RowRecord): RowRecord {
   // Server texts are inserted unescaped, so they are cleaned here, once.
   if (isFilled(row.Treffpunkt)) row.TreffpunktHtml = sanitizeMarkup(String(row.Treffpunkt).replace(verticalTab, '<br>'));
-  if (isFilled(row.Zusatztext)) row.ZusatztextHtml = sanitizeMarkup(String(row.Zusatztext).replace(verticalTab, '<br>'));
+  if (isFilled(row.Zusatztext)) row.ZusatztextHtml = inAppLanguage(sanitizeMarkup(String(row.Zusatztext).replace(verticalTab, '<br>')));
   const lat = Number(row.Lat);
   if (row.Lat && lat !== 0 && lastlocation.status === 'ok' && lastlocation.lat > 0) {
     const metres = Math.round(greatCircleDistance(lastlocation.lat, lastlocation.lon, lat, Number(row.Lon)));
@@ -104,7 +105,16 @@ export function buildRenderContext(rows: RowRecord[], target: string | number, d
   Object.assign(view, data);
   const sort = sortValue();
   if (sort !== undefined) view[`sort${sort}`] = 1;
+  Object.assign(view, filterView(rows));
   return view;
+}
+
+/** The positions list's filters as its heading names them, and whether they left no position. */
+function filterView(rows: readonly RowRecord[]): TemplateData {
+  const startyear = startYear();
+  const openonly = Number(settings.flags.openonly) === 1;
+  const filtered = startyear > 0 || openonly;
+  return { startyear, openonly, filteredempty: filtered && !rows.some((row) => isFilled(row.LehrstelleID)) };
 }
 
 const helpers = new Mustache.Context(templateHelpers);

@@ -1,15 +1,16 @@
 // The job search of page 74: the words of the search field are looked up in the
-// names and synonyms of the admitted occupations; occupations that match more
-// words come first, each with its open positions. A code word opens a hidden
-// page instead. The result always starts with its header, so a search without
-// hits says so.
+// names and synonyms of the admitted occupations, whatever their case and
+// accents; occupations that match more words come first, each with its open
+// positions. A code word opens a hidden page instead. The result always starts
+// with its header, so a search without hits says so, and offers the nearest
+// occupations instead.
 import { db, rowsOf } from '../database/connection.ts';
 import { hiddenPageFor } from '../debug/codewords.ts';
 import { d } from '../debug/log.ts';
 import { byId, setHtml, show } from '../platform/dom.ts';
 import { immersiveFullScreen, statusBarHide } from '../platform/lifecycle.ts';
 import type { SqlError } from '../platform/storage-types.ts';
-import { searchStatement, searchValues } from '../queries/search.ts';
+import { nearestStatement, searchStatement, searchValues, wordPieces } from '../queries/search.ts';
 import { notify } from '../shell/features.ts';
 import { createOrUpdateScrollerNum, hideAllSlidesToRight, slideAuto } from '../shell/slides.ts';
 import { app, type LanguageCode } from '../shell/state.ts';
@@ -30,10 +31,13 @@ export function searchWords(text: string): string[] {
   return trimmed === '' ? [] : trimmed.split(/\s+/);
 }
 
-/** Shows the hits: the header with their number (singular for one), then one row per occupation. */
-export function dbSearch_success(rows: RowRecord[]): void {
+/**
+ * Shows the hits: the header with their number (singular for one), then one row
+ * per occupation; without hits, the nearest occupations under "Meintest du:".
+ */
+export function dbSearch_success(rows: RowRecord[], nearest: RowRecord[] = []): void {
   if (rows.length === 2) rows[0]!.singular = 1;
-  const markup = renderTemplate('searchresults', { items: rows, recordcount: rows.length - 1 }) ?? '';
+  const markup = renderTemplate('searchresults', { items: rows, recordcount: rows.length - 1, nearest, hasnearest: nearest.length > 0 }) ?? '';
   setHtml('searchresults', doTranslationsOnHTML(markup));
   createOrUpdateScrollerNum(74);
   if (app.platform === 'android') {
@@ -55,18 +59,33 @@ export function dbSearch(val: string): void {
     return;
   }
   const words = searchWords(text);
-  const sql = completeStatement(searchStatement(words.length), 0);
+  const sql = completeStatement(searchStatement(words), 0);
   const values = searchValues(headerCaptions[app.applanguage] ?? headerCaptions.de, words);
+  // An empty field searches for a word that is nowhere; nothing is near it either.
+  const pieces = val === '' ? [] : wordPieces(words);
   setHtml('searchresults', `<div class="searchprogress">${progressTexts[app.applanguage] ?? progressTexts.de}</div>`);
   let rows: RowRecord[] = [];
+  let nearest: RowRecord[] = [];
   db().transaction(
-    (tx) => tx.executeSql(sql, values, (_tx, result) => (rows = rowsOf(result))),
+    (tx) =>
+      tx.executeSql(sql, values, (next, result) => {
+        rows = rowsOf(result);
+        // Only the header: the occupations nearest to the words are offered instead.
+        if (rows.length > 1 || pieces.length === 0) return;
+        next.executeSql(
+          completeStatement(nearestStatement, 0),
+          [JSON.stringify(pieces)],
+          (_tx, found) => (nearest = rowsOf(found)),
+          // Without them the result still says that nothing was found.
+          (_tx, error) => void runQuery_error(error),
+        );
+      }),
     (error: SqlError) => {
       runQuery_error(error);
       // The progress text would otherwise stay for good.
       setHtml('searchresults', loadFailedLine());
     },
-    () => dbSearch_success(rows),
+    () => dbSearch_success(rows, nearest),
   );
 }
 

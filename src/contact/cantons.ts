@@ -111,7 +111,7 @@ export const contacts: Readonly<Record<string, CantonContact>> = {
   BE: {
     intro: {
       de: 'Hast du Fragen zur Berufswahl, zu Lehrstellen oder zu deiner Bewerbung? Das Nelvo Bern berät dich in Bern, Biel/Bienne, Thun und Moutier, auf Deutsch und auf Französisch. Die Beratung ist für Jugendliche kostenlos und vertraulich.',
-      fr: "Tu as des questions sur le choix d'un métier, les places d'apprentissage ou ta candidature? Le Nelvo Berne te conseille à Berne, Bienne, Thoune et Moutier, en français et en allemand. Le conseil est gratuit et confidentiel pour les jeunes.",
+      fr: "Tu as des questions sur le choix d'un métier, les places d'apprentissage ou ta candidature ? Le Nelvo Berne te conseille à Berne, Bienne, Thoune et Moutier, en français et en allemand. Le conseil est gratuit et confidentiel pour les jeunes.",
     },
     offices: [
       {
@@ -247,7 +247,7 @@ export const contacts: Readonly<Record<string, CantonContact>> = {
   VS: {
     intro: {
       de: 'Hast du Fragen zur Berufswahl, zu Lehrstellen oder zu deiner Bewerbung? Das Nelvo Wallis berät dich in Sitten, Brig und Martigny, auf Deutsch und auf Französisch. Die Beratung ist für Jugendliche kostenlos und vertraulich.',
-      fr: "Tu as des questions sur le choix d'un métier, les places d'apprentissage ou ta candidature? Le Nelvo Valais te conseille à Sion, Brigue et Martigny, en français et en allemand. Le conseil est gratuit et confidentiel pour les jeunes.",
+      fr: "Tu as des questions sur le choix d'un métier, les places d'apprentissage ou ta candidature ? Le Nelvo Valais te conseille à Sion, Brigue et Martigny, en français et en allemand. Le conseil est gratuit et confidentiel pour les jeunes.",
     },
     offices: [
       {

@@ -3,6 +3,7 @@
 // before it is dialled; an e-mail gets its receiver, subject and body by kind;
 // a web address opens outside the app. Nothing but http, https, mailto and tel
 // addresses leaves the app.
+import { debugMailText } from '../debug/debugpage.ts';
 import { d } from '../debug/log.ts';
 import { confirm, f_alert } from '../platform/dialogs.ts';
 import { handOver, mailtoAddress, webAddress } from '../platform/handover.ts';
@@ -72,12 +73,18 @@ export function urlOpen(address: string): void {
   handOverLogged(webAddress(address));
 }
 
+/** The debug page's parts go to the makers as readable plain text. */
 function sendDebugData(): void {
-  const content = document.getElementById('debugmailcontent')?.innerHTML ?? '';
+  const parts = document.getElementById('debugmailcontent');
+  const content = parts ? debugMailText(parts) : '';
   postForm(endpointUrl('mailer'), { content }).then(
     () => f_alert('Erfolgreich', 'Daten wurden versendet!'),
     (error: Error) => d('main', `[MAIN] debug mail not sent: ${error.message}`, 'warn'),
   );
+}
+
+function capitalised(text: string): string {
+  return text.charAt(0).toLocaleUpperCase(app.applanguage) + text.slice(1);
 }
 
 /** Mode `email`: the recommendation, a question to the canton's office, the debug data, or a firm's position. */
@@ -85,12 +92,13 @@ export function email(address: string, kind: string): void {
   if (kind === 'Empfehlung') {
     const profile = cantonsettings[app.appcanton];
     const canton = (app.applanguage === 'fr' ? profile?.namefr : profile?.name) ?? '';
-    urlOpenEmail('', translate('share', 'shareapptitle'), `${translate('share', 'shareapptext', { canton })}: ${appLinks.web}`);
+    urlOpenEmail('', translate('share', 'shareapptitle'), `${translate('share', 'shareapptext', { canton })}${translate('terms', 'colon')} ${appLinks.web}`);
   } else if (kind === 'Anfrage') {
     urlOpenEmail(address, translate('jobmenu', 'emailtitle'), translate('jobmenu', 'emailtext'));
   } else if (kind === 'Debug') {
     sendDebugData();
   } else {
-    urlOpenEmail(address, `${translate('terms', 'lehrstelle')} ${kind}`, '');
+    // The subject begins a line: "Place d'apprentissage Polygraphe CFC", not "place d'apprentissage …".
+    urlOpenEmail(address, capitalised(`${translate('terms', 'lehrstelle')} ${kind}`), '');
   }
 }

@@ -1,7 +1,9 @@
 // The local database: its name, the final form of the thirteen tables, the older
 // forms a fresh start creates first (so that every install walks the same
-// migration path), the column additions, the canton migration, the two views and
-// the default settings rows.
+// migration path), the column additions, the canton migration, the two views,
+// the occupations' search index and the default settings rows; and the pupil's
+// own plan, a table no synchronisation, emptying or migration touches.
+import { searchTable, writtenOutLetters } from '../queries/fragments.ts';
 
 export const databaseName = 'nelvoapp.vusk.1';
 
@@ -113,6 +115,17 @@ export const createTables: readonly string[] = [
     ${bookkeeping}, PRIMARY KEY (id, Kanton))`,
 ];
 
+/**
+ * The pupil's plan: one row per entry, with the occupation and firm as they
+ * were when it was added (name and address stored, so an entry outlives its
+ * firm in the catalogue), a status, the dates (YYYY-MM-DD, a time HH:MM) and a
+ * note. Only the phone holds it: it is never sent anywhere.
+ */
+export const createPlanTable = `CREATE TABLE IF NOT EXISTS base_plan (id INTEGER PRIMARY KEY AUTOINCREMENT,
+  job INTEGER, jobname TEXT, firm TEXT, street TEXT, zip TEXT, city TEXT, position INTEGER,
+  status TEXT NOT NULL DEFAULT 'interested', tasterfrom TEXT, tasterto TEXT, interview TEXT, interviewtime TEXT,
+  deadline TEXT, note TEXT, created INTEGER, changed INTEGER)`;
+
 /** Education types switched on in the settings: 1 (EBA) with `eba`, 2 (EFZ) with `efz`. */
 const enabledEducationTypes = `(SELECT CASE keystr WHEN 'eba' THEN 1 ELSE 2 END FROM base_settings
   WHERE cat = 'set' AND keystr IN ('eba', 'efz') AND value_int = 1)`;
@@ -148,6 +161,43 @@ export const openAlter4: readonly string[] = [
 ];
 
 export const checkKantonColumn = 'SELECT Kanton FROM base_adressen LIMIT 1';
+
+// The search index of the occupations: the name and synonyms of each, by its
+// number, in an FTS5 table whose trigram tokenizer folds case and accents of
+// every language (so "electricien" finds "Électricien" and "gartner"
+// "Gärtner") and finds a word anywhere inside a name, as a pupil types it.
+// Letters the tokenizer keeps as they are (ß, œ, æ), and the German umlauts,
+// are also indexed written out ("gaertner", "strasse"); a search word has its ß,
+// œ and æ written out too. Triggers keep the index in step with base_berufe,
+// however its rows are written or emptied.
+
+const writtenOut = (expression: string) =>
+  writtenOutLetters.reduce((text, [letter, spelled]) => `replace(${text}, '${letter}', '${spelled}')`, expression);
+
+const searchWords = (row: string) => `IFNULL(${row}.Swissdok_Bez, '') || char(10) || IFNULL(${row}.Synonyme, '')`;
+
+/** The index row of occupation `row`: its words, and their written-out form where it differs. */
+const searchRow = (row: string) => `${row}.Swissdok_NELVO_Nr_AD, ${searchWords(row)},
+    NULLIF(${writtenOut(searchWords(row))}, ${searchWords(row)})`;
+
+/** The index, its triggers, and the occupations it misses or holds in vain (a database from before the index). */
+export const createSearchIndex: readonly string[] = [
+  `CREATE VIRTUAL TABLE IF NOT EXISTS ${searchTable} USING fts5(words, spelled, tokenize = 'trigram remove_diacritics 2')`,
+  `CREATE TRIGGER IF NOT EXISTS base_berufe_search_insert AFTER INSERT ON base_berufe BEGIN
+    DELETE FROM ${searchTable} WHERE rowid = new.Swissdok_NELVO_Nr_AD;
+    INSERT INTO ${searchTable} (rowid, words, spelled) VALUES (${searchRow('new')});
+  END`,
+  `CREATE TRIGGER IF NOT EXISTS base_berufe_search_update AFTER UPDATE ON base_berufe BEGIN
+    DELETE FROM ${searchTable} WHERE rowid IN (old.Swissdok_NELVO_Nr_AD, new.Swissdok_NELVO_Nr_AD);
+    INSERT INTO ${searchTable} (rowid, words, spelled) VALUES (${searchRow('new')});
+  END`,
+  `CREATE TRIGGER IF NOT EXISTS base_berufe_search_delete AFTER DELETE ON base_berufe BEGIN
+    DELETE FROM ${searchTable} WHERE rowid = old.Swissdok_NELVO_Nr_AD;
+  END`,
+  `DELETE FROM ${searchTable} WHERE rowid NOT IN (SELECT Swissdok_NELVO_Nr_AD FROM base_berufe)`,
+  `INSERT INTO ${searchTable} (rowid, words, spelled) SELECT ${searchRow('b')} FROM base_berufe b
+    WHERE b.Swissdok_NELVO_Nr_AD NOT IN (SELECT rowid FROM ${searchTable})`,
+];
 
 /** open_alter2: the five canton tables are dropped and created in their final form (their rows are fetched again). */
 export const openAlter2: readonly string[] = [

@@ -34,6 +34,8 @@ export const defaultFlags: Readonly<Record<string, SettingValue>> = {
   canton: 'NA',
   local: 1,
   sort: 0,
+  startyear: 0,
+  openonly: 0,
   language: 'de',
   locallanguage: 1,
 };
@@ -107,13 +109,18 @@ function readSettings(onRows: (rows: SettingsRow[]) => void, onError: (error: Sq
   );
 }
 
+/**
+ * Marks the button of the stored value as the one chosen in its group (on the
+ * settings page and in the sort popup alike) and takes the mark from the others,
+ * the page's default marks among them. A value no button stands for leaves the
+ * group as it is.
+ */
 function markSettingButton(row: SettingsRow): void {
   const mode = `setting_${row.keystr}`;
-  for (const button of all('.settingbuttons')) {
-    if (button.getAttribute('bm') === mode && button.getAttribute('bid') === String(row.valuec)) {
-      button.classList.add('settingactive');
-    }
-  }
+  const value = String(row.valuec);
+  const group = all('.settingbuttons').filter((button) => button.getAttribute('bm') === mode);
+  if (!group.some((button) => button.getAttribute('bid') === value)) return;
+  for (const button of group) button.classList.toggle('settingactive', button.getAttribute('bid') === value);
 }
 
 /** DD.MM.YYYY of an hour stamp YYYYMMDDHH (UTC), as the settings page shows it. */

@@ -1,10 +1,11 @@
 // The database start-up chain dbinit1 … dbinit9: create the tables (older forms
-// first), add the later columns, migrate the canton tables, create the views,
-// read the stored settings, and hand over to the first display decision. Every
-// step's error and success completion is the next step, so the chain always
-// reaches its end. A database that the whole chain brought to this app's schema
-// carries the schema's number (its user_version) and starts with its settings
-// alone: the chain's seven transactions cost a phone a quarter of a second.
+// first), add the later columns, migrate the canton tables, create the views and
+// the occupations' search index, read the stored settings, and hand over to the
+// first display decision. Every step's error and success completion is the next
+// step, so the chain always reaches its end. A database that the whole chain
+// brought to this app's schema carries the schema's number (its user_version)
+// and starts with its settings alone: the chain's eight transactions cost a
+// phone a quarter of a second.
 import { d } from '../debug/log.ts';
 import type { SqlError, SqlTransaction } from '../platform/storage-types.ts';
 import { db, openDB } from './connection.ts';
@@ -13,6 +14,8 @@ import {
   cantonLanguageTables,
   cantonTables,
   checkKantonColumn,
+  createPlanTable,
+  createSearchIndex,
   createTables,
   createViewGroupcount,
   createViewGroupcountKanton,
@@ -35,7 +38,10 @@ let startDisplay: () => void = () => undefined;
  * database run the chain once more.
  */
 export const schemaVersion = (() => {
-  const text = JSON.stringify([createTables, openAlter, openAlter4, checkKantonColumn, openAlter2, createViewGroupcount, createViewGroupcountKanton, defaultSettings]);
+  const text = JSON.stringify([
+    createTables, createPlanTable, createViewGroupcount, openAlter, openAlter4, checkKantonColumn, openAlter2,
+    createViewGroupcountKanton, createSearchIndex, defaultSettings,
+  ]);
   let hash = 0x811c9dc5;
   for (let index = 0; index < text.length; index++) hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193);
   // A positive 31-bit number, never 0 (the number of a database no chain has run on).
@@ -100,6 +106,7 @@ function writeDefaultSettings(tx: SqlTransaction): void {
 
 function open_populate(tx: SqlTransaction): void {
   runAll(createTables)(tx);
+  tx.executeSql(createPlanTable, []);
   tx.executeSql(createViewGroupcount, []);
   writeDefaultSettings(tx);
 }
@@ -132,11 +139,22 @@ function dbinit4(checkFailed?: SqlError): void {
 
 function dbinit5(migrationFailed?: SqlError): void {
   if (migrationFailed) chainSound = false;
-  step((tx) => tx.executeSql(createViewGroupcountKanton, []), dbinit6);
+  step((tx) => tx.executeSql(createViewGroupcountKanton, []), dbinit5b);
 }
 
-function dbinit6(viewFailed?: SqlError): void {
+/** The occupations' search index: created on a database from before it, and brought in step with base_berufe. */
+function dbinit5b(viewFailed?: SqlError): void {
   if (viewFailed) chainSound = false;
+  step(runAll(createSearchIndex), (error) => {
+    if (error) {
+      chainSound = false;
+      d('db', `   ### ERROR: search index: ${error.code} ${error.message}`, 'error');
+    }
+    dbinit6();
+  });
+}
+
+function dbinit6(): void {
   step((tx) => {
     tx.executeSql(readSettingsRows, [], (_tx, result) => dbinit9_results(settingsRowsOf(result)));
     // Only a chain that brought every table to its form spares the next start from running it.

@@ -21,11 +21,18 @@
 //   are written together in the next transaction, each in its own savepoint;
 // - the hour stamp is written in the same transaction as the last table, by a
 //   statement that stores it only once no table is marked any more.
+//
+// A server that refuses a request for now (too many requests from this address,
+// or too busy) and says when to come back is asked again after that wait, which
+// the welcome screen counts down; only a wait too long or refusals without end
+// fail the table. A first synchronisation that found no network runs as soon as
+// the browser reports the network back.
 import { d } from '../debug/log.ts';
 import { all, byId, hide, isVisible, show } from '../platform/dom.ts';
 import { f_alert } from '../platform/dialogs.ts';
-import { getJSONBytes } from '../platform/http.ts';
+import { getJSONBytes, isHttpError } from '../platform/http.ts';
 import { getDevice } from '../platform/device.ts';
+import { whenOnline } from '../platform/network.ts';
 import type { SqlError, SqlValue } from '../platform/storage-types.ts';
 import { endpointUrl } from '../services/endpoints.ts';
 import { notify, type Feature } from '../shell/features.ts';
@@ -63,7 +70,31 @@ function initialTimeout(): number {
 export const syncTiming = {
   /** An answer not complete, body included, after this long counts as failed, so no synchronisation hangs for ever. */
   requestTimeoutMs: initialTimeout(),
+  /** An answer whose body sends nothing for this long counts as failed at once: a stalled answer holds the welcome screen no longer. */
+  idleTimeoutMs: 15_000,
+  /** A refusal asking for a longer wait than this fails its table at once. */
+  longestWaitMs: 60_000,
+  /** How often one table's request is refused and asked again; the next refusal fails it. */
+  refusalsPerTable: 5,
+  /** Waiting ends this long after a synchronisation's first refusal: a retry due later fails its table. */
+  waitingBudgetMs: 120_000,
+  /** The wait after a refusal for too many requests that does not say how long to wait. */
+  unsaidWaitMs: 5_000,
+  /** No retry sooner than this, whatever the server asks (`Retry-After: 0` would only be refused again). */
+  shortestWaitMs: 1_000,
 };
+
+/**
+ * The wait a refusal asks for, or undefined when the failure is not one to
+ * wait out: too many requests (429) always is, a busy server (503) when it
+ * says when to come back.
+ */
+function refusalWait(error: unknown): number | undefined {
+  if (!isHttpError(error)) return undefined;
+  if (error.status === 429) return Math.max(syncTiming.shortestWaitMs, error.retryAfterMs ?? syncTiming.unsaidWaitMs);
+  if (error.status === 503 && error.retryAfterMs !== undefined) return Math.max(syncTiming.shortestWaitMs, error.retryAfterMs);
+  return undefined;
+}
 
 // Bookkeeping rows of base_settings. Their category is never `set`, so the
 // settings readers do not take them for settings. The marks of tables not up to
@@ -105,6 +136,14 @@ interface SyncRun {
   /** the alert about the failed positions waits for its button */
   alertOpen: boolean;
   ended: boolean;
+  /** refused tables waiting for their next attempt: when it is due, and its timer */
+  waits: Map<SyncTable, { due: number; timer: ReturnType<typeof setTimeout> }>;
+  /** how often each table's request was refused and asked again */
+  refusals: Map<SyncTable, number>;
+  /** when the first refusal came (the waiting budget counts from there) */
+  firstRefusalAt?: number;
+  /** the next step of the countdown */
+  countdown?: ReturnType<typeof setTimeout>;
 }
 
 let runCounter = 0;
@@ -116,10 +155,17 @@ export function cantonSyncNeeded(): void {
   syncState.cantonSyncNeeded = true;
 }
 
-/** Gives the current synchronisation up: its requests are cancelled and whatever it still receives is ignored. */
+/** Gives the current synchronisation up: its requests and waits are cancelled and whatever it still receives is ignored. */
 function supersedeSync(): void {
-  for (const request of currentRun?.requests ?? []) request.abort();
+  const run = currentRun;
   currentRun = undefined;
+  if (!run) return;
+  for (const request of run.requests) request.abort();
+  if (run.waits.size > 0) {
+    for (const wait of run.waits.values()) clearTimeout(wait.timer);
+    run.waits.clear();
+    tellWaiting(run);
+  }
 }
 
 /**
@@ -247,16 +293,32 @@ function endWithoutRun(): void {
   endDBsync();
 }
 
+/** Cancels the wait of a first synchronisation for the network, while one waits. */
+let networkWait: (() => void) | undefined;
+/** "Kein Internet" was shown and the network has not come back since. */
+let noInternetShown = false;
+
 export function startDBsyncWithServerOK(): void {
   const connection = settings.connection;
   if (!connection.allowedcombined) return endWithoutRun();
   if (!connection.internet) {
     if (syncState.firstsyncneeded) {
-      f_alert(translate('connection', 'nointernettitle'), translate('connection', 'nointernettext'));
+      // The app cannot be used before this synchronisation: it is tried again
+      // when the network is back, without telling the user twice.
+      if (!noInternetShown) f_alert(translate('connection', 'nointernettitle'), translate('connection', 'nointernettext'));
+      noInternetShown = true;
+      networkWait ??= whenOnline(() => {
+        networkWait = undefined;
+        d('db', 'the network is back: the first synchronisation is tried again');
+        startDBsyncWithServer();
+      });
       return;
     }
     return endWithoutRun();
   }
+  networkWait?.();
+  networkWait = undefined;
+  noInternetShown = false;
   if (!isVisible('startprogressbar')) {
     for (const icon of all('.updatedbicon')) icon.classList.add('circle-color', 'blinkeranim');
     show('updatingscreen');
@@ -273,6 +335,8 @@ export function startDBsyncWithServerOK(): void {
     failed: new Set(),
     alertOpen: false,
     ended: false,
+    waits: new Map(),
+    refusals: new Map(),
   };
   currentRun = run;
   beginRun(run);
@@ -330,13 +394,60 @@ function sendRequest(run: SyncRun, table: SyncTable, lastSync: SqlValue): void {
       appcanton: app.appcanton,
       applanguage: app.applanguage,
     },
-    { timeoutMs: syncTiming.requestTimeoutMs, signal: request.signal },
+    { timeoutMs: syncTiming.requestTimeoutMs, idleTimeoutMs: syncTiming.idleTimeoutMs, signal: request.signal },
   )
     .then(
       (body) => applyAnswer(run, table, body),
-      (error) => requestFailed(run, table, error),
+      (error) => {
+        if (!waitOutRefusal(run, table, lastSync, error)) requestFailed(run, table, error);
+      },
     )
     .finally(() => run.requests.delete(request));
+}
+
+/**
+ * A request the server refused for now is sent again once the wait it asked
+ * for is over; true when it waits. A wait longer than the longest, one refusal
+ * too many, or a retry due after the run's waiting budget is spent leave the
+ * refusal to fail its table as any failed request does.
+ */
+function waitOutRefusal(run: SyncRun, table: SyncTable, lastSync: SqlValue, error: unknown): boolean {
+  const wait = refusalWait(error);
+  if (wait === undefined || !isCurrent(run)) return false;
+  const now = Date.now();
+  run.firstRefusalAt ??= now;
+  const refusals = (run.refusals.get(table) ?? 0) + 1;
+  const due = now + wait;
+  const status = (error as { status: number }).status;
+  if (wait > syncTiming.longestWaitMs || refusals > syncTiming.refusalsPerTable || due - run.firstRefusalAt > syncTiming.waitingBudgetMs) {
+    d('db', `the server refused ${table} (${status}, wait ${wait} ms, refusal ${refusals}): no further wait`, 'warn');
+    return false;
+  }
+  run.refusals.set(table, refusals);
+  d('db', `the server refused ${table} (${status}): asking again in ${wait} ms`, 'warn');
+  const timer = setTimeout(() => {
+    run.waits.delete(table);
+    tellWaiting(run);
+    sendRequest(run, table, lastSync);
+  }, wait);
+  run.waits.set(table, { due, timer });
+  tellWaiting(run);
+  return true;
+}
+
+/**
+ * Tells the features, at every whole second, how long the run still waits
+ * before its last refused table is asked again (the welcome screen counts it
+ * down), and 0 once nothing waits.
+ */
+function tellWaiting(run: SyncRun): void {
+  clearTimeout(run.countdown);
+  run.countdown = undefined;
+  if (run.waits.size === 0) return notify('syncWaiting', 0);
+  const left = Math.max(...[...run.waits.values()].map((wait) => wait.due)) - Date.now();
+  notify('syncWaiting', Math.max(1, Math.ceil(left / 1000)));
+  // The next whole second; a wait already over is ended by its own timer, due now.
+  run.countdown = setTimeout(() => tellWaiting(run), left > 0 ? left % 1000 || 1000 : 1000);
 }
 
 function requestFailed(run: SyncRun, table: SyncTable, error: unknown): void {

@@ -1,5 +1,5 @@
 // The debug page (page78): what the device holds and knows, in five parts of
-// `debugmailcontent` that its button sends to the makers as they stand: the
+// `debugmailcontent` that its button sends to the makers as plain text: the
 // positions per canton, the tables, the settings (statements debug1 to debug3),
 // the push channels as the push service reports them, and the versions, device
 // and canton profiles.
@@ -55,6 +55,58 @@ export function versionLines(): string[] {
     `Window: ${device.windowWidth} x ${device.windowHeight}`,
     `Settings: ${JSON.stringify(cantonsettings)}`,
   ];
+}
+
+const collapsed = (text: string | null) => (text ?? '').replace(/\s+/g, ' ');
+const width = (text: string) => [...text].length;
+/** A number, or the blank or "-" a column of numbers has where there is none. */
+const isNumber = (text: string) => /^(-?\d+(\.\d+)?|-?)$/.test(text);
+
+/** A table as lines of columns, each as wide as its widest cell; columns of numbers align right. */
+function tableLines(table: HTMLTableElement): string[] {
+  const rows = Array.from(table.rows, (row) => Array.from(row.cells, (cell) => collapsed(cell.textContent).trim()));
+  const columns = Math.max(0, ...rows.map((row) => row.length));
+  const widths = Array.from({ length: columns }, (_, column) => Math.max(...rows.map((row) => width(row[column] ?? ''))));
+  const numeric = widths.map((_, column) => rows.slice(1).every((row) => isNumber(row[column] ?? '')));
+  return rows.map((row) =>
+    widths
+      .map((columnWidth, column) => {
+        const cell = row[column] ?? '';
+        const padding = ' '.repeat(columnWidth - width(cell));
+        return numeric[column] ? padding + cell : cell + padding;
+      })
+      .join('  ')
+      .trimEnd(),
+  );
+}
+
+/**
+ * The debug page's parts as the mail's plain text: the lines as the page shows
+ * them, each table as lines of aligned columns, an empty line between parts.
+ * Only the text is taken, so no markup reaches the mail.
+ */
+export function debugMailText(root: Element): string {
+  const lines: string[] = [];
+  let line = '';
+  const endLine = () => {
+    lines.push(line.trim());
+    line = '';
+  };
+  const walk = (node: Node) => {
+    if (node.nodeType === node.TEXT_NODE) line += collapsed(node.textContent);
+    else if (node instanceof HTMLBRElement) endLine();
+    else if (node instanceof HTMLTableElement) {
+      if (line.trim()) endLine();
+      lines.push(...tableLines(node));
+      line = '';
+    } else node.childNodes.forEach(walk);
+  };
+  for (const part of Array.from(root.children)) {
+    walk(part);
+    if (line.trim()) endLine();
+    if (lines.length > 0 && lines.at(-1) !== '') lines.push('');
+  }
+  return `${lines.join('\n').trim()}\n`;
 }
 
 /** Empties the five parts and fills them anew; the statements' tables arrive when the database answers. */

@@ -4,7 +4,7 @@
 // (storage-measure.ts) inside the storage engine (same Worker, same pool), with
 // the checksums of the tables both wrote.
 import { useDatabase } from '../database/connection.ts';
-import { createTables, openAlter2, tableColumns, tablenames } from '../database/schema.ts';
+import { createSearchIndex, createTables, openAlter2, tableColumns, tablenames } from '../database/schema.ts';
 import { settings } from '../database/settings.ts';
 import { dbinit1 } from '../database/startup.ts';
 import { startDBsync, syncEndListeners, syncState } from '../database/sync.ts';
@@ -44,9 +44,11 @@ function tablesChecksum(db: SqlDatabase): Promise<string> {
  * Applies the given answers (table name → answer text) as a first synchronisation
  * of `canton` into the named database (a fresh one in memory by default); the
  * time runs from the start of the synchronisation to its end, and its apply
- * part from the moment the first answer's bytes were read to the end.
+ * part from the moment the first answer's body was read to its end. A named
+ * database is closed and deleted afterwards unless it is to be `kept` open as
+ * the app's database.
  */
-export async function appApply(answers: Record<string, string>, canton: string, databaseName = ':memory:'): Promise<BenchResult> {
+export async function appApply(answers: Record<string, string>, canton: string, databaseName = ':memory:', kept = false): Promise<BenchResult> {
   const realFetch = globalThis.fetch;
   // The answers wait as bytes, as they would arrive from the network; turning
   // the texts into response bodies is the benchmark's work, done before timing.
@@ -54,14 +56,17 @@ export async function appApply(answers: Record<string, string>, canton: string, 
   const bodies = new Map(Object.entries(answers).map(([table, text]) => [table, encoder.encode(text)]));
   let answered = 0;
   const respond = (table: string) => {
-    const response = new Response(bodies.get(table) ?? encoder.encode('{}'), { status: 200, headers: { 'Content-Type': 'application/json' } });
-    const read = response.arrayBuffer.bind(response);
-    response.arrayBuffer = () =>
-      read().then((bytes) => {
+    const bytes = bodies.get(table) ?? encoder.encode('{}');
+    // The body has been read to its end, however the app reads it, when the
+    // stream is asked for more after its one part; the clock starts at the first.
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(bytes),
+      pull: (controller) => {
         answered ||= performance.now();
-        return bytes;
-      });
-    return response;
+        controller.close();
+      },
+    });
+    return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
   };
   const ready = new Map([...bodies.keys()].map((table) => [table, respond(table)]));
   globalThis.fetch = (async (url: string | URL) => {
@@ -95,7 +100,7 @@ export async function appApply(answers: Record<string, string>, canton: string, 
     setConnectionType(undefined);
     // Closed and deleted like the baselines' databases, so that no round runs
     // beside the open databases of the rounds before it.
-    if (databaseName !== ':memory:') await closeDatabase(databaseName, true);
+    if (databaseName !== ':memory:' && !kept) await closeDatabase(databaseName, true);
   }
 }
 
@@ -111,7 +116,8 @@ function countRows(answers: Record<string, string>): number {
 export async function applyFloor(answers: Record<string, string>, databaseName: string): Promise<BenchResult> {
   const reply = await measureEngineInsert({
     name: databaseName,
-    setup: [...createTables, ...openAlter2],
+    // The occupations' search index too: its triggers write it as the occupations are written.
+    setup: [...createTables, ...openAlter2, ...createSearchIndex],
     answers: Object.values(answers),
     tables: Object.fromEntries(tablenames.map((table) => [table, tableColumns[table]])),
   });

@@ -9,10 +9,32 @@ import { clickLogger } from '../shell/clicktrail.ts';
 import type { Feature } from '../shell/features.ts';
 import { hideAllSlidesToRight, selectionForCurrentSlide, slideAuto } from '../shell/slides.ts';
 import { translate } from '../translations/index.ts';
-import { gm_generateMapMarkers } from './places.ts';
-import { gm_hideMap, gm_toggleRange, gm_touchEndSlider, gm_updateSlider, mapPageShown } from './view.ts';
 
-export { gm_generateMapMarkers } from './places.ts';
+type MapCode = [places: typeof import('./places.ts'), view: typeof import('./view.ts')];
+
+/**
+ * The map, its pins and the map library come when the navigator is first
+ * opened, not with the app's start: the first screen needs none of it.
+ */
+let mapCode: Promise<MapCode> | undefined;
+let loadedMapCode: MapCode | undefined;
+
+function loadMapCode(): Promise<MapCode> {
+  mapCode ??= Promise.all([import('./places.ts'), import('./view.ts')]).then((code) => (loadedMapCode = code));
+  return mapCode;
+}
+
+/** The map of a selection (loading the map code first, once). */
+export function gm_generateMapMarkers(type: string, value: number | string, canton: number | string): void {
+  loadMapCode().then(
+    ([places]) => places.gm_generateMapMarkers(type, value, canton),
+    () => {
+      // A failed load (the app updated underneath, the connection gone) may succeed at the next tap.
+      mapCode = undefined;
+      f_alert(translate('navigator', 'title'), translate('terms', 'loadfailed'), undefined, 'OK');
+    },
+  );
+}
 
 /** The toolbar's navigator button: the map of what the current page shows. */
 function openNavigator(): void {
@@ -33,23 +55,24 @@ export const navigator: Feature = {
   prefixes: { ar_: ({ mode, id, target }) => gm_generateMapMarkers(mode.slice(3), recordId(id), target) },
   modes: {
     mapback: () => {
-      gm_hideMap();
+      loadedMapCode?.[1].gm_hideMap();
       slideAuto(-1);
     },
   },
   toolbar: { navigatordiv: openNavigator },
+  // The range controls are shown only on the map, whose code is there by then.
   taps: {
-    '.mapsliderbar': () => gm_touchEndSlider(),
-    '.maprangebutton': () => gm_toggleRange(),
+    '.mapsliderbar': () => loadedMapCode?.[1].gm_touchEndSlider(),
+    '.maprangebutton': () => loadedMapCode?.[1].gm_toggleRange(),
   },
   drags: {
     '.mapsliderbar': {
       holdsStrip: true,
-      start: (bar, _pageX, pageY) => gm_updateSlider(bar, pageY),
-      move: (bar, _pageX, pageY) => gm_updateSlider(bar, pageY),
+      start: (bar, _pageX, pageY) => loadedMapCode?.[1].gm_updateSlider(bar, pageY),
+      move: (bar, _pageX, pageY) => loadedMapCode?.[1].gm_updateSlider(bar, pageY),
     },
     // The map pans and zooms under the finger by itself.
     '.leaflet-container': { holdsStrip: true, move: () => undefined },
   },
-  pageShown: mapPageShown,
+  pageShown: (id) => loadedMapCode?.[1].mapPageShown(id),
 };

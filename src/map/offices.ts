@@ -4,6 +4,7 @@
 // today's opening hours as its label text.
 import type { CantonProfile } from '../services/profiles.ts';
 import type { LanguageCode } from '../shell/state.ts';
+import { textInAppLanguage } from '../templates/index.ts';
 import type { Place } from './place.ts';
 
 interface FixedOffice {
@@ -48,7 +49,7 @@ const closedWords = new Set(['geschlossen', 'nach Vereinbarung', 'fermée', 'fer
 
 /** Today's label text of an opening-hours value, in the language of the app. */
 export function todaySnippet(value: unknown, language: LanguageCode): string {
-  const text = value === null || value === undefined ? '' : String(value);
+  const text = textInAppLanguage(value, language);
   if (text === '') return 'Heute geschlossen';
   if (closedWords.has(text)) {
     if (language === 'fr') return `Aujourd'hui ${text}`;
@@ -110,7 +111,7 @@ export function officePlaces({ canton, profile, key, language, weekday, records 
       .filter((record) => Number(record.Lat) !== 0 && Number.isFinite(Number(record.Lat)) && Number.isFinite(Number(record.Lon)))
       .map((record) => ({
         identifier: Number(record.id) || 0,
-        title: String(record.Shortname ?? ''),
+        title: textInAppLanguage(record.Shortname, language),
         snippet: todaySnippet(record[dayColumns[weekday]!], language),
         lat: Number(record.Lat),
         lon: Number(record.Lon),

@@ -13,8 +13,6 @@ export const longestRange = 100_000;
 const innerMargin = 28;
 const knobOffset = 4;
 
-/** Where the knob goes the first time the bar opens: about 15.5 km. */
-export const firstKnobOffset = 109;
 
 export interface SliderLimits {
   /** page y of the knob at the top end (shortest range) */
@@ -38,6 +36,16 @@ export function rangeAt(y: number, limits: SliderLimits): number {
   const travel = limits.lower - limits.upper;
   const share = travel > 0 ? (clampKnob(y, limits) - limits.upper) / travel : 0;
   return Math.trunc(share ** 3 * (longestRange - shortestRange) + shortestRange);
+}
+
+/**
+ * The knob's page y for a range, the inverse of rangeAt: the bar opens with its
+ * knob where the range already is, so the button's figure does not change by
+ * the opening alone (15 km stays 15 km).
+ */
+export function knobAt(metres: number, limits: SliderLimits): number {
+  const span = (Math.min(longestRange, Math.max(shortestRange, metres)) - shortestRange) / (longestRange - shortestRange);
+  return limits.upper + Math.cbrt(span) * (limits.lower - limits.upper);
 }
 
 /** The zoom at which a circle of `metres` fits: 13.3 − 1.4552 · ln(km); the map keeps it within its limits. */

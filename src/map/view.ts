@@ -23,7 +23,7 @@ import {
 import { endpointUrl } from '../services/endpoints.ts';
 import { mapPage, showAndSlideTo } from '../shell/slides.ts';
 import { translate } from '../translations/index.ts';
-import { clampKnob, firstKnobOffset, rangeAt, rangeLabel, sliderLimits, startRange, zoomForRange } from './range.ts';
+import { clampKnob, knobAt, rangeAt, rangeLabel, sliderLimits, startRange, zoomForRange } from './range.ts';
 
 /** A pin on the map with the distance of its place from the position the places were loaded from. */
 export interface Pin {
@@ -137,6 +137,9 @@ function createMapView(): void {
       myLocationButton: true,
       myLocation: true,
       myLocationLabel: translate('navigator', 'mylocation'),
+      zoomInLabel: translate('mapzoom', 'zoomin'),
+      zoomOutLabel: translate('mapzoom', 'zoomout'),
+      clusterLabel: (count) => translate('mapzoom', 'cluster', { count: String(count) }),
     },
     () => {
       mapState.ready = true;
@@ -275,6 +278,9 @@ export function gm_toggleRange(): void {
   byId('maprangebutton')?.setAttribute('aria-expanded', 'true');
   mapState.firstRangeTap = false;
   if (mapState.view) setCameraTarget(mapState.view, cameraTarget());
-  if (mapState.lastKnobY === undefined && bar) mapState.lastKnobY = bar.getBoundingClientRect().top + window.scrollY + firstKnobOffset;
+  if (mapState.lastKnobY === undefined && bar) {
+    const box = bar.getBoundingClientRect();
+    mapState.lastKnobY = knobAt(mapState.range, sliderLimits(box.top + window.scrollY, box.height));
+  }
   gm_updateSlider(undefined, mapState.lastKnobY ?? 0);
 }

@@ -82,16 +82,58 @@ export function fadeOut(target: Target, duration = 400, done?: () => void): void
   });
 }
 
-/** Moves an element's `top` to a pixel value in `duration` ms, then calls done. */
-export function moveTop(target: Target, top: number, duration: number, done?: () => void): void {
+/** The user asked the system for less motion: nothing slides, changes show by a short fade. */
+export function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** How long the fade lasts that stands in for a move when the user asked for less motion. */
+const stillFade = 150;
+
+/** The vertical offset an element is drawn at (its transform), in px. */
+export function offsetY(target: Target): number {
+  const node = resolve(target);
+  if (!node || !node.style.transform || node.style.transform === 'none') return 0;
+  return Number(/translateY\((-?[\d.]+)px\)/.exec(node.style.transform)?.[1] ?? 0);
+}
+
+/** Draws an element `y` px below its place in the layout, at once; the layout itself does not change. */
+export function setOffsetY(target: Target, y: number): void {
+  const node = resolve(target);
+  if (node) node.style.transform = y === 0 ? 'none' : `translateY(${y}px)`;
+}
+
+/**
+ * Moves an element to `y` px below its place in the layout in `duration` ms by
+ * its transform (the page's layout stays still, nothing else shifts), then calls
+ * done. With less motion asked for it is there at once and fades in briefly.
+ */
+export function moveY(target: Target, y: number, duration: number, done?: () => void): void {
   const node = resolve(target);
   if (!node) return done?.();
-  const from = node.style.top || getComputedStyle(node).top || '0px';
-  animate(node, [{ top: from }, { top: `${top}px` }], duration, () => {
-    node.style.top = `${top}px`;
-    done?.();
+  const from = offsetY(node);
+  setOffsetY(node, y);
+  if (from === y) return done?.();
+  if (reducedMotion()) {
+    animate(node, [{ opacity: 0.4 }, { opacity: 1 }], Math.min(duration, stillFade), () => done?.());
+    return;
+  }
+  animate(node, [{ transform: from === 0 ? 'none' : `translateY(${from}px)` }, { transform: y === 0 ? 'none' : `translateY(${y}px)` }], duration, () => done?.());
+}
+
+/**
+ * Changes the layout in `change` and lets `elements` glide from where they were
+ * drawn to their new places by their transforms alone, so no frame in between
+ * lays the page out anew (nothing shifts but the elements themselves).
+ */
+export function glide(elements: readonly HTMLElement[], duration: number, change: () => void): void {
+  const before = elements.map((element) => element.getBoundingClientRect().top);
+  change();
+  if (duration <= 0 || reducedMotion()) return;
+  elements.forEach((element, index) => {
+    const shift = before[index]! - element.getBoundingClientRect().top;
+    if (Math.abs(shift) >= 0.5) animate(element, [{ transform: `translateY(${shift}px)` }, { transform: 'none' }], duration, () => undefined);
   });
-  if (duration > 0 && typeof node.animate === 'function') node.style.top = `${top}px`;
 }
 
 export function setHtml(target: Target, markup: string): void {

@@ -2,7 +2,8 @@
 // ("mailto:"), web addresses, which open in a browsing context of their own
 // without a way back into the app (noopener), sharing a message (the system's
 // sharing sheet through the Web Share API where the browser has one, else the
-// network's own share address) and the app's page in the store. Only http,
+// network's own share address), plain text (shared, else copied) and files
+// (shared, else downloaded), and the app's page in the store. Only http,
 // https, mailto and tel addresses ever leave the app; anything else is refused
 // and reported to the caller. Like the phone's hand-overs they report nothing
 // back: when the system has no handler, nothing happens.
@@ -98,4 +99,73 @@ export function shareSheet(network: ShareNetwork, message: string, address: stri
 /** The app's page in the store, or the publisher's rating page, outside the app. */
 export function openStorePage(address: string): void {
   openOutside(address);
+}
+
+export type TextShareOutcome = 'shared' | 'cancelled' | 'copied' | 'failed';
+
+const isAbort = (error: unknown) => (error as Error)?.name === 'AbortError';
+
+/** Copies text through a selected text field and the copy command, where the clipboard interface is refused. */
+function copyBySelection(text: string): boolean {
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.cssText = 'position:fixed;top:0;left:0;opacity:0';
+  document.body.append(field);
+  field.select();
+  let copied = false;
+  try {
+    copied = document.execCommand('copy');
+  } catch {
+    copied = false;
+  }
+  field.remove();
+  return copied;
+}
+
+/**
+ * Offers plain text to the system's sharing sheet (the messengers); where the
+ * browser has none, or it fails, the text is copied to the clipboard instead.
+ */
+export async function shareText(title: string, text: string): Promise<TextShareOutcome> {
+  const data: ShareData = { title, text };
+  if (typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare(data))) {
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if (isAbort(error)) return 'cancelled';
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  } catch {
+    return copyBySelection(text) ? 'copied' : 'failed';
+  }
+}
+
+export type FileShareOutcome = 'shared' | 'cancelled' | 'downloaded';
+
+/** Offers a file to the system's sharing sheet where the browser shares files, else downloads it. */
+export async function shareFile(file: File, title: string): Promise<FileShareOutcome> {
+  const data: ShareData = { files: [file], title };
+  if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare(data)) {
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if (isAbort(error)) return 'cancelled';
+    }
+  }
+  const address = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = file.name;
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), 60_000);
+  return 'downloaded';
 }

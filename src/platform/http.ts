@@ -1,8 +1,10 @@
 // HTTP client for the app's server: JSON GET with query keys, plain GET and form
 // POST. The server would also answer JSONP, but the app never executes a
 // downloaded script: it always asks for plain JSON. A time-out covers the whole
-// answer, its body included: an answer whose headers came but whose body stalls
-// fails like one that never came.
+// answer, its body included, and a second one the silence inside a body: an
+// answer whose headers came but whose body stalls fails like one that never
+// came, without the whole time-out to wait. A refusal that says when to come
+// back (`Retry-After`) carries that wait with its error.
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
@@ -10,10 +12,13 @@ export type Query = Record<string, QueryValue>;
 /** A failed request: `status` is the HTTP status, 0 when no answer came. */
 export interface HttpError extends Error {
   status: number;
+  /** the wait the server asked for before the next attempt (its `Retry-After`), in milliseconds */
+  retryAfterMs?: number;
 }
 
-export function httpError(message: string, status: number): HttpError {
-  return Object.assign(new Error(message), { name: 'HttpError', status });
+export function httpError(message: string, status: number, retryAfterMs?: number): HttpError {
+  const error = Object.assign(new Error(message), { name: 'HttpError', status });
+  return retryAfterMs === undefined ? error : Object.assign(error, { retryAfterMs });
 }
 
 export function isHttpError(error: unknown): error is HttpError {
@@ -23,6 +28,8 @@ export function isHttpError(error: unknown): error is HttpError {
 export interface RequestOptions {
   /** give up after this many milliseconds, body included (no limit when absent) */
   timeoutMs?: number;
+  /** give up when the body, once the headers came, sends nothing for this many milliseconds (no limit when absent) */
+  idleTimeoutMs?: number;
   /** gives up when this signal aborts (the caller no longer wants the answer) */
   signal?: AbortSignal;
 }
@@ -35,21 +42,58 @@ export function buildUrl(address: string, query: Query = {}): string {
   return url.toString();
 }
 
-/** Fetches `url` and reads its whole body (as text unless `read` says otherwise), within the time-out. */
-async function requestText<T = string>(
-  url: string,
-  init: RequestInit,
-  options: RequestOptions,
-  read: (response: Response) => Promise<T> = (response) => response.text() as Promise<T>,
-): Promise<{ text: T; status: number }> {
+/**
+ * The wait a `Retry-After` header asks for, in milliseconds: a number of
+ * seconds or a date (a date already past asks for no wait); undefined when the
+ * header is absent or neither.
+ */
+export function retryAfterMs(header: string | null | undefined, now: number = Date.now()): number | undefined {
+  const value = header?.trim();
+  if (!value) return undefined;
+  if (/^\d+$/.test(value)) return Number(value) * 1000;
+  // An HTTP date names its month ("Wed, 21 Oct 2026 07:28:00 GMT"); the date parser alone would take "1.5" for one.
+  const date = /[A-Za-z]{3}/.test(value) ? Date.parse(value) : Number.NaN;
+  return Number.isNaN(date) ? undefined : Math.max(0, date - now);
+}
+
+/** Reads a body to its end; `received` is told of every part, so the caller can watch for silence. */
+async function readAll(body: ReadableStream<Uint8Array>, received: () => void): Promise<Uint8Array> {
+  const reader = body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received();
+    parts.push(value);
+    length += value.byteLength;
+  }
+  if (parts.length === 1) return parts[0]!;
+  const whole = new Uint8Array(length);
+  let offset = 0;
+  for (const part of parts) {
+    whole.set(part, offset);
+    offset += part.byteLength;
+  }
+  return whole;
+}
+
+/** Fetches `url` and reads its whole body, within the time-outs. */
+async function requestBytes(url: string, init: RequestInit, options: RequestOptions): Promise<{ bytes: Uint8Array; status: number }> {
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = options.timeoutMs
-    ? setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, options.timeoutMs)
-    : undefined;
+  let gaveUp: string | undefined;
+  const giveUp = (reason: string) => {
+    gaveUp = reason;
+    controller.abort();
+  };
+  const timer = options.timeoutMs ? setTimeout(() => giveUp(`no complete answer within ${options.timeoutMs} ms`), options.timeoutMs) : undefined;
+  let silence: ReturnType<typeof setTimeout> | undefined;
+  const idle = options.idleTimeoutMs;
+  const heard = () => {
+    if (!idle) return;
+    clearTimeout(silence);
+    silence = setTimeout(() => giveUp(`no data for ${idle} ms`), idle);
+  };
   const outer = options.signal;
   const cancel = () => controller.abort();
   if (outer?.aborted) controller.abort();
@@ -59,18 +103,27 @@ async function requestText<T = string>(
     if (!response.ok) {
       // The body of a failed answer is not wanted; dropping it frees the connection.
       void response.body?.cancel().catch(() => undefined);
-      throw httpError(`HTTP ${response.status} from ${url}`, response.status);
+      throw httpError(`HTTP ${response.status} from ${url}`, response.status, retryAfterMs(response.headers.get('Retry-After')));
     }
-    return { text: await read(response), status: response.status };
+    heard();
+    const bytes = response.body ? await readAll(response.body, heard) : new Uint8Array(0);
+    return { bytes, status: response.status };
   } catch (error) {
-    if (timedOut) throw httpError(`no complete answer within ${options.timeoutMs} ms from ${url}`, 0);
+    if (gaveUp) throw httpError(`${gaveUp} from ${url}`, 0);
     if (controller.signal.aborted) throw httpError(`request to ${url} was cancelled`, 0);
     if (isHttpError(error)) throw error;
     throw httpError(`request to ${url} failed: ${(error as Error).message}`, 0);
   } finally {
-    if (timer) clearTimeout(timer);
+    clearTimeout(timer);
+    clearTimeout(silence);
     outer?.removeEventListener('abort', cancel);
   }
+}
+
+/** Fetches `url` and reads its whole body as text, within the time-outs. */
+async function requestText(url: string, init: RequestInit, options: RequestOptions): Promise<{ text: string; status: number }> {
+  const { bytes, status } = await requestBytes(url, init, options);
+  return { text: new TextDecoder().decode(bytes), status };
 }
 
 const jsonHeaders = { Accept: 'application/json' };
@@ -91,7 +144,9 @@ export async function getJSON<T = unknown>(address: string, query: Query = {}, o
  * to a Worker for parsing transfers them, where a text would be copied.
  */
 export async function getJSONBytes(address: string, query: Query = {}, options: RequestOptions = {}): Promise<ArrayBuffer> {
-  return (await requestText(buildUrl(address, query), { method: 'GET', headers: jsonHeaders }, options, (response) => response.arrayBuffer())).text;
+  const { bytes } = await requestBytes(buildUrl(address, query), { method: 'GET', headers: jsonHeaders }, options);
+  // A body read in one part is its own buffer; one read in parts was joined into a new one.
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? (bytes.buffer as ArrayBuffer) : bytes.slice().buffer;
 }
 
 /** GET whose answer text is returned (callers may ignore it). */

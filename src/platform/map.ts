@@ -2,14 +2,21 @@
 // with its options and a ready event; the camera (target, move and animate with
 // zoom and duration, show many points with a margin); circles; tinted pins with
 // a label of title and text and a tap on that label; show and hide; clear. The
-// background tiles come from a source the server names; without one, or while
-// no tile loads, the map draws its own plain paper under pins and circles.
+// background tiles come from a source the server names; without one, or once a
+// tile has failed to load, the map draws its own plain paper under pins and
+// circles and asks for no tile again; the tiles' attribution shows only while
+// tiles do. Pins on the same spot or close together are drawn as one numbered
+// cluster (Leaflet's marker-cluster plugin), which a tap zooms into (or spreads
+// out, for pins on one spot). Zoom buttons and pinch zoom.
 // The camera's zoom and centre, whether it is moving, and how often the map was
 // cleared are mirrored in the element's data attributes (`data-zoom`,
 // `data-center`, `data-moving`, `data-cleared`), where diagnostics and browser
 // tests read them.
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import 'leaflet.markercluster';
+import 'leaflet.markercluster/dist/MarkerCluster.css';
+import '../../styles/mapclusters.css';
 
 export interface LatLng {
   lat: number;
@@ -26,6 +33,11 @@ export interface MapOptions {
   myLocation: boolean;
   /** the my-location button's name for screen readers */
   myLocationLabel?: string;
+  /** the zoom buttons' names */
+  zoomInLabel?: string;
+  zoomOutLabel?: string;
+  /** the name of a cluster of `count` pins for screen readers */
+  clusterLabel?: (count: number) => string;
 }
 
 export interface CameraMove {
@@ -84,6 +96,8 @@ export interface MapView {
   readonly element: HTMLElement;
   readonly map: L.Map;
   readonly overlays: L.FeatureGroup;
+  /** the pins, drawn one by one or in clusters */
+  readonly clusters: L.MarkerClusterGroup;
   /** the pins by their Leaflet layer: one tap handler on the group serves them all */
   readonly markers: Map<L.Layer, PinMarker>;
   /** the one label of the map, moved to the pin tapped last */
@@ -92,6 +106,8 @@ export interface MapView {
   /** a camera move waiting for the end of a zoom animation */
   pendingMove: CameraMove | undefined;
   tiles: L.TileLayer | undefined;
+  /** a tile failed to load: the map stays plain for the rest of the run */
+  tilesFailed: boolean;
   readonly showsMyLocation: boolean;
   myLocation: L.CircleMarker | undefined;
 }
@@ -123,6 +139,15 @@ function pinIcon(color: string): L.DivIcon {
     icons.set(color, icon);
   }
   return icon;
+}
+
+/**
+ * The marker-cluster plugin adds itself to Leaflet's global object (Leaflet
+ * puts it on the window as it loads); the module's own namespace does not get
+ * what was added later, so the plugin's parts are taken from the global.
+ */
+function clusterPlugin(): typeof L {
+  return (globalThis as unknown as { L?: typeof L }).L ?? L;
 }
 
 /** The plain paper under every map: a faint grid drawn here, so a map without tiles still shows it moves. */
@@ -190,23 +215,48 @@ export function createMap(element: HTMLElement, options: MapOptions, onReady: (v
     inertia: true,
   });
   L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(map);
+  L.control.zoom({ position: 'topleft', zoomInTitle: options.zoomInLabel ?? 'Zoom in', zoomOutTitle: options.zoomOutLabel ?? 'Zoom out' }).addTo(map);
   new PaperLayer({ minZoom: options.minZoom, maxZoom: options.maxZoom, pane: 'tilePane', zIndex: 0 }).addTo(map);
+  const clusterLabel = options.clusterLabel ?? ((count: number) => String(count));
   const view: MapView = {
     element,
     map,
     overlays: L.featureGroup().addTo(map),
+    clusters: clusterPlugin().markerClusterGroup({
+      showCoverageOnHover: false,
+      // A tap on a cluster is handled below: its pins come into view clear of the map's buttons.
+      spiderfyOnMaxZoom: false,
+      zoomToBoundsOnClick: false,
+      maxClusterRadius: 48,
+      iconCreateFunction: (cluster) => clusterIcon(cluster.getChildCount(), clusterLabel),
+    }).addTo(map),
     markers: new Map(),
     label: L.popup({ closeButton: false, autoPanPadding: [16, 16], className: 'mappopup', offset: [0, 7 - pinSize[1] + 4] }),
     labelOwner: undefined,
     pendingMove: undefined,
     tiles: undefined,
+    tilesFailed: false,
     showsMyLocation: options.myLocation,
     myLocation: undefined,
   };
   if (options.myLocationButton) myLocationControl(view, options.myLocationLabel ?? 'My location').addTo(map);
-  view.overlays.on('click', (event) => {
+  view.clusters.on('clusterclick clusterkeypress', (event) => {
+    const key = (event as L.LeafletEvent & { originalEvent?: KeyboardEvent }).originalEvent?.key;
+    if (event.type === 'clusterkeypress' && key !== 'Enter' && key !== ' ') return;
+    openCluster(view, (event as L.LeafletEvent & { propagatedFrom: L.MarkerCluster }).propagatedFrom);
+  });
+  view.clusters.on('click', (event) => {
     const marker = view.markers.get(event.propagatedFrom as L.Layer);
     if (!marker) return;
+    openLabel(view, marker);
+    marker.options.onClick?.(marker);
+  });
+  // A pin takes the focus (Tab); Enter and Space on it do what a tap does.
+  view.clusters.on('keydown', (event) => {
+    const key = (event as L.LeafletKeyboardEvent).originalEvent;
+    const marker = view.markers.get(event.propagatedFrom as L.Layer);
+    if (!marker || (key.key !== 'Enter' && key.key !== ' ') || key.repeat) return;
+    key.preventDefault();
     openLabel(view, marker);
     marker.options.onClick?.(marker);
   });
@@ -224,18 +274,61 @@ export function createMap(element: HTMLElement, options: MapOptions, onReady: (v
   return view;
 }
 
-/** The background tiles; an empty address removes them and leaves the plain paper. */
+/** A cluster's marker: its number of pins in a round badge a finger can hit, named for screen readers. */
+function clusterIcon(count: number, label: (count: number) => string): L.DivIcon {
+  const badge = document.createElement('span');
+  badge.className = 'mapclustercount';
+  badge.textContent = String(count);
+  badge.setAttribute('aria-hidden', 'true');
+  const name = document.createElement('span');
+  name.className = 'visuallyhidden';
+  name.textContent = label(count);
+  const content = document.createElement('span');
+  content.append(badge, name);
+  return L.divIcon({ className: 'mapcluster', html: content.innerHTML, iconSize: [48, 48], iconAnchor: [24, 24] });
+}
+
+/** Room kept free of pins at the map's edges, where its buttons are. */
+const clusterPadding = 64;
+
+/**
+ * A tapped cluster: the camera fits its pins, kept clear of the edges; pins
+ * that no zoom of the map would part (one spot, or nearly) are spread around
+ * the cluster instead.
+ */
+function openCluster(view: MapView, cluster: L.MarkerCluster): void {
+  const bounds = cluster.getBounds();
+  const room = L.point(2 * clusterPadding, 2 * clusterPadding);
+  if (view.map.getBoundsZoom(bounds, false, room) >= view.map.getMaxZoom()) cluster.spiderfy();
+  else view.map.fitBounds(bounds, { padding: [clusterPadding, clusterPadding] });
+}
+
+/**
+ * The background tiles; an empty address removes them and leaves the plain
+ * paper. The attribution is shown once a tile has loaded; the first tile that
+ * fails takes the tiles away (and their attribution): the map makes no further
+ * tile requests in this run.
+ */
 export function setTileSource(view: MapView, source: TileSource | undefined): void {
   view.tiles?.remove();
   view.tiles = undefined;
-  if (!source?.url) return;
-  view.tiles = L.tileLayer(source.url, {
-    minZoom: view.map.getMinZoom(),
-    maxZoom: view.map.getMaxZoom(),
-    zIndex: 1,
-    // Leaflet inserts attributions as markup; the server's text is shown as text.
-    attribution: escapeText(source.attribution),
-  }).addTo(view.map);
+  if (!source?.url || view.tilesFailed) return;
+  // Leaflet inserts attributions as markup; the server's text is shown as text.
+  const attribution = escapeText(source.attribution);
+  const tiles = L.tileLayer(source.url, { minZoom: view.map.getMinZoom(), maxZoom: view.map.getMaxZoom(), zIndex: 1 });
+  let attributed = false;
+  tiles.on('tileload', () => {
+    if (attributed || view.tiles !== tiles) return;
+    attributed = true;
+    view.map.attributionControl?.addAttribution(attribution);
+  });
+  tiles.once('tileerror', () => {
+    view.tilesFailed = true;
+    if (attributed) view.map.attributionControl?.removeAttribution(attribution);
+    tiles.remove();
+    if (view.tiles === tiles) view.tiles = undefined;
+  });
+  view.tiles = tiles.addTo(view.map);
 }
 
 function escapeText(text: string): string {
@@ -345,6 +438,29 @@ function openLabel(view: MapView, marker: PinMarker): void {
   view.label.openOn(view.map);
 }
 
+/** Pins shown or hidden in one task go into the clusters together: the plugin clusters a batch at once. */
+const clusterQueues = new WeakMap<MapView, Map<L.Marker, boolean>>();
+
+function queueCluster(view: MapView, layer: L.Marker, show: boolean): void {
+  let queue = clusterQueues.get(view);
+  if (!queue) {
+    queue = new Map();
+    clusterQueues.set(view, queue);
+    queueMicrotask(() => flushClusters(view));
+  }
+  queue.set(layer, show);
+}
+
+/** Puts the queued pins into the clusters or takes them out, at once. */
+export function flushClusters(view: MapView): void {
+  const queue = clusterQueues.get(view);
+  if (!queue) return;
+  clusterQueues.delete(view);
+  const entries = [...queue];
+  view.clusters.removeLayers(entries.filter(([, show]) => !show).map(([layer]) => layer));
+  view.clusters.addLayers(entries.filter(([, show]) => show).map(([layer]) => layer));
+}
+
 /** Adds a pin; its label is built only when it opens, so hundreds of pins stay cheap. */
 export function addMarker(view: MapView, options: MarkerOptions): MapMarker {
   const layer = L.marker(options.position, { icon: pinIcon(options.color), title: options.title });
@@ -356,15 +472,18 @@ export function addMarker(view: MapView, options: MarkerOptions): MapMarker {
     setVisible(show) {
       if (show === visible) return;
       visible = show;
-      if (show) view.overlays.addLayer(layer);
+      if (show) queueCluster(view, layer, true);
       else {
         if (view.labelOwner === marker) view.map.closePopup(view.label);
-        view.overlays.removeLayer(layer);
+        queueCluster(view, layer, false);
       }
     },
     isVisible: () => visible,
     showInfoWindow: () => {
-      if (visible) openLabel(view, marker);
+      if (!visible) return;
+      flushClusters(view);
+      // A pin inside a cluster is brought into view first.
+      view.clusters.zoomToShowLayer(layer, () => openLabel(view, marker));
     },
     hideInfoWindow: () => {
       if (view.labelOwner === marker) view.map.closePopup(view.label);
@@ -401,6 +520,8 @@ export function clearMap(view: MapView): void {
   view.map.closePopup();
   view.labelOwner = undefined;
   view.overlays.clearLayers();
+  clusterQueues.delete(view);
+  view.clusters.clearLayers();
   view.markers.clear();
   view.element.dataset.cleared = String(Number(view.element.dataset.cleared ?? 0) + 1);
 }

@@ -1,6 +1,7 @@
 // The connection type as the phone reports it. Browsers expose it through the
 // Network Information API (where present) and navigator.onLine; a browser that is
-// online without a cellular type counts as WLAN, an unmetered link.
+// online without a cellular type counts as WLAN, an unmetered link. The browser
+// says when the network comes back (its online event).
 
 export type ConnectionType = 'unknown' | 'ethernet' | 'wifi' | '2g' | '3g' | '4g' | 'cellular' | 'none';
 
@@ -36,4 +37,12 @@ export function getConnectionType(): ConnectionType {
     default:
       return 'wifi';
   }
+}
+
+/** Calls `listener` once, when the browser next reports the network back; the returned function cancels the wait. */
+export function whenOnline(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const heard = () => listener();
+  window.addEventListener('online', heard, { once: true });
+  return () => window.removeEventListener('online', heard);
 }

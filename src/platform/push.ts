@@ -4,7 +4,8 @@
 // notifications arrive on an event stream; where the user allows notifications,
 // the browser's Web Push subscription brings them when the app is closed, shown
 // by the app's service worker (appworker.ts), which hands a tapped one back to
-// the app.
+// the app. The stream holds one of the few connections a browser opens to a
+// server while it lasts, so the app can hold it closed while it needs them all.
 import { activeAppWorker } from './appworker.ts';
 
 export interface PushNotification {
@@ -32,6 +33,9 @@ const tokenKey = 'nelvo.pushtoken';
 let options: PushOptions | undefined;
 let listener: Listener | undefined;
 let stream: EventSource | undefined;
+/** the token the stream is opened with, once the device is registered */
+let streamToken: string | undefined;
+let streamHeld = false;
 /** messages that arrived while the page was hidden; they are shown as soon as it is seen */
 const waitingWhileHidden: string[] = [];
 
@@ -77,7 +81,8 @@ function receive(message: string): void {
 }
 
 function openStream(token: string): void {
-  if (typeof EventSource === 'undefined') return;
+  streamToken = token;
+  if (typeof EventSource === 'undefined' || streamHeld) return;
   stream?.close();
   stream = new EventSource(url(`push/events?token=${encodeURIComponent(token)}`));
   stream.addEventListener('push', (event) => {
@@ -207,6 +212,20 @@ export async function getTags(): Promise<PushTags> {
   const answer = await fetch(url(`push/tags?token=${encodeURIComponent(token)}`), { cache: 'no-store' });
   if (!answer.ok) throw new Error(`HTTP ${answer.status} from push/tags`);
   return (await answer.json()) as PushTags;
+}
+
+/**
+ * Holds the event stream closed (true) or lets it open (false): held, an open
+ * stream closes; let go, it opens once the device is registered, at once when
+ * it is already. News sent while it is held come by Web Push where the user
+ * allowed notifications.
+ */
+export function holdEventStream(held: boolean): void {
+  streamHeld = held;
+  if (held) {
+    stream?.close();
+    stream = undefined;
+  } else if (!stream && streamToken) openStream(streamToken);
 }
 
 /** Closes the event stream (tests and a page being left). */

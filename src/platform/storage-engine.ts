@@ -118,7 +118,7 @@ export function statementBodies(statements: readonly StatementRequest[]): ArrayB
   const bodies: ArrayBuffer[] = [];
   for (const statement of statements) {
     const body = statement.changes?.body;
-    if (body instanceof ArrayBuffer) bodies.push(body);
+    if (body !== undefined && typeof body !== 'string') bodies.push(body);
   }
   return bodies;
 }
@@ -386,7 +386,7 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
         const returned: { index: number; body: ArrayBuffer }[] = [];
         for (let later = index + 1; later < statements.length; later++) {
           const body = statements[later].changes?.body;
-          if (body instanceof ArrayBuffer) returned.push({ index: later, body });
+          if (body !== undefined && typeof body !== 'string') returned.push({ index: later, body });
         }
         if (returned.length > 0) reply.returned = returned;
       }

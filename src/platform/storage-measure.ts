@@ -6,7 +6,8 @@
 // value rule and bound through the engine's raw exports to one prepared
 // INSERT OR REPLACE (bind, step, reset), one transaction per table holding its
 // emptying and its final deletion, with the synchronous setting the app uses
-// while it writes. Nothing of the app's own code is used, so the floor does not
+// while it writes; the tables are made as the app's are, with the occupations'
+// search index that their triggers write. Nothing of the app's own code is used, so the floor does not
 // share the app's costs. The tables' checksum shows that both wrote the same.
 // Loaded only when a benchmark asks for it.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';

@@ -313,7 +313,8 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
     },
     writeChanges(answer, table, onResult, onError) {
       if (!active) throw new Error('writeChanges called outside the transaction body and its completions');
-      const body = answer instanceof ArrayBuffer ? answer : String(answer);
+      // Bytes by their kind, not their constructor: they may come from another realm (a test's DOM).
+      const body = Object.prototype.toString.call(answer) === '[object ArrayBuffer]' ? answer : String(answer);
       pending.push({ ...queued('', [], onResult, onError), changes: { body, table: String(table) } });
     },
   };

@@ -74,6 +74,14 @@ export function initPushwoosh(): void {
   }
 }
 
+/**
+ * Holds the event stream closed while a synchronisation asks the server for its
+ * tables: it would take one of the connections their twelve requests share.
+ */
+export function holdPushStream(held: boolean): void {
+  pushService.holdEventStream(held);
+}
+
 export function pu_registerDevice(): void {
   if (!pushState.available) return;
   pushService.registerDevice().then(

@@ -1,11 +1,13 @@
 // Push news as the shell sees it: the service starts when the platform is
 // ready, the device registers once the page is prepared, and the channel list
-// is rebuilt whenever what it is made of changes.
+// is rebuilt whenever what it is made of changes. The event stream opens only
+// once a synchronisation's requests have all been answered.
 import type { Feature } from '../shell/features.ts';
 import { app } from '../shell/state.ts';
 import {
   askForNotifications,
   debugtaglist,
+  holdPushStream,
   initPushwoosh,
   isPushAvailable,
   pu_registerDevice,
@@ -17,7 +19,11 @@ import {
 
 export const push: Feature = {
   name: 'push',
-  deviceReady: initPushwoosh,
+  deviceReady: () => {
+    // The start's synchronisation (or its decision that none is needed) comes first.
+    holdPushStream(true);
+    initPushwoosh();
+  },
   initialised: () => {
     if (!app.desktoptest) pu_registerDevice();
   },
@@ -30,6 +36,7 @@ export const push: Feature = {
   },
   settingsRead: (withServer) => {
     if (withServer) {
+      holdPushStream(true);
       // The tester's channels last until the next synchronisation with the server.
       debugtaglist.length = 0;
       if (isPushAvailable()) pu_setAllChannels();
@@ -37,6 +44,7 @@ export const push: Feature = {
       pu_setAllChannels();
     }
   },
+  syncEnded: () => holdPushStream(false),
   favoriteToggled: (id, added) => {
     if (added) {
       pu_updateChannelsFavAdd(id);

@@ -47,3 +47,15 @@ export function singularFlags(counts: string): string {
   return `CASE WHEN ${counts}.lehrstellen = 1 THEN 1 END AS lehrstellensingular,
     CASE WHEN ${counts}.lehrfirmen = 1 THEN 1 END AS lehrfirmensingular`;
 }
+
+/** The occupations' search index (its form and triggers: database/schema.ts). */
+export const searchTable = 'base_berufe_search';
+
+/** Letters written out as words are typed without them; the first six the index's tokenizer does not fold. */
+export const writtenOutLetters: readonly (readonly [string, string])[] = [
+  ['ß', 'ss'], ['ẞ', 'SS'], ['œ', 'oe'], ['Œ', 'OE'], ['æ', 'ae'], ['Æ', 'AE'],
+  ['ä', 'ae'], ['ö', 'oe'], ['ü', 'ue'], ['Ä', 'AE'], ['Ö', 'OE'], ['Ü', 'UE'],
+];
+
+/** The letters of `writtenOutLetters` the tokenizer does not fold, as a search word is written out. */
+export const unfoldedLetters = writtenOutLetters.slice(0, 6);

@@ -22,7 +22,8 @@ export function phoneDisplay(phone: string, servicenumbers: boolean): string {
 /**
  * The occupation's header values on every row, joined with each of its
  * positions (only the local cantons' when `local` is 1) and each position's
- * training location in the position's canton. Without positions one row with
+ * training location in the position's canton, limited by the list's filters
+ * (a start year, open positions only) in the join. Without positions one row with
  * empty position columns remains; an occupation missing from base_berufe still
  * gives its header row, with empty name.
  */
@@ -40,7 +41,7 @@ export const lehrstellen = `SELECT h.SD, h.caption, h.field, h.favorit, h.lehrst
     LEFT JOIN base_berufe b ON b.Swissdok_NELVO_Nr_AD = p.SD
     CROSS JOIN ${jobCountsOf('jc', 'jc.Swissdok_ID = <PARAM> /*Kanton2*/')} c
   ) h
-  LEFT JOIN base_lehrstellen l ON l.Swissdok_NELVO_Nr_MD = h.SD /*Kanton4*/
+  LEFT JOIN base_lehrstellen l ON l.Swissdok_NELVO_Nr_MD = h.SD /*Kanton4*/ /*Filter1*/
   LEFT JOIN base_adressen a ON a.Nr = l.Standort_Adr_Nr AND a.Kanton = l.Kanton
   /*Order1*/`;
 

@@ -1,6 +1,6 @@
 // The statement of the career assistant's job suggestions: the occupations of
 // the interest code's three letters (bound as ?1, ?2, ?3; the filler "X" matches
-// none), each with its rank `notecor` and its open positions. An occupation's
+// none), each with its letter, its rank `notecor` and its open positions. An occupation's
 // letter is the first of its `HollandCode`: catalogues that deliver the full
 // three-letter code match by its leading letter as well.
 import { bildungsartFilter } from './fragments.ts';
@@ -12,7 +12,7 @@ import { bildungsartFilter } from './fragments.ts';
  * listed, with no bonus and 0 positions. Where several count rows join (all
  * cantons, or the region of 5 and 6), any of them with firms gives the bonus.
  */
-export const questionresult = `SELECT b.Swissdok_NELVO_Nr_AD AS id, b.Swissdok_Bez AS caption,
+export const questionresult = `SELECT b.Swissdok_NELVO_Nr_AD AS id, b.Swissdok_Bez AS caption, substr(b.HollandCode, 1, 1) AS letter,
     CASE WHEN IFNULL(MAX(j.Lehrfirmen), 0) > 0 THEN 3 ELSE 0 END
       + CASE substr(b.HollandCode, 1, 1) WHEN ?1 THEN 3 WHEN ?2 THEN 2 WHEN ?3 THEN 1 ELSE 0 END AS notecor,
     IFNULL(SUM(j.Lehrstellen), 0) AS Lehrstellen

@@ -7,6 +7,7 @@
 // the page is out of reach; focus moves into a layer or popup and back to where
 // it was. A control shows that it is pressed while the finger is on it.
 import { all, isVisible } from '../platform/dom.ts';
+import { announce } from './announce.ts';
 import { tapRows } from './clicks.ts';
 import { pressElement, centreOf } from './press.ts';
 import { currentSlide, slideAuto } from './slides.ts';
@@ -40,6 +41,12 @@ function markControl(element: Element): void {
   if (pressedWhen) own.setAttribute('aria-pressed', String(own.querySelector(`.${pressedWhen}`) !== null));
 }
 
+/** A setting's button is pressed while it carries the mark of the chosen value. */
+function markChosen(button: Element): void {
+  const pressed = String(button.classList.contains('settingactive'));
+  if (button.getAttribute('aria-pressed') !== pressed) button.setAttribute('aria-pressed', pressed);
+}
+
 /**
  * Gives every control in `root` (and `root` itself) its role and its tab stop;
  * `root` may be a part of a page not yet in it (a rendered list is marked
@@ -71,8 +78,10 @@ const layers: readonly Layer[] = [
   { selector: '#popupdivshade', modal: false },
 ];
 
-/** Never made unreachable: the notice of a new version and the symbol sheet. */
-const alwaysLive = new Set(['versionnotice', 'svgsymbols']);
+/** Never made unreachable: the notice of a new version, the announcer and the symbol sheet. */
+const alwaysLive = new Set(['versionnotice', 'announcer', 'svgsymbols']);
+
+
 
 let shownLayer: Element | null = null;
 let madeInert: Element[] = [];
@@ -147,6 +156,8 @@ export function updateLayers(): void {
     return;
   }
   if (top.layer.modal) makeRestInert(element);
+  // The updating screen has no control to take the focus that would say what it is doing.
+  if (element.id === 'updatingscreen') announce(element.querySelector('.updatingtext')?.textContent ?? '');
   if (!previous) opener = lastFocusOnPage;
   if (!element.contains(document.activeElement)) focusInto(element);
 }
@@ -193,7 +204,25 @@ function closeTopPopup(event: Event): boolean {
   return pressElement(popup, event);
 }
 
+// ---------------------------------------------------------------------------
+// Input modality
+
+/**
+ * The focus ring is the keyboard's sign. The app moves the focus by script after
+ * a tap (into a popup, back to a control), and the browser shows a ring for such
+ * a move whenever the last focus had one, so a finger would see keyboard rings.
+ * The root carries `data-input="pointer"` from a touch or a click until the next
+ * key, and the style sheet hides the ring meanwhile (text fields keep theirs).
+ */
+function setInputModality(modality: 'pointer' | 'keyboard'): void {
+  const root = document.documentElement;
+  if (root.dataset.input !== modality) root.dataset.input = modality;
+}
+
+const modifierKeys = new Set(['Shift', 'Control', 'Alt', 'Meta', 'CapsLock']);
+
 function onKeyDown(event: KeyboardEvent): void {
+  if (!modifierKeys.has(event.key)) setInputModality('keyboard');
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const focused = event.target instanceof Element ? event.target : document.body;
   if (isTyping(focused)) return;
@@ -215,7 +244,8 @@ function onKeyDown(event: KeyboardEvent): void {
     press(focused, event);
     return;
   }
-  if ((key === 'ArrowLeft' || key === 'ArrowRight') && !shownLayer && !focused.closest('#map_canvas')) {
+  // In a text field or a choice the arrow keys are the field's own.
+  if ((key === 'ArrowLeft' || key === 'ArrowRight') && !shownLayer && !focused.closest('#map_canvas') && !focused.matches(nativeControls)) {
     event.preventDefault();
     slideAuto(key === 'ArrowRight' ? 1 : -1);
   }
@@ -247,6 +277,7 @@ function pointOf(event: TouchEvent | MouseEvent): { x: number; y: number } {
 let lastTouch = Number.NEGATIVE_INFINITY;
 
 function onPressStart(event: TouchEvent | MouseEvent): void {
+  setInputModality('pointer');
   releasePointer();
   if ('touches' in event) lastTouch = event.timeStamp;
   if ('touches' in event && event.touches.length > 1) return;
@@ -303,6 +334,23 @@ export function initAccess(): void {
     }
     if (layersChanged) updateLayers();
   }).observe(document.body, { childList: true, subtree: true });
+  // A setting's buttons (on the settings page and in the sort popup) show the chosen one by its
+  // mark `settingactive`; screen readers hear it as pressed ("Push: Ja, pressed").
+  const pressedState = new MutationObserver((records) => {
+    for (const record of records) markChosen(record.target as Element);
+  });
+  for (const button of all('.settingbuttons')) {
+    markChosen(button);
+    pressedState.observe(button, { attributes: true, attributeFilter: ['class'] });
+  }
+  // Each setting's buttons are a group named by the setting's caption: "Push-Benachrichtigung, Ja, pressed".
+  all('.settinggroup').forEach((group, index) => {
+    const caption = group.parentElement?.querySelector('.settingcaption, .popupcaption');
+    if (!caption) return;
+    if (!caption.id) caption.id = `settingcaption${index + 1}`;
+    group.setAttribute('role', 'group');
+    group.setAttribute('aria-labelledby', caption.id);
+  });
   // The screens and popups are shown and hidden through their style.
   const watch = new MutationObserver(() => updateLayers());
   for (const layer of layers) {

@@ -6,7 +6,7 @@
 import { d } from '../debug/log.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
 import { modeHandler, notify, tapHandler, toolbarAction as registeredToolbarAction, type Click, type Tap } from './features.ts';
-import { listenPress } from './press.ts';
+import { claimTap, listenPress } from './press.ts';
 import { changeCanton, openRegionSelector } from './region.ts';
 import {
   arGoToHome,
@@ -114,22 +114,37 @@ export const tapRows: ReadonlyArray<{ selector: string; kind: 'click' | 'row' | 
   { selector: '.maprangebutton', kind: 'feature' },
 ];
 
-/** Routes a tap by the classes of the element where it started; the first matching row wins. */
-export function routeTap(element: Element, tap: Tap): void {
+/** What the first tap row that takes the element does with the tap; undefined when no row takes it. */
+function tapRowAction(element: Element, tap: Tap): (() => void) | undefined {
   const click = clickAttributes(element);
   for (const { selector, kind } of tapRows) {
     const match = element.closest(selector);
     if (!match) continue;
     // A button carries its position's canton (`bcanton`) like a list row does.
-    if (kind === 'click') return clickHandler(click.mode, click.target, click.id, '', undefined, Number(click.canton) || 0);
+    if (kind === 'click') return () => clickHandler(click.mode, click.target, click.id, '', undefined, Number(click.canton) || 0);
     if (kind === 'row') {
       // A list row without a mode (a heading) is no action; the tap goes on down the rows.
       if (click.mode === '') continue;
       const caption = match.querySelector('.ca')?.innerHTML ?? '';
-      return clickHandler(click.mode, click.target, click.id, caption, undefined, Number(click.canton) || 0);
+      return () => clickHandler(click.mode, click.target, click.id, caption, undefined, Number(click.canton) || 0);
     }
     const handler = tapHandler(selector);
-    if (handler) return handler(match, tap);
+    if (handler) return () => handler(match, tap);
+  }
+  return undefined;
+}
+
+/**
+ * Routes a tap by the classes of the element where it started; the first
+ * matching row wins. `taken` runs just before a row acts on the tap (the touch
+ * layer then claims the tap from the browser).
+ */
+export function routeTap(element: Element, tap: Tap, taken?: () => void): void {
+  const action = tapRowAction(element, tap);
+  if (action) {
+    taken?.();
+    action();
+    return;
   }
   // A dimmed neighbour is inert, so a tap on it reaches the strip itself: its position tells the slide.
   const slide = element.closest('.swipeitem') ?? (element.id === 'swipearea' ? slideAtPoint(tap.pageX, tap.pageY) : undefined);
@@ -175,8 +190,9 @@ export function initButtons(): void {
         unmarkToolbarButtons('toolbarbutton-active', 'toolbarbutton-selected');
         button.classList.add('toolbarbutton-active');
       },
-      end: () => {
+      end: (press) => {
         button.classList.remove('toolbarbutton-active');
+        claimTap(press);
         toolbarAction(button);
       },
     });

@@ -88,6 +88,8 @@ export interface Feature {
   cantonChanged?: (code: string) => void;
   /** the synchronisation finished `count` tables of its run */
   syncProgress?: (count: number) => void;
+  /** the synchronisation waits `seconds` more before it asks the server again, as the server asked; 0 when it no longer waits */
+  syncWaiting?: (seconds: number) => void;
   /** a synchronisation path ended (complete, incomplete or not needed) */
   syncEnded?: () => void;
   /** the addition (true) or removal of a favourite has been stored and the stars show it */
@@ -177,6 +179,7 @@ type Hook =
   | 'hiddenPageOpening'
   | 'cantonChanged'
   | 'syncProgress'
+  | 'syncWaiting'
   | 'syncEnded';
 type HookArguments<K extends Hook> = Parameters<NonNullable<Feature[K]>>;
 

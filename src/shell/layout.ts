@@ -9,7 +9,7 @@
 // stands in for them through the style sheet.
 import { d } from '../debug/log.ts';
 import { getDevice } from '../platform/device.ts';
-import { all, byId, outerHeight } from '../platform/dom.ts';
+import { all, byId, outerHeight, setOffsetY } from '../platform/dom.ts';
 import { updateBodyClass } from './bodyclasses.ts';
 import { slideTo } from './slides.ts';
 import { app } from './state.ts';
@@ -167,11 +167,13 @@ export function initDivSizes(): void {
 
   const mainheight = app.mainheight;
   setHeight('container', mainheight);
+  byId('container')?.removeAttribute('data-waiting');
   setHeight('swipearea', mainheight);
   for (const slide of all('.swipeitem')) setHeight(slide, mainheight);
   setHeight('startscreenpic2', mainheight + toolbar + 2);
   setHeight('startmover', mainheight + toolbar + 2);
-  setTop('startmover', mainheight + 2);
+  // The welcome panel rests below the screen until the welcome sequence slides it up (by its transform).
+  setOffsetY('startmover', mainheight + 2);
   setHeight('welcomescreen', mainheight + toolbar);
   d('Main', `Main height: ${mainheight} (screen ${screenHeight}, title bar ${titlebar}, toolbar ${toolbar}, status bar ${statusbar})`);
 

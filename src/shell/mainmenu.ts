@@ -2,7 +2,7 @@
 // `sel`): at most one is unfolded, and the first block's top margin moves the
 // menu so that the unfolded block comes fully into view. Heights come from the
 // layout (mainheight, mainselector, mainselectoropen).
-import { all, byId } from '../platform/dom.ts';
+import { all, byId, glide } from '../platform/dom.ts';
 import { app } from './state.ts';
 
 export interface MainMenuSizes {
@@ -33,20 +33,32 @@ function placeMenu(sel: number): void {
   if (first) first.style.marginTop = `${mainMenuMargin(sel)}px`;
 }
 
-/** A touch on a block outside its buttons: fold it when unfolded, else unfold it alone. */
+/** How long a block takes to unfold or fold. */
+const foldDuration = 360;
+
+/**
+ * A touch on a block outside its buttons: fold it when unfolded, else unfold it
+ * alone. The blocks take their new heights at once and glide there by their
+ * transforms, so the menu's layout never passes through the frames in between.
+ */
 export function toggleMainMenuBlock(block: HTMLElement): void {
-  if (block.classList.contains('mainselectoropened')) {
-    block.classList.remove('mainselectoropened');
-  } else {
-    for (const other of blocks()) other.classList.remove('mainselectoropened');
-    block.classList.add('mainselectoropened');
-  }
-  const opened = blocks().find((candidate) => candidate.classList.contains('mainselectoropened'));
-  placeMenu(opened ? Number(opened.getAttribute('sel')) || 0 : 0);
+  glide(blocks(), foldDuration, () => {
+    if (block.classList.contains('mainselectoropened')) {
+      block.classList.remove('mainselectoropened');
+    } else {
+      for (const other of blocks()) other.classList.remove('mainselectoropened');
+      block.classList.add('mainselectoropened');
+    }
+    const opened = blocks().find((candidate) => candidate.classList.contains('mainselectoropened'));
+    placeMenu(opened ? Number(opened.getAttribute('sel')) || 0 : 0);
+  });
 }
 
 /** Folds every block and puts the menu back to its resting place. */
 export function foldMainMenu(): void {
-  for (const block of blocks()) block.classList.remove('mainselectoropened');
-  placeMenu(0);
+  const opened = blocks().some((block) => block.classList.contains('mainselectoropened'));
+  glide(opened ? blocks() : [], foldDuration, () => {
+    for (const block of blocks()) block.classList.remove('mainselectoropened');
+    placeMenu(0);
+  });
 }

@@ -117,6 +117,36 @@ export function listenPress(element: HTMLElement, handlers: PressHandlers): void
   element.addEventListener('dragstart', (event) => event.preventDefault());
 }
 
+/** What a press of the mouse button gives the focus to: the element itself or the nearest ancestor that takes it. */
+const focusable = 'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable="true"]';
+
+/** Moves the focus as a press on `target` would: to the control it lies in, else away from wherever it was. */
+function focusAsPressed(target: Element): void {
+  const control = target.closest<HTMLElement>(focusable);
+  if (control && !control.closest('[inert]') && !control.matches(':disabled')) {
+    control.focus({ preventScroll: true });
+    return;
+  }
+  const focused = target.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement && focused !== target.ownerDocument.body) focused.blur();
+}
+
+/**
+ * A tap the app acts on is the app's alone. After a touch the browser sends
+ * mouse events and a click of its own to whatever lies under the finger by then,
+ * which may be what the tap put there (a dialog's button, closing the dialog at
+ * once); cancelling the touch's end cancels them. The focus still moves as their
+ * press would have moved it, before the tap's action, so a dialog the tap opens
+ * keeps the focus it takes. Presses by mouse or key pass unchanged: the browser
+ * adds nothing to them that lands elsewhere.
+ */
+export function claimTap(press: Press): void {
+  const event = press.event;
+  if (event.type !== 'touchend' || !event.cancelable || event.defaultPrevented) return;
+  event.preventDefault();
+  focusAsPressed(press.target);
+}
+
 /** The middle of an element in page coordinates. */
 export function centreOf(element: Element): { pageX: number; pageY: number } {
   const box = element.getBoundingClientRect();

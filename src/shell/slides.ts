@@ -154,16 +154,34 @@ function keepFocusAfterPaint(position: number): void {
  * screen reader continue there.
  */
 function keepFocusOn(current: HTMLElement, slides: HTMLElement[]): void {
+  const focused = document.activeElement;
+  const left = focused ? slides.find((slide) => slide !== current && slide.contains(focused)) : undefined;
+  // The control a slide was left from is where its focus returns when the user comes back.
+  if (left && focused) focusLeftOn.set(left, focused);
   for (const slide of slides) {
     const inert = slide !== current;
     if (slide.hasAttribute('inert') !== inert) slide.toggleAttribute('inert', inert);
   }
-  const focused = document.activeElement;
-  const lost = !focused || focused === document.body || slides.some((slide) => slide !== current && slide.contains(focused));
+  // A page opened from the toolbar or the title bar takes the focus from the button that opened it
+  // (a move that stays on the same slide, under a popup opened from there, leaves it alone).
+  const moved = current !== lastCurrent;
+  lastCurrent = current;
+  const fromBars = moved && focused?.closest('#toolbar, #toolbar-map, #titlebar') != null;
+  const lost = !focused || focused === document.body || left !== undefined || fromBars;
   if (!lost || current.closest('[inert]')) return;
+  const back = focusLeftOn.get(current) as HTMLElement | undefined;
+  if (back?.isConnected && current.contains(back) && back.getClientRects().length > 0) {
+    back.focus({ preventScroll: true });
+    return;
+  }
   if (!current.hasAttribute('tabindex')) current.setAttribute('tabindex', '-1');
   current.focus({ preventScroll: true });
 }
+
+/** Per slide, the element that had the focus when the strip moved away from it. */
+const focusLeftOn = new WeakMap<Element, Element>();
+/** The slide the focus keeping last ran for. */
+let lastCurrent: HTMLElement | undefined;
 
 /** The visible slide under a page position (inert slides take no touch, so a tap there is placed by position). */
 export function slideAtPoint(pageX: number, pageY: number): HTMLElement | undefined {

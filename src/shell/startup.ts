@@ -108,16 +108,17 @@ export function mainStartDisplay(): void {
   d('main', `mainStartDisplay(): canton ${settings.flags.canton}, welcome ${settings.flags.welcome}`);
   app.appcanton = String(settings.flags.canton ?? 'NA');
   updateBodyClass();
-  initTranslations();
-  doTranslations();
   for (const button of all('.clickbuttonregion')) button.classList.remove('regionselected');
   byId(`regionbutton-${app.appcanton}`)?.classList.add('regionselected');
   if (app.appcanton === 'NA') {
+    // The page is translated once, into the device's language.
     setlanguageToBrowser();
     prepareRegionList();
     hide('loadingscreen');
     return;
   }
+  initTranslations();
+  doTranslations();
   updateVisibleHiddenClasses();
   hide('regionselect');
   if (Number(settings.flags.welcome) > 0) {

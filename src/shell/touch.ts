@@ -7,7 +7,7 @@ import { byId } from '../platform/dom.ts';
 import { routeTap } from './clicks.ts';
 import { dragSurfaceAt, notify, type DragSurface } from './features.ts';
 import { toggleMainMenuBlock } from './mainmenu.ts';
-import { eventTime, listenPress, type Press } from './press.ts';
+import { claimTap, eventTime, listenPress, type Press } from './press.ts';
 import {
   currentSlide,
   lastVisiblePosition,
@@ -142,7 +142,7 @@ function touchStart(press: Press): void {
   };
   const block = element.closest<HTMLElement>('.mainmenuselector');
   if (block && !element.closest('.clickbutton')) toggleMainMenuBlock(block);
-  if (isInput(element)) focusSearchField();
+  if (isInput(element) && element.closest('#searchform')) focusSearchField();
   touch.drag?.surface.start?.(touch.drag.element, press.pageX, press.pageY);
 }
 
@@ -214,7 +214,7 @@ function touchEnd(press: Press): void {
     // A sideways drag too short or too slow for a swipe still moved the strip:
     // it settles before the tap is routed, whatever the tap then does.
     if (state.isScrolling === false) slideTo();
-    routeTap(press.target, { pageX: state.startX, pageY: state.startY, moved: state.dx !== 0 });
+    routeTap(press.target, { pageX: state.startX, pageY: state.startY, moved: state.dx !== 0 }, () => claimTap(press));
   } else {
     slideTo();
   }

@@ -1,10 +1,12 @@
 // The welcome sequence and the passage between the welcome screen and the main
 // menu: the language hint, the moving panel that starts a synchronisation, the
-// start button once the synchronisation has ended, and the search button and
-// canton logos that make room for each other.
+// start button once the synchronisation has ended, the countdown while the
+// server asked the synchronisation to wait, and the search button and canton
+// logos that make room for each other.
 import { startDBsync } from '../database/sync.ts';
-import { byId, fadeIn, fadeOut, hide, isVisible, moveTop, setHtml, show } from '../platform/dom.ts';
+import { byId, fadeIn, fadeOut, hide, isVisible, moveY, setHtml, setOffsetY, show } from '../platform/dom.ts';
 import { cantonText, translate } from '../translations/index.ts';
+import { announce } from './announce.ts';
 import type { Feature } from './features.ts';
 import { moveCantonsLogosLeft, moveCantonsLogosRight } from './layout.ts';
 import { app, welcomeDelay } from './state.ts';
@@ -49,17 +51,17 @@ export function startWelcomeMoving(): void {
   fadeOut('searchbutton');
   moveCantonsLogosRight();
   fadeSearchArrow(false);
-  const panel = byId('startmover');
-  if (panel) panel.style.top = `${app.mainheight + 2}px`;
+  // The panel waits below the screen and slides up by its transform: the page's layout stays still.
+  setOffsetY('startmover', app.mainheight + 2);
   show('startprogressbar');
   hide('startbutton');
+  announce(byId('startprogressbar')?.textContent ?? '');
   const arrow = byId('startmoverarrow');
   if (arrow) arrow.style.opacity = '1';
   setTimeout(() => {
-    moveTop('startmover', 0, 800, () => {
+    moveY('startmover', 0, 800, () => {
       if (arrow) arrow.style.opacity = '0';
       hide('startbutton');
-      if (panel) panel.style.top = '0px';
       startDBsync();
     });
   }, welcomeDelay());
@@ -85,17 +87,34 @@ function releaseWelcome(): void {
   if (app.quickstart) closeWelcomeScreen();
   setTimeout(() => fadeOut('updatingscreen'), 500);
   show('startmover');
-  moveTop('startmover', 0, 800);
+  moveY('startmover', 0, 800);
   if (isVisible('startprogressbar')) {
     hide('startprogressbar');
     show('startbutton');
+    announce(byId('startbutton')?.textContent ?? '');
     armStartButton();
   }
   if (isVisible('updatingscreen')) hide('updatingscreen');
 }
 
+/** Under the welcome dots and in the updating overlay: how long the server asked the synchronisation to wait. */
+function showSyncWaiting(seconds: number): void {
+  for (const id of ['startwaiting', 'updatingwaiting']) {
+    const line = byId(id);
+    if (!line) continue;
+    if (seconds > 0) {
+      line.textContent = translate('start', 'serverbusy', { seconds: String(seconds) });
+      show(line);
+    } else {
+      hide(line);
+      line.textContent = '';
+    }
+  }
+}
+
 /** The welcome screen's part in the shell's hooks. */
 export const welcome: Feature = {
   name: 'welcome',
+  syncWaiting: showSyncWaiting,
   syncEnded: releaseWelcome,
 };

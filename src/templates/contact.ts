@@ -40,7 +40,7 @@ export const contactlinks = `{{#cantons}}<div class="linklist initialhidden visi
 
 /** Element ids carry the canton number too: Basel-Stadt lists Basel-Landschaft's offices, whose ids repeat its own. */
 export const dynamicopening = `{{#items}}<div class="clicktarget genericbutton openhours-item" bm="togglediv" bt="openhours{{id}}k{{Kanton}}" bid="">
-<div class="openhours-title">{{Titel}}{{#expandable}}<i id="openhours{{id}}k{{Kanton}}-caret" class="icon-caret-right openhours-caret fa-rotate-0"></i>{{/expandable}}</div>
+<div class="openhours-title">{{#clean}}{{{Titel}}}{{/clean}}{{#expandable}}<i id="openhours{{id}}k{{Kanton}}-caret" class="icon-caret-right openhours-caret fa-rotate-0"></i>{{/expandable}}</div>
 <div class="openhours-address">{{Address}}, {{Zip}} {{City}}</div></div>
 <div id="openhours{{id}}k{{Kanton}}" class="openhours-details"{{#expandable}} style="display:none"{{/expandable}}>{{#clean}}{{{OpenHoursHTML}}}{{/clean}}<div class="openhours-spacer"></div>
 <div class="contactbuttons">${button('email', '{{Email}}', 'Anfrage', 'icon-envelope', emailLabel)}${button('{{gettelmode}}', '{{gettel}}', '', '{{gettelicon}}', `{{#gettelcall}}${callLabel}{{/gettelcall}}{{^gettelcall}}${webLabel}{{/gettelcall}}`)}${button('ar_nelvo', '', '{{id}}', 'icon-map', mapLabel)}</div>

@@ -15,4 +15,5 @@ export const favoritlist = `{{> scroller_header}}
 {{/items}}{{#newsheader}}<br><br><div class="newsheader translate-favoriten-offeneplural">Offene Lehrstellen:</div><div class="flr"></div>
 {{/newsheader}}{{#news}}<div class="lr clicktarget newsline" bm="query_lehrfirmaall_light" bt="96" bid="{{lid}}"><div class="ca">{{#wbr}}{{Swissdok_Bez}}{{/wbr}}<br><span class="lightfont"><span class="translate-favoriten-in">in</span> {{Ort}} <span class="translate-favoriten-bei">bei</span> {{Firma}}</span></div><div class="nr nrwide">{{Datum}}</div></div>
 {{/news}}{{^news}}<div class="listinfo newshint translate-favoriten-hint">Sobald es neue offene Lehrstellen zu Deinen Favoriten gibt, werden diese hier chronologisch angezeigt.</div>
-{{/news}}{{> scroller_footer}}`;
+{{/news}}{{#items.length}}<div class="clickbutton clicktarget" bm="share_favourites" bt="" bid=""><i class="icon-share clickbuttonarrow"></i><span class="translate-sharing-sharefavs">Liste teilen</span></div>
+{{/items.length}}{{> scroller_footer}}`;

@@ -26,11 +26,14 @@ export const fieldcats = `{{> scroller_header}}
 
 const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 + index));
 
-/** Letter rows are the scroll anchors of the bar (CHR_ and the letter) and take no tap. */
-export const jobsabc = `{{> scroller_header}}
+/**
+ * Letter rows are the scroll anchors of the bar (CHR_ and the letter) and take no tap.
+ * The bar comes first in the page, so that Tab reaches it before the rows it jumps between.
+ */
+export const jobsabc = `<div id="abc_box">${letters.map((letter) => `<div id="abc_${letter}" class="jabc" role="button" tabindex="0">${letter}</div>`).join('')}</div>
+{{> scroller_header}}
 {{#items}}<div class="lr narrowlist {{^charid}}clicktarget{{/charid}}{{#charid}}lichartitle{{/charid}}" bm="query_jobmenu_mid" bt="42" bid="{{id}}"{{#charid}} id="CHR_{{charid}}"{{/charid}}><div class="ca ca-mid">{{#wbr}}{{caption}}{{/wbr}}</div>{{^charid}}<div class="nr">{{lehrstellen}}</div>{{/charid}}</div>
-{{/items}}{{> scroller_footer}}
-<div id="abc_box">${letters.map((letter) => `<div id="abc_${letter}" class="jabc" role="button" tabindex="0">${letter}</div>`).join('')}</div>`;
+{{/items}}{{> scroller_footer}}`;
 
 export const template_catlist = `{{> template_joblist_header_2}}
 {{#items}}<div class="lr clicktarget" bm="listjobs" bt="23" bid="{{id}}">${fieldIcon('id')}<div class="ca ca-narrow">{{caption}}</div><div class="nr">{{lehrstellen}}</div></div>

@@ -10,13 +10,14 @@ const entry = (mode: string, target: string, label: string, extraClass = '') =>
 export const jobmenu = `{{> scroller_header}}
 <div class="jobheader">
 <div class="infobox"><svg class="fieldicon" aria-hidden="true"><use href="#icon-{{first.field}}"></use></svg>{{> infobox_counts}}
-<div class="infoevent">{{#first.showinfoveranstaltung}}<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br>{{#first.veranstaltungkey}}<span class="infonumber translate-jobmenu-{{first.veranstaltungkey}}">{{first.veranstaltung}}</span>{{/first.veranstaltungkey}}{{^first.veranstaltungkey}}<span class="infonumber">{{first.veranstaltung}}</span>{{/first.veranstaltungkey}}{{/first.showinfoveranstaltung}}{{^first.showinfoveranstaltung}}&nbsp;{{/first.showinfoveranstaltung}}</div></div>
+<div class="infoevent">{{#first.showinfoveranstaltung}}<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br>{{#first.veranstaltungkey}}<span class="infonumber translate-jobmenu-{{first.veranstaltungkey}}">{{first.veranstaltung}}</span>{{/first.veranstaltungkey}}{{^first.veranstaltungkey}}<span class="infonumber">{{#longdate}}{{first.veranstaltung}}{{/longdate}}</span>{{/first.veranstaltungkey}}{{/first.showinfoveranstaltung}}{{^first.showinfoveranstaltung}}&nbsp;{{/first.showinfoveranstaltung}}</div></div>
 ${jobTitleRow('first.SD')}
 </div>
 <div class="jobmenuentries">
 ${entry('query_kurzinfo_light', '91', '<span class="translate-jobmenu-kurzinfo">Kurzinfo</span>')}
 {{#first.showinfoveranstaltung}}${entry('query_veranstaltung_light', '94', '<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span>')}{{/first.showinfoveranstaltung}}
 ${entry('query_lehrstellen_light', '92', '<span class="translate-jobmenu-lehrstellen">Lehrstellen / Lehrfirmen</span>')}
+${entry('plan_add', 'job', '<span class="translate-plan-add">Zu meinem Plan</span>')}
 ${entry('query_verwandte_light', '95', '<span class="translate-jobmenu-verwandte">Verwandte Berufe</span>', ' clickbuttonlast')}
 </div>
 {{> scroller_footer_mid}}`;
@@ -28,7 +29,7 @@ export const kurzinfo = `{{> template_detail_header}}
 /** Meeting point and additional text were sanitised by the runner (vertical tabs made line breaks). */
 export const veranstaltung = `{{> template_detail_header}}
 <div class="lr header translate-jobmenu-infoveranstaltungtitle">INFO-VERANSTALTUNG</div><div class="flr"></div>
-{{#first.Datum}}{{#items}}<div class="lr listinfo"><div class="listinfotitle">{{DatumDE}} {{ZeitDE}}</div><p><span class="translate-jobmenu-treffpunkt">Treffpunkt:</span><br>{{{TreffpunktHtml}}}</p><p>{{{ZusatztextHtml}}}</p></div>
+{{#first.Datum}}{{#items}}<div class="lr listinfo"><div class="listinfotitle">{{#longdate}}{{DatumDE}}{{/longdate}} {{ZeitDE}}</div><p><span class="translate-jobmenu-treffpunkt">Treffpunkt:</span><br>{{{TreffpunktHtml}}}</p><p>{{{ZusatztextHtml}}}</p>{{#DatumDE}}<div class="clickbuttonsmall clicktarget infocalendar" bm="calendar_event" bt="{{SD}}" bid="{{Datum}}|{{ZeitDE}}"><i class="icon-calendar"></i><span class="translate-calendar-add">In den Kalender</span></div>{{/DatumDE}}</div>
 {{/items}}{{/first.Datum}}{{^first.Datum}}<div class="emptytext"><br><span class="translate-jobmenu-noinfoveranstaltung">Zu diesem Beruf sind aktuell keine Info-Veranstaltungen geplant.</span></div>{{/first.Datum}}
 {{> scroller_footer}}`;
 

@@ -3,26 +3,33 @@
 // calling, and the position page with every occupation of its site.
 
 /** The label and the glyph of each sort order, shown by the list's heading; only the current one is set. */
+/** The labels are the mid-sentence forms ("trié par distance"); the sort buttons carry the capitalised ones. */
 const sortLabels: readonly (readonly [string, string, string])[] = [
-  ['sortdistancelabel', 'Distanz', 'icons-sort-distance'],
-  ['sortabclabel', 'ABC', 'icons-sort-abc'],
-  ['sortcitylabel', 'Ort', 'icons-sort-city'],
-  ['sortanzahllabel', 'Anzahl', 'icons-sort'],
-  ['sortyearlabel', 'Jahr', 'icons-sort-year'],
+  ['sortdistanceinline', 'Distanz', 'icons-sort-distance'],
+  ['sortabcinline', 'ABC', 'icons-sort-abc'],
+  ['sortcityinline', 'Ort', 'icons-sort-city'],
+  ['sortanzahlinline', 'Anzahl', 'icons-sort'],
+  ['sortyearinline', 'Jahr', 'icons-sort-year'],
 ];
 
 const sortLabel = sortLabels
   .map(([key, label], value) => `{{#sort${value}}}<span class="translate-terms-${key}">${label}</span>{{/sort${value}}}`)
   .join('');
+/** The filters the list is limited by, under the order. */
+const filterLabel = `{{#startyear}}<br><span class="sortedby filteredby"><span class="translate-positionfilter-start">Lehrbeginn</span> {{startyear}}</span>{{/startyear}}{{#openonly}}<br><span class="sortedby filteredby translate-positionfilter-openonlyshort">nur offene</span>{{/openonly}}`;
+
 const sortIcon = sortLabels.map(([, , icon], value) => `{{#sort${value}}}<i class="${icon} sorticon-big"></i>{{/sort${value}}}`).join('');
 
 /** A row of a site; a row without a position (firms counted but none of the canton loaded) takes no tap. */
-const siteRow = `<div class="lr sitelist{{#LehrstelleID}} clicktarget" bm="query_lehrfirma_light" bt="93" bid="{{LehrstelleID}}" bcanton="{{Kanton}}{{/LehrstelleID}}" data-distance="{{distance}}" data-year="{{Lehrbeginn}}" data-lehrstellen="{{StandortLehrstellen}}" data-haslehrstellen="{{hasLehrstellen}}"><div class="ca">{{Firma}}<br><span class="lightfont">{{Ort}}&nbsp;</span></div><div class="nr{{^hasLehrstellen}} nrclosed{{/hasLehrstellen}}"><span class="count">{{StandortLehrstellen}}{{#LehrbeginnShort}}<i class="year">{{LehrbeginnShort}}</i>{{/LehrbeginnShort}}</span><br><span class="distance">{{{distancedisplay}}}</span></div></div>`;
+const siteRow = `<div class="lr sitelist{{#LehrstelleID}} clicktarget" bm="query_lehrfirma_light" bt="93" bid="{{LehrstelleID}}" bcanton="{{Kanton}}{{/LehrstelleID}}" data-distance="{{distance}}" data-year="{{Lehrbeginn}}" data-lehrstellen="{{StandortLehrstellen}}" data-haslehrstellen="{{hasLehrstellen}}"><div class="ca">{{Firma}}<br><span class="lightfont">{{Ort}}&nbsp;</span></div><div class="nr{{^hasLehrstellen}} nrclosed{{/hasLehrstellen}}"><span class="count"><span aria-hidden="true">{{StandortLehrstellen}}{{#LehrbeginnShort}}<i class="year">{{LehrbeginnShort}}</i>{{/LehrbeginnShort}}</span><span class="visuallyhidden"><span class="translate-terms-countopen">Offene Lehrstellen:</span> {{StandortLehrstellen}}{{#Lehrbeginn}}, <span class="translate-terms-countstart">Lehrbeginn</span> {{#longdate}}{{Lehrbeginn}}{{/longdate}}{{/Lehrbeginn}}</span></span><br><span class="distance">{{{distancedisplay}}}</span></div></div>`;
+
+/** What a row's badge says, shown once below the list: "2 ’27" are two open positions that begin in 2027. */
+const siteLegend = `<div class="sitelegend" aria-hidden="true"><span class="count">2<i class="year">27</i></span><span class="translate-terms-countlegend">2 offene Lehrstellen mit Lehrbeginn 2027</span><span class="nrclosed"><span class="count">0</span></span><span class="translate-terms-countlegendclosed">keine offene Lehrstelle</span></div>`;
 
 export const lehrstellen = `{{> template_detail_header}}
-<div class="lr header clicktarget sortheader" bm="change_sort" bt="" bid=""><div class="ca"><span class="translate-terms-lehrstellen">Lehrstellen</span><br><span class="sortedby"><span class="translate-terms-sortedby">sortiert nach</span> ${sortLabel}</span></div><div class="nr">${sortIcon}</div></div>
-{{#first.lehrfirmen}}<div id="sortablelist">{{#items}}${siteRow}
-{{/items}}</div>{{/first.lehrfirmen}}
+<div class="lr header clicktarget sortheader" bm="change_sort" bt="" bid=""><div class="ca"><span class="translate-terms-lehrstellen">Lehrstellen</span><br><span class="sortedby"><span class="translate-terms-sortedby">sortiert nach</span> ${sortLabel}</span>${filterLabel}</div><div class="nr">${sortIcon}</div></div>
+{{#first.lehrfirmen}}{{^filteredempty}}<div id="sortablelist">{{#items}}${siteRow}
+{{/items}}</div>${siteLegend}{{/filteredempty}}{{#filteredempty}}<div class="lr emptytext translate-positionfilter-none">Keine Lehrstellen mit dieser Auswahl</div>{{/filteredempty}}{{/first.lehrfirmen}}
 {{^first.lehrfirmen}}<div class="lr emptytext translate-jobmenu-noresults">Keine Lehrstellen oder Lehrfirmen für diesen Beruf gefunden</div>{{/first.lehrfirmen}}
 {{> template_detail_footer}}`;
 
@@ -32,7 +39,7 @@ const firmHead = `<div class="firma firmahead"><b>{{#first.KFirma}}{{.}}{{/first
 const shareGlyph = '<i class="icon-share"></i>';
 
 /** Where applications go: the contact address, or the online form or mailbox when that is all the contact is. */
-const applicationAddress = `<div class="firma firma2"><span class="firmalabel"><span class="translate-jobmenu-bewerbungsadresse">Bewerbungsadresse</span>:</span><br><span class="lightfont">{{first.KFirma}}
+const applicationAddress = `<div class="firma firma2"><span class="firmalabel"><span class="translate-jobmenu-bewerbungsadresse">Bewerbungsadresse</span><span class="translate-terms-colon">:</span></span><br><span class="lightfont">{{first.KFirma}}
 {{#first.KZusatz1}}<br>{{.}}{{/first.KZusatz1}}{{#first.KZusatz2}}<br>{{.}}{{/first.KZusatz2}}{{#first.KStrasse}}<br>{{.}}{{/first.KStrasse}}{{#first.KPostfach}}<br>{{.}}{{/first.KPostfach}}
 {{#first.KOrt}}<br>{{first.KPLZ}} {{first.KOrt}}{{/first.KOrt}}{{#first.KTel}}<br>{{.}}{{/first.KTel}}</span>
 {{^first.KFirma}}{{^first.KStrasse}}{{^first.KOrt}}{{#first.KHomepage}}<div class="onlinebewerbung"><span class="translate-jobmenu-onlinebewerbung">Auf diese Stelle kannst du dich online bewerben. Nutze dazu den folgenden Link:</span><br><div class="clicktarget genericbutton linkbutton" bm="urlopen" bt="{{first.KHomepage}}" bid=""><span class="linktext">{{first.KHomepage}}</span> ${shareGlyph}</div></div>{{/first.KHomepage}}
@@ -48,12 +55,13 @@ const applicationAddress = `<div class="firma firma2"><span class="firmalabel"><
  */
 const positionBody = `<div class="firma firmaberuf"><span class="uppercase translate-terms-lehrstelle">Lehrstelle</span><br><span class="lightfont">{{first.Beruf}}</span></div>
 <h3 class="firmatitle">{{#first.OFirma}}{{.}}{{/first.OFirma}}{{^first.OFirma}}{{first.KFirma}}{{/first.OFirma}}</h3>
-<div class="firma firma1"><span class="firmalabel"><span class="translate-jobmenu-ausbildungsort">Ausbildungsort</span>:</span><br><span class="lightfont">{{first.OStrasse}}<br>{{first.OPLZ}} {{first.OOrt}}<br>{{first.OTel}}</span></div>
+<div class="firma firma1"><span class="firmalabel"><span class="translate-jobmenu-ausbildungsort">Ausbildungsort</span><span class="translate-terms-colon">:</span></span><br><span class="lightfont">{{first.OStrasse}}<br>{{first.OPLZ}} {{first.OOrt}}<br>{{first.OTel}}</span></div>
 ${applicationAddress}
-<div class="firma firmaoffen"><span><span class="translate-jobmenu-offene">Offene Lehrstelle</span>:</span> {{#first.Lehrstellen}}<b class="offenja"><span class="translate-terms-yes">ja</span> ({{first.Lehrbeginn}})</b>{{/first.Lehrstellen}}{{^first.Lehrstellen}}<span class="offennein translate-terms-no">nein</span>{{/first.Lehrstellen}}</div>
+<div class="firma firmaoffen"><span><span class="translate-jobmenu-offene">Offene Lehrstelle</span><span class="translate-terms-colon">:</span></span> {{#first.Lehrstellen}}<b class="offenja"><span class="translate-terms-yes">ja</span> ({{#longdate}}{{first.Lehrbeginn}}{{/longdate}})</b>{{/first.Lehrstellen}}{{^first.Lehrstellen}}<span class="offennein translate-terms-no">nein</span>{{/first.Lehrstellen}}</div>
 <div class="firma firmalinks"><div class="{{#first.Email}}clicktarget {{/first.Email}}genericbutton linkbutton{{^first.Email}} linkbutton-empty{{/first.Email}}" bm="email" bt="{{first.Email}}" bid="{{first.Beruf}}"><i class="icon-envelope"></i><i class="linktext">{{first.Email}}</i>{{#first.Email}} ${shareGlyph}{{/first.Email}}</div><div class="{{#first.Homepage}}clicktarget {{/first.Homepage}}genericbutton linkbutton{{^first.Homepage}} linkbutton-empty{{/first.Homepage}}" bm="urlopen" bt="{{first.Homepage}}" bid=""><i class="icon-earth"></i><span class="linktext">{{first.Homepage}}</span>{{#first.Homepage}} ${shareGlyph}{{/first.Homepage}}</div></div>
 <div class="firmahelp"><div class="clickbuttonsmall clicktarget" bm="query_lehrfirma_light_emailhelp" bt="98" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icon-envelope"></i><span class="translate-jobmenu-emailhelpbutton">Tipps zum Schreiben</span><i class="icons-pfeil2"></i></div><div class="clickbuttonsmall clickbuttonright clicktarget" bm="query_lehrfirma_light_telhelp" bt="99" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icon-phone"></i><span class="translate-jobmenu-telhelpbutton">Tipps zum Anrufen</span><i class="icons-pfeil2"></i></div></div>
-<div class="clickbutton clicktarget navigatorbutton" bm="ar_jobposition" bt="{{first.Kanton}}" bid="{{first.id}}"><i class="icon-kompass clickbuttonarrow"></i><span class="translate-toolbar-navigator">Navigator</span></div>`;
+<div class="clickbutton clicktarget navigatorbutton" bm="ar_jobposition" bt="{{first.Kanton}}" bid="{{first.id}}"><i class="icon-kompass clickbuttonarrow"></i><span class="translate-toolbar-navigator">Navigator</span></div>
+<div class="clickbutton clicktarget planaddbutton" bm="plan_add" bt="position" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icons-pfeil2 clickbuttonarrow"></i><span class="translate-plan-add">Zu meinem Plan</span></div>`;
 
 export const lehrfirma = `{{> scroller_header}}
 ${positionBody}
@@ -74,6 +82,6 @@ ${firmHead}
 
 export const lehrfirmaall = `{{> scroller_header}}
 ${positionBody}
-<br><div class="lr header"><div class="ca"><span class="translate-jobmenu-alledieserfirma">Alle Lehrberufe dieser Firma</span>:</div></div><div class="flr"></div>
+<br><div class="lr header"><div class="ca"><span class="translate-jobmenu-alledieserfirma">Alle Lehrberufe dieser Firma</span><span class="translate-terms-colon">:</span></div></div><div class="flr"></div>
 {{#items}}<div class="lr clicktarget" bm="query_jobmenulight_light" bt="90" bid="{{jobid}}"><div class="ca">{{#wbr}}{{Beruf}}{{/wbr}}</div><div class="nr">{{Lehrstellen}}</div></div>
 {{/items}}{{> scroller_footer}}`;

@@ -56,7 +56,7 @@ describe('a slider under the finger', () => {
     setLogRecording(true);
     await drag(3, [60, 120, 500]);
     setLogRecording(false);
-    expect(knobLeft(3)).toBe(190);
+    expect(knobLeft(3)).toBe(165);
     expect(answers).toEqual([0.5, 0.5, 1, 0.5, 0.5, 0.5]);
     // The other five charts are drawn at the release; jsdom has no canvas to draw on.
     expect(logRecording.debugvariable.match(/canvas not found/g)!.length).toBe(3 + 6);
@@ -74,11 +74,11 @@ describe('a slider under the finger', () => {
     knob(2).style.left = '100.7px';
     await tap(2, 16 + 26 + 5);
     expect(knobLeft(2)).toBe(88);
-    await tap(2, 16 + 26 + 190);
+    await tap(2, 16 + 26 + 165);
     expect(knobLeft(2)).toBe(100);
     await tap(2, 16 + 26 + 150);
     expect(knobLeft(2)).toBe(150);
-    expect(answers[1]).toBeCloseTo(0.05 + (0.95 * 147) / 187, 12);
+    expect(answers[1]).toBeCloseTo(0.05 + (0.95 * 147) / 162, 12);
   });
 
   it('evaluates a release without movement with the unmoved answers at 0.5', async () => {

@@ -11,9 +11,9 @@ import {
 
 // The layout's strips: the smallest phones, the middle sizes, the large ones.
 describe.each([
-  { width: 251, limit: 190, start: 100 },
-  { width: 303, limit: 232, start: 123 },
-  { width: 341, limit: 260, start: 139 },
+  { width: 251, limit: 165, start: 100 },
+  { width: 303, limit: 217, start: 123 },
+  { width: 341, limit: 255, start: 139 },
 ])('a strip of $width px', ({ width, limit, start }) => {
   it(`lets the knob stand from 3 to ${limit}, answering 0.05 to 1.0`, () => {
     expect(rightLimit(width)).toBe(limit);
@@ -53,13 +53,14 @@ describe.each([
 
 describe('widths between the layout sizes', () => {
   it.each([
-    [300, 239],
-    [301, 230],
-    [320, 249],
-    [321, 240],
-    [319, 248],
-    [355, 274],
-  ])('a strip of %i px ends at %i', (width, limit) => {
+    [248, 162],
+    [290, 204],
+    [300, 214],
+    [336, 250],
+    [355, 269],
+  ])('a strip of %i px ends at %i, the knob\'s disc clear of the "+" button', (width, limit) => {
     expect(rightLimit(width)).toBe(limit);
+    // The disc of the knob (radius 19 about 25 px from its position) ends left of the button's 42 px.
+    expect(limit + 25 + 19).toBeLessThanOrEqual(width - 42);
   });
 });

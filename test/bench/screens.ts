@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import {
+  createSearchIndex,
   createTables,
   createViewGroupcount,
   createViewGroupcountKanton,
@@ -99,7 +100,7 @@ export async function prepareScreens(canton = 'BE'): Promise<Screens> {
   const built = (await builder.page.evaluate(
     (request) => window.floorBench!.build({ kind: 'build', ...request }),
     {
-      setup: [...createTables, ...openAlter2, createViewGroupcount, createViewGroupcountKanton],
+      setup: [...createTables, ...openAlter2, createViewGroupcount, createViewGroupcountKanton, ...createSearchIndex],
       answers: tablenames.map((table) => answers[table]!),
       settings: settingsStatements(stored.settings),
       tables: Object.fromEntries(tablenames.map((table) => [table, tableColumns[table]])),

@@ -38,7 +38,7 @@ describe('favoritlist', () => {
     const page = await favourites();
     expect(page.querySelector('.favoritentitle')!.textContent!.trim()).toBe('Favoriten');
     expect(page.querySelector('.nofavs')!.textContent).toBe('Du hast noch keine Favoriten gespeichert.');
-    expect(page.querySelector('.nofavshint')!.textContent).toContain('indem du beim entsprechenden Beruf den Stern anklickst');
+    expect(page.querySelector('.nofavshint')!.textContent).toContain('indem du beim entsprechenden Beruf den Stern antippst');
     expect(shown(page, '.lr.clicktarget')).toBe(false);
     expect(shown(page, '.newsheader')).toBe(false);
     expect(shown(page, '.newshint')).toBe(true);

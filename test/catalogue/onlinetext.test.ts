@@ -40,6 +40,24 @@ const answers: Record<string, unknown> = {
   },
 };
 
+interface HeldAnswer {
+  status: number;
+  body: string;
+  arrived: () => void;
+  release?: () => void;
+}
+
+/** Answers the fixture server holds back until the test releases them, by occupation number. */
+const heldAnswers = new Map<string, HeldAnswer>();
+
+/** The fixture server will hold the answer for `jobid`; resolves with its release once the request has arrived. */
+function holdAnswer(jobid: string, status: number, answer: unknown): Promise<() => void> {
+  return new Promise((done) => {
+    const held: HeldAnswer = { status, body: JSON.stringify(answer), arrived: () => done(() => held.release!()) };
+    heldAnswers.set(jobid, held);
+  });
+}
+
 beforeAll(async () => {
   server = await startServerProcess();
   serverBase = server.baseURL;
@@ -47,8 +65,11 @@ beforeAll(async () => {
     const query = new URL(request.url ?? '/', 'http://127.0.0.1').searchParams;
     fixtureRequests.push(query);
     const jobid = query.get('jobid') ?? '';
-    if (jobid === 'slow') {
-      setTimeout(() => response.writeHead(500).end('late failure'), 300);
+    const held = heldAnswers.get(jobid);
+    if (held) {
+      // answered only when the test lets it go
+      held.release = () => (held.status === 200 ? response.writeHead(200, { 'content-type': 'application/json' }) : response.writeHead(held.status)).end(held.body);
+      held.arrived();
       return;
     }
     if (!(jobid in answers)) {
@@ -159,13 +180,31 @@ describe('loadOnlineText with answers the demo does not give', () => {
     expect(text().textContent!.trim()).toBe(expected);
   });
 
-  it('shows only the answer of the latest opening when an earlier one arrives later', async () => {
-    loadOnlineText(404);
+  it.each([
+    ['a text', 200, { texts: [{ title: 'Tätigkeiten', content: '<p>Der frühere Beruf.</p>' }] }],
+    ['a failure', 500, 'failure'],
+  ])('shows only the answer of the latest opening when the earlier one brings %s later', async (_case, status, answer) => {
+    const release = holdAnswer('10', status, answer);
+    const earlier = loadOnlineText(10);
+    const releaseEarlier = await release;
     await loadOnlineText(1);
-    await expect.poll(() => fixtureRequests.length).toBe(2);
-    // the failure of the first opening arrives too, and must not replace the text
-    await new Promise((done) => setTimeout(done, 50));
     expect(text().textContent).toContain('Nur ein Absatz.');
+    releaseEarlier();
+    await earlier;
+    expect(text().textContent).toContain('Nur ein Absatz.');
+    expect(text().textContent).not.toContain('Der frühere Beruf.');
+  });
+
+  it('keeps the warning of an opening without connection when an earlier opening\'s text arrives later', async () => {
+    const release = holdAnswer('11', 200, { texts: [{ title: 'Tätigkeiten', content: '<p>Der frühere Beruf.</p>' }] });
+    const earlier = loadOnlineText(11);
+    const releaseEarlier = await release;
+    setConnectionType('none');
+    await loadOnlineText(1);
+    releaseEarlier();
+    await earlier;
+    expect(text().textContent).toContain('Es scheint keine Verbindung mit dem Internet vorhanden zu sein.');
+    expect(text().textContent).not.toContain('Der frühere Beruf.');
   });
 });
 

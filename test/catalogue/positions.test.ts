@@ -100,8 +100,13 @@ describe('positions of an occupation', () => {
     expect(Object.fromEntries(['bm', 'bt', 'bid', 'bcanton', 'data-year', 'data-lehrstellen', 'data-haslehrstellen'].map((name) => [name, zeta.getAttribute(name)]))).toEqual({
       bm: 'query_lehrfirma_light', bt: '93', bid: '1', bcanton: '14', 'data-year': '2027-08-01', 'data-lehrstellen': '2', 'data-haslehrstellen': '1',
     });
-    expect(zeta.querySelector('.nr')!.innerHTML).toBe('<span class="count">2<i class="year">27</i></span><br><span class="distance">2.3&nbsp;km</span>');
-    expect(seen(rows.find((row) => row.textContent!.includes('Ähre'))!.querySelector('.nr')!)).toBe('128 ?');
+    // The badge shows "2 ’27"; a screen reader hears what it counts.
+    expect(zeta.querySelector('.count [aria-hidden="true"]')!.innerHTML).toBe('2<i class="year">27</i>');
+    expect(seen(zeta.querySelector('.count .visuallyhidden')!)).toBe('Offene Lehrstellen: 2, Lehrbeginn 1. August 2027');
+    expect(zeta.querySelector('.distance')!.innerHTML).toBe('2.3&nbsp;km');
+    const ahre = rows.find((row) => row.textContent!.includes('Ähre'))!;
+    expect(seen(ahre.querySelector('.count .visuallyhidden')!)).toBe('Offene Lehrstellen: 1, Lehrbeginn 1. August 2028');
+    expect(seen(ahre.querySelector('.distance')!)).toBe('?');
     expect(seen(list.querySelector('.lr.header')!)).toBe('Lehrstellen sortiert nach Distanz');
     expect(list.querySelector('.lr.header')!.getAttribute('bm')).toBe('change_sort');
     expect(list.querySelector('.lr.header .nr i')!.className).toBe('icons-sort-distance sorticon-big');
@@ -131,7 +136,9 @@ describe('positions of an occupation', () => {
     const rows = empty.querySelectorAll('#sortablelist .lr');
     expect(rows).toHaveLength(1);
     expect(rows[0]!.classList.contains('clicktarget')).toBe(false);
-    expect(seen(rows[0]!)).toBe('0 ?');
+    expect(seen(rows[0]!.querySelector('.count [aria-hidden="true"]')!)).toBe('0');
+    expect(seen(rows[0]!.querySelector('.count .visuallyhidden')!)).toBe('Offene Lehrstellen: 0');
+    expect(seen(rows[0]!.querySelector('.distance')!)).toBe('?');
   });
 });
 
@@ -155,7 +162,7 @@ describe('a position with its firm', () => {
       'Lehrstelle Gärtnerin/Gärtner EFZ',
       'Ausbildungsort: Weg 1 8200 Schaffhausen 052 630 11 22',
       'Bewerbungsadresse: Zeta Garten AG Lehrlingswesen Weg 1 Postfach 12 8200 Schaffhausen 052 630 11 22',
-      'Offene Lehrstelle: ja (2027-08-01)',
+      'Offene Lehrstelle: ja (1. August 2027)',
     ]);
     const mail = firm.querySelector('[bm="email"]')!;
     expect([mail.getAttribute('bt'), mail.getAttribute('bid'), mail.classList.contains('clicktarget')]).toEqual(['info@zeta.example', 'Gärtnerin/Gärtner EFZ', true]);

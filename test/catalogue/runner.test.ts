@@ -156,7 +156,7 @@ describe('job detail pages', () => {
   it('shows the menu with counts, the earliest event, the favourite star and four entries', async () => {
     const menu = await render('jobmenu', 11012, '33');
     expect(texts('.infocounts > div', menu)).toEqual(['1 Lehrstelle', '1 Lehrfirma']);
-    expect(menu.querySelector('.infoevent')!.innerHTML).toBe('<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br><span class="infonumber">20.01.2027</span>');
+    expect(menu.querySelector('.infoevent')!.innerHTML).toBe('<span class="translate-terms-infoveranstaltung">Info-Veranstaltung</span><br><span class="infonumber">20. Januar 2027</span>');
     expect(menu.querySelector('.fieldicon use')!.getAttribute('href')).toBe('#icon-1');
     // a long name may wrap after its slash, not inside a word
     expect(menu.querySelector('h3')!.innerHTML).toBe('Gärtnerin/\u200bGärtner EFZ');
@@ -167,9 +167,10 @@ describe('job detail pages', () => {
       ['query_kurzinfo_light', '91', '11012', 'Kurzinfo'],
       ['query_veranstaltung_light', '94', '11012', 'Info-Veranstaltung'],
       ['query_lehrstellen_light', '92', '11012', 'Lehrstellen / Lehrfirmen'],
+      ['plan_add', 'job', '11012', 'Zu meinem Plan'],
       ['query_verwandte_light', '95', '11012', 'Verwandte Berufe'],
     ]);
-    expect(entries[3]!.classList.contains('clickbuttonlast')).toBe(true);
+    expect(entries[4]!.classList.contains('clickbuttonlast')).toBe(true);
     expect(menu.querySelector('.shadearrowright')!.classList.contains('override-light')).toBe(true);
   });
 
@@ -177,7 +178,7 @@ describe('job detail pages', () => {
     cantonsettings.SH = { id: 14 };
     const menu = await render('jobmenulight', 12012, '90');
     expect(menu.querySelector('.infoevent')!.innerHTML).toBe('&nbsp;');
-    expect(texts('.clickbutton', menu)).toEqual(['Kurzinfo', 'Lehrstellen / Lehrfirmen', 'Verwandte Berufe']);
+    expect(texts('.clickbutton', menu)).toEqual(['Kurzinfo', 'Lehrstellen / Lehrfirmen', 'Zu meinem Plan', 'Verwandte Berufe']);
     expect(texts('.infocounts > div', menu)).toEqual(['0 Lehrstellen', '0 Lehrfirmen']);
   });
 
@@ -188,7 +189,12 @@ describe('job detail pages', () => {
 
   it('lists the events with meeting point and text as cleaned markup', async () => {
     const events = await render('veranstaltung', 11012, '94');
-    expect(texts('.listinfotitle', events)).toEqual(['20.01.2027', '15.03.2027 09:30']);
+    expect(texts('.listinfotitle', events)).toEqual(['20. Januar 2027', '15. März 2027 09:30']);
+    // Each dated event goes into the calendar by its occupation, day and time.
+    expect(Array.from(events.querySelectorAll('[bm="calendar_event"]'), (button) => [button.getAttribute('bt'), button.getAttribute('bid')])).toEqual([
+      ['11012', '2027-01-20|'],
+      ['11012', '2027-03-15|09:30'],
+    ]);
     const second = events.querySelectorAll('.listinfo')[1]!;
     expect(second.querySelector('p')!.innerHTML).toBe('<span class="translate-jobmenu-treffpunkt">Treffpunkt:</span><br>Gärtnerei Muster<br>Gartenweg 1');
     expect(second.querySelectorAll('p')[1]!.innerHTML).toBe('Anmeldung <b>nötig</b>');
@@ -198,6 +204,7 @@ describe('job detail pages', () => {
   it('shows the undated event with its time, and the no-events text with the star of the occupation', async () => {
     const undated = await render('veranstaltung', 12012, '94');
     expect(texts('.listinfotitle', undated)).toEqual(['14:00']);
+    expect(undated.querySelector('[bm="calendar_event"]')).toBeNull();
     const none = await render('veranstaltung', 11021, '94');
     expect(none.querySelector('.listinfo')).toBeNull();
     expect(none.textContent).toContain('Zu diesem Beruf sind aktuell keine Info-Veranstaltungen geplant.');

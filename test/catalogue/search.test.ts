@@ -6,6 +6,7 @@ import { dbSearch } from '../../src/catalogue/search.ts';
 import { settings } from '../../src/database/settings.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { app } from '../../src/shell/state.ts';
+import { initTranslations } from '../../src/translations/index.ts';
 import { exec, query, settled } from '../helpers/database.ts';
 import { catalogueDatabase } from './fixture.ts';
 
@@ -15,6 +16,8 @@ const synonyms = [
   "UPDATE base_berufe SET Synonyme = 'Landschaftsgärtner, Gartenbau' WHERE Swissdok_NELVO_Nr_AD = 11012",
   "UPDATE base_berufe SET Synonyme = 'Blumenbinderin, Gärtnerei' WHERE Swissdok_NELVO_Nr_AD = 11021",
   "UPDATE base_berufe SET Synonyme = 'Maroquinier d''art' WHERE Swissdok_NELVO_Nr_AD = 19022",
+  "UPDATE base_berufe SET Synonyme = 'Massschneiderin' WHERE Swissdok_NELVO_Nr_AD = 19032",
+  "UPDATE base_berufe SET Synonyme = 'Holzbau, Straßenbau' WHERE Swissdok_NELVO_Nr_AD = 19012",
 ];
 
 function strip(): void {
@@ -31,7 +34,7 @@ async function search(text: string): Promise<string[][]> {
   await settled(db);
   return Array.from(document.querySelectorAll('#searchresults .lr')).map((row) => [
     row.querySelector('.ca')!.textContent!.replaceAll('\u200b', ''),
-    row.querySelector('.nr')!.textContent!,
+    row.querySelector('.nr')?.textContent ?? '',
   ]);
 }
 
@@ -75,6 +78,39 @@ describe('dbSearch', () => {
     expect(await query(db, 'SELECT COUNT(*) AS n FROM base_berufe')).toEqual([{ n: 10 }]);
   });
 
+  it.each([
+    ['gartner', ['Floristin/Florist EBA', 'Gärtnerin/Gärtner EFZ']],
+    ['GÄRTNER', ['Floristin/Florist EBA', 'Gärtnerin/Gärtner EFZ']],
+    ['gaertner', ['Floristin/Florist EBA', 'Gärtnerin/Gärtner EFZ']],
+    ['etuimacher', ['Étuimacherin/Étuimacher EFZ']],
+    ['ÉTUI', ['Étuimacherin/Étuimacher EFZ']],
+    ['olwerker', ['Ölwerkerin/Ölwerker EFZ']],
+    ['OELWERKER', ['Ölwerkerin/Ölwerker EFZ']],
+    ['uebersetzerin', ['Übersetzerin/Übersetzer EFZ']],
+    ['maßschneider', ['Änderungsschneiderin/Änderungsschneider EFZ']],
+    ['strassenbau', ['Zimmerin/Zimmermann EFZ']],
+    ['STRAẞENBAU', ['Zimmerin/Zimmermann EFZ']],
+    // shorter than three letters: compared with every name and synonym, folded alike
+    ['ÄC', ['Bäckerin/Bäcker EFZ', 'Étuimacherin/Étuimacher EFZ']],
+    ['ob', ['Obstverarbeiterin/Obstverarbeiter EFZ']],
+  ])('finds %j whatever its case, accents and umlauts written out', async (word, captions) => {
+    const rows = await search(word);
+    expect(rows.slice(1).map(([caption]) => caption)).toEqual(captions);
+    expect(rows[0]).toEqual(['Berufe', `${captions.length}\u00a0Treffer`]);
+  });
+
+  it('ranks folded words like any others: more words matched first', async () => {
+    expect(await search('BLUM GARTNER')).toEqual([
+      ['Berufe', '2\u00a0Treffer'],
+      ['Floristin/Florist EBA', '2'],
+      ['Gärtnerin/Gärtner EFZ', '1'],
+    ]);
+  });
+
+  it.each([['%%%'], ['_'], ['a_t'], ['"art'], ['art*'], ['\\']])('takes %j literally', async (word) => {
+    expect(await search(word)).toEqual([['Berufe', '0\u00a0Treffer']]);
+  });
+
   it('finds no occupation of a type switched off', async () => {
     await exec(db, "UPDATE base_settings SET value_int = 0 WHERE keystr = 'eba'");
     expect(await search('blum')).toEqual([['Berufe', '0\u00a0Treffer']]);
@@ -114,5 +150,38 @@ describe('dbSearch', () => {
     // a code word with a blank in front is a search
     await search(` ${word}`);
     expect(document.getElementById('berufresultheader')).not.toBeNull();
+  });
+});
+
+describe('a search without hits', () => {
+  it.each([
+    ['tiere', ['Tierpflegerin/Tierpfleger EBA']],
+    // a letter too few: the names that share most of its pieces, the one that has them more often first
+    ['gartnr', ['Gärtnerin/Gärtner EFZ', 'Floristin/Florist EBA']],
+    ['UBERSETZR', ['Übersetzerin/Übersetzer EFZ']],
+  ])('offers the nearest occupations for %j, each to open', async (text, nearest) => {
+    expect(await search(text)).toEqual([
+      ['Berufe', '0\u00a0Treffer'],
+      ['Meintest du:', ''],
+      ...nearest.map((caption) => [caption, caption === 'Floristin/Florist EBA' ? '2' : caption === 'Gärtnerin/Gärtner EFZ' ? '1' : '0']),
+    ]);
+    const offered = document.querySelector('.berufresultnearest')!;
+    expect([offered.getAttribute('bm'), offered.getAttribute('bt')]).toEqual(['query_jobmenulight_light', '90']);
+    expect(document.querySelectorAll('.berufresulthit')).toHaveLength(0);
+  });
+
+  it('offers nothing for words near no occupation, nor occupations of a type switched off', async () => {
+    expect(await search('qwyxz')).toEqual([['Berufe', '0\u00a0Treffer']]);
+    await exec(db, "UPDATE base_settings SET value_int = 0 WHERE keystr = 'eba'");
+    expect(await search('tiere')).toEqual([['Berufe', '0\u00a0Treffer']]);
+  });
+
+  it.each([
+    ['fr', 'Voulais-tu dire\u202f:'],
+    ['it', 'Intendevi forse:'],
+  ] as const)('says "Meintest du:" in %s too', async (language, line) => {
+    app.applanguage = language;
+    initTranslations();
+    expect((await search('tiere'))[1]).toEqual([line, '']);
   });
 });

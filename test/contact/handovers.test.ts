@@ -2,9 +2,12 @@
 // Calls, e-mails and web addresses handed over to the system: what the user is
 // asked, what leaves the app, and what never does.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { contact } from '../../src/contact/feature.ts';
 import { email, formatPhoneForDisplay, normalisePhone, tel, urlOpen } from '../../src/contact/handovers.ts';
 import { mailtoAddress, mayHandOver } from '../../src/platform/handover.ts';
 import { cantonsettings } from '../../src/services/profiles.ts';
+import { routeTap } from '../../src/shell/clicks.ts';
+import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
 import { app } from '../../src/shell/state.ts';
 
 let launched: string[];
@@ -86,6 +89,17 @@ describe('email', () => {
     expect(recommendation!.pathname).toBe('');
     expect(recommendation!.searchParams.get('body')).toContain('Nelvo Berne');
     expect(recommendation!.searchParams.get('body')!.endsWith(': https://www.nelvo-app.example')).toBe(true);
+  });
+
+  it.each([
+    ['an e-mail button', 'email', 'info@zeta.example', 'Gärtnerin/Gärtner EFZ', `mailto:info@zeta.example?subject=${encodeURIComponent('Lehrstelle Gärtnerin/Gärtner EFZ')}&body=`],
+    ['a link', 'urlopen', 'https://zeta.example/@lehrstellen', '', 'window:https://zeta.example/@lehrstellen'],
+  ])('hands the address of %s over as it stands, "@" and all, from a tap', (_case, mode, address, id, handed) => {
+    resetFeatures();
+    registerFeature(contact);
+    document.body.innerHTML = `<div class="clicktarget genericbutton" bm="${mode}" bt="${address}" bid="${id}"><i class="linktext">${address}</i></div>`;
+    routeTap(document.querySelector('.linktext')!, { pageX: 0, pageY: 0, moved: false });
+    expect(launched).toEqual([handed]);
   });
 
   it('keeps a receiver from adding header fields of its own', () => {

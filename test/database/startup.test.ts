@@ -140,6 +140,35 @@ describe('database start-up chain', () => {
     expect(await query(db, "SELECT name FROM sqlite_master WHERE name = 'view_groupcount_kanton'")).toHaveLength(1);
   });
 
+  it("gives a database from before the occupations' search index the index of its occupations, kept in step from then on", async () => {
+    const db = freshDatabase();
+    await runChain(db);
+    await exec(
+      db,
+      // such a database carries an older schema number (or none)
+      'PRAGMA user_version = 0',
+      'DROP TABLE base_berufe_search',
+      ...['insert', 'update', 'delete'].map((change) => `DROP TRIGGER base_berufe_search_${change}`),
+      "INSERT INTO base_berufe (Swissdok_NELVO_Nr_AD, Swissdok_Bez, Synonyme) VALUES (10, 'Köchin/Koch', 'Küche'), (11, 'Bäckerin/Bäcker', NULL)",
+    );
+    const found = async (word: string) =>
+      (await query(db, "SELECT rowid AS id FROM base_berufe_search WHERE base_berufe_search MATCH ? ORDER BY rowid", [`"${word}"`])).map((row) => row.id);
+    await runChain(db);
+    expect([await found('kochin'), await found('kueche'), await found('BACKER')]).toEqual([[10], [10], [11]]);
+    // written as the synchronisation writes (insert or replace), changed, removed, emptied
+    await exec(
+      db,
+      "INSERT OR REPLACE INTO base_berufe (Swissdok_NELVO_Nr_AD, Swissdok_Bez) VALUES (10, 'Köchin/Koch EFZ')",
+      "INSERT OR REPLACE INTO base_berufe (Swissdok_NELVO_Nr_AD, Swissdok_Bez) VALUES (12, 'Gärtnerin/Gärtner')",
+      "UPDATE base_berufe SET Synonyme = 'Backstube' WHERE Swissdok_NELVO_Nr_AD = 11",
+    );
+    expect([await found('kueche'), await found('koch efz'), await found('gaertner'), await found('backstube')]).toEqual([[], [10], [12], [11]]);
+    await exec(db, 'DELETE FROM base_berufe WHERE Swissdok_NELVO_Nr_AD = 12');
+    expect(await found('gartner')).toEqual([]);
+    await new Promise<void>((done) => empty_all_tables(done));
+    expect(await query(db, 'SELECT COUNT(*) AS n FROM base_berufe_search')).toEqual([{ n: 0 }]);
+  });
+
   it('rewrites a default key whose value sits in the wrong column with the default', async () => {
     const db = freshDatabase();
     await runChain(db);

@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDatabase } from '../../src/database/connection.ts';
 import type { ChangeRecord } from '../../src/database/changes.ts';
 import { defaultFlags, settings } from '../../src/database/settings.ts';
 import { dbinit1, empty_cantons_tables } from '../../src/database/startup.ts';
 import { startDBsync, syncEndListeners, syncState, syncTiming } from '../../src/database/sync.ts';
 import { tableColumns, tablenames, type SyncTable } from '../../src/database/schema.ts';
-import { setConnectionType } from '../../src/platform/network.ts';
+import { setConnectionType, type ConnectionType } from '../../src/platform/network.ts';
 import type { SqlDatabase, SqlError, SqlRow } from '../../src/platform/storage-types.ts';
 import { setServerBase } from '../../src/services/endpoints.ts';
+import { registerFeature } from '../../src/shell/features.ts';
 import { app } from '../../src/shell/state.ts';
 import { exec, freshDatabase, query, settled } from '../helpers/database.ts';
 
@@ -19,7 +20,7 @@ function emptyAnswer(table: SyncTable): ChangeRecord {
   return { tablename: table, deleteall: 0, fieldnames: tableColumns[table].join(','), data: [] };
 }
 
-const requests: Array<{ table: string; lastSync: string; canton: string; signal: AbortSignal }> = [];
+const requests: Array<{ table: string; lastSync: string; canton: string; signal: AbortSignal; at: number }> = [];
 
 /** Serves the synchronisation; like a server whose answer is already on its way, it ignores a cancelled request. */
 function serve(responder: Responder): void {
@@ -28,7 +29,7 @@ function serve(responder: Responder): void {
     const table = params.get('tablename') as SyncTable;
     const lastSync = params.get('lastSync') ?? '';
     const canton = params.get('appcanton') ?? '';
-    requests.push({ table, lastSync, canton, signal: init.signal! });
+    requests.push({ table, lastSync, canton, signal: init.signal!, at: Date.now() });
     const answer = await responder(table, lastSync, canton);
     if (answer instanceof Response) return answer;
     return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status: 200 });
@@ -245,6 +246,29 @@ describe('startDBsync', () => {
     expect(asked('base_fields')).toBe('');
   });
 
+  it('synchronises again at the first start of the next clock hour, by the clock, and not before', async () => {
+    serve((table) => emptyAnswer(table));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const startAt = async (time: string) => {
+        vi.setSystemTime(new Date(time));
+        requests.length = 0;
+        await syncOnce();
+        await settled(db);
+        return requests.length;
+      };
+      expect(await startAt('2030-05-06T07:10:00Z')).toBe(12);
+      expect(await lastsync(db)).toEqual([{ value_int: 2030050607 }]);
+      expect(await startAt('2030-05-06T07:59:59Z')).toBe(0);
+      expect(await startAt('2030-05-06T08:00:00Z')).toBe(12);
+      expect(await startAt('2030-05-06T08:30:00Z')).toBe(0);
+      expect(await startAt('2030-05-07T08:30:00Z')).toBe(12);
+      expect(await lastsync(db)).toEqual([{ value_int: 2030050708 }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps a failed table as it was and unstamped, and completes it at the next start within the same hour', async () => {
     serve((table) => (table === 'base_berufe' ? { ...emptyAnswer(table), deleteall: 1, data: berufe(3) } : emptyAnswer(table)));
     await syncOnce();
@@ -294,11 +318,16 @@ describe('startDBsync', () => {
     expect(await lastsync(db)).toEqual([]);
   });
 
-  it('ends silently without permission, and stops with the alert on a first start without network', async () => {
-    serve((table) => emptyAnswer(table));
-    setConnectionType('4g');
+  /** The link is of `type`, and the user switched mobile data off. */
+  async function withoutMobileData(type: ConnectionType): Promise<void> {
+    setConnectionType(type);
     settings.flags.data = 0;
     await exec(db, "UPDATE base_settings SET value_int = 0 WHERE keystr = 'data'");
+  }
+
+  it('ends silently without permission, and stops with the alert on a first start without network', async () => {
+    serve((table) => emptyAnswer(table));
+    await withoutMobileData('4g');
     await syncOnce();
     expect(requests).toEqual([]);
 
@@ -312,6 +341,27 @@ describe('startDBsync', () => {
     );
     expect(ends).toBe(0);
     (document.querySelector('.dialog-button') as HTMLElement).click();
+
+    // The browser reports the network back: the synchronisation runs by itself,
+    // and a report that finds no network yet asks the user nothing more.
+    window.dispatchEvent(new Event('online'));
+    await settled(db);
+    expect(document.querySelector('.dialog-box')).toBeNull();
+    expect(requests).toEqual([]);
+    setConnectionType('wifi');
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(ends).toBe(1));
+    expect(requests).toHaveLength(12);
+    expect(await lastsync(db)).toHaveLength(1);
+    expect(document.querySelector('.dialog-box')).toBeNull();
+  });
+
+  it('synchronises over a wired link as over WLAN, also without mobile data', async () => {
+    serve((table) => emptyAnswer(table));
+    await withoutMobileData('ethernet');
+    await syncOnce();
+    expect(requests).toHaveLength(12);
+    expect(await lastsync(db)).toHaveLength(1);
   });
 
   it('lets the user in after the failed-positions alert only once every other table has settled', async () => {
@@ -421,6 +471,100 @@ describe('startDBsync', () => {
       expect(asked('base_berufe')).toBe('20260101000002');
       expect(await query(db, 'SELECT DISTINCT Kanton FROM base_adressen')).toEqual([{ Kanton: 9 }]);
       expect(await count(db, 'base_adressen')).toBe(5);
+    });
+  });
+
+  describe('a server that refuses for now', () => {
+    /** What the welcome screen was told to count down, in order. */
+    const countdown: number[] = [];
+
+    beforeAll(() => registerFeature({ name: 'countdown', syncWaiting: (seconds) => void countdown.push(seconds) }));
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      countdown.length = 0;
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Refuses the first `times` requests of `table` with `status` and `headers`; answers the rest. */
+    function refusing(table: SyncTable, times: number, status: number, headers: Record<string, string>): void {
+      let left = times;
+      serve((asked) => (asked === table && left-- > 0 ? new Response('busy', { status, headers }) : emptyAnswer(asked)));
+    }
+
+    /** Runs the fake clock in steps of 100 ms until the synchronisation ended, answering any alert; returns the alerts' titles. */
+    async function untilEnded(): Promise<string[]> {
+      const alerts: string[] = [];
+      for (let spent = 0; ends === 0; spent += 100) {
+        if (spent > 600_000) throw new Error('the synchronisation did not end within ten minutes');
+        const title = document.querySelector('.dialog-title');
+        if (title) {
+          alerts.push(title.textContent ?? '');
+          (document.querySelector('.dialog-button') as HTMLElement).click();
+        }
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      return alerts;
+    }
+
+    const unfinished = async () =>
+      (await query(db, "SELECT cat FROM base_settings WHERE keystr = 'syncunfinished' ORDER BY cat")).map((row) => row.cat);
+
+    it.each<[string, number, Record<string, string>, number, number[]]>([
+      ['too many requests, come back in 2 s', 429, { 'Retry-After': '2' }, 2_000, [2, 1, 0]],
+      // The date is 5 s after the clock's start; the request left up to a step of the clock later.
+      ['busy, come back at a date 5 s ahead', 503, { 'Retry-After': 'Mon, 02 Mar 2026 08:00:05 GMT' }, 4_800, [5, 4, 3, 2, 1, 0]],
+      ['too many requests, without saying how long', 429, {}, 5_000, [5, 4, 3, 2, 1, 0]],
+      ['too many requests, come back at once', 429, { 'Retry-After': '0' }, 1_000, [1, 0]],
+    ])('waits out "%s", counting it down, and completes the synchronisation', async (_case, status, headers, earliest, told) => {
+      vi.setSystemTime(Date.parse('2026-03-02T08:00:00Z'));
+      refusing('base_berufe', 1, status, headers);
+      startDBsync();
+      expect(await untilEnded()).toEqual([]);
+      const asked = requests.filter((request) => request.table === 'base_berufe');
+      expect(asked).toHaveLength(2);
+      // Not before the wait is over; the clock's steps of 100 ms may add up to two steps.
+      expect(asked[1]!.at - asked[0]!.at).toBeGreaterThanOrEqual(earliest);
+      expect(asked[1]!.at - asked[0]!.at).toBeLessThanOrEqual(earliest + 200);
+      expect(countdown).toEqual(told);
+      expect(syncState.incomplete).toBe(false);
+      expect(await lastsync(db)).toHaveLength(1);
+      expect(await unfinished()).toEqual([]);
+    });
+
+    it.each<[string, SyncTable, number, Record<string, string>, number, string[]]>([
+      ['asks the positions to wait an hour', 'base_lehrstellen', 429, { 'Retry-After': '3600' }, 1, ['Aktualisierung fehlgeschlagen']],
+      ['asks a table to wait 90 s', 'base_berufe', 429, { 'Retry-After': '90' }, 1, []],
+      ['refuses a table again and again', 'base_berufe', 429, { 'Retry-After': '2' }, 6, []],
+      ['refuses again and again with long waits, beyond two minutes', 'base_berufe', 429, { 'Retry-After': '50' }, 3, []],
+      ['is busy without saying until when', 'base_berufe', 503, {}, 1, []],
+    ])('fails the table as any failed request when the server %s', async (_case, table, status, headers, tries, alerts) => {
+      refusing(table, Number.POSITIVE_INFINITY, status, headers);
+      startDBsync();
+      expect(await untilEnded()).toEqual(alerts);
+      expect(requests.filter((request) => request.table === table)).toHaveLength(tries);
+      expect(countdown.filter((seconds) => seconds > 0).every((seconds) => seconds <= 60)).toBe(true);
+      expect(countdown.at(-1) ?? 0).toBe(0);
+      expect(syncState.incomplete).toBe(true);
+      expect(await lastsync(db)).toEqual([]);
+      expect(await unfinished()).toEqual([table]);
+    });
+
+    it('forgets a wait when a canton change gives the synchronisation up', async () => {
+      refusing('base_berufe', Number.POSITIVE_INFINITY, 429, { 'Retry-After': '30' });
+      startDBsync();
+      for (let step = 0; step < 100 && !countdown.includes(30); step++) await vi.advanceTimersByTimeAsync(100);
+      expect(countdown).toContain(30);
+      app.appcanton = 'ZG';
+      await new Promise<void>((done) => empty_cantons_tables('SH', 'ZG', done));
+      expect(countdown.at(-1)).toBe(0);
+      const before = requests.length;
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(requests).toHaveLength(before);
+      expect(ends).toBe(0);
     });
   });
 });

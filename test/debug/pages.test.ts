@@ -9,6 +9,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { dbSearch } from '../../src/catalogue/search.ts';
 import { clearFavoritslist, favoritslist } from '../../src/database/favorites.ts';
 import { syncState } from '../../src/database/sync.ts';
+import { debugMailText } from '../../src/debug/debugpage.ts';
 import { debugPages } from '../../src/debug/feature.ts';
 import { d, logRecording, setLogRecording } from '../../src/debug/log.ts';
 import { openDialogCount } from '../../src/platform/dialogs.ts';
@@ -142,6 +143,22 @@ describe('the debug page', () => {
     expect(lines).toContain('Push Token: abcdefgh… (32 characters)');
     expect(versions.textContent).toContain(`Settings: ${JSON.stringify(cantonsettings)}`);
     expect(text('debug4target')).toBe('Push subscribed channels:(push service not available)');
+  });
+
+  it('makes plain text of its parts for the mail: its lines, and each table as aligned columns', async () => {
+    app.appcanton = 'SH';
+    dbSearch('PlonKate');
+    await settled(db);
+    const mail = debugMailText(document.getElementById('debugmailcontent')!);
+    expect(mail).not.toMatch(/[<>]/);
+    const parts = mail.split('\n\n');
+    expect(parts[0]).toBe(['Ka  LSr  LSs  LSg  LFr  LFs  LFg', '13    1    1   12    0    0    7', '14    2    5    3    1    0    3'].join('\n'));
+    expect(parts[1]!.split('\n').slice(0, 3)).toEqual(['Table        Ka  anz          update', 'berufe        -   10', 'fields        -    4']);
+    expect(parts[1]).toContain('\nlehrstellen  14    3  20240301120000\n');
+    expect(parts[2]!.split('\n')).toContain('favorit        11012');
+    expect(parts[3]).toBe('Push subscribed channels:\n(push service not available)');
+    expect(parts[4]!.split('\n').slice(0, 4)).toEqual(['Versions:', 'App Version: 2.5.8', 'App Build: 445', 'Kanton: SH']);
+    expect(mail.endsWith('}\n')).toBe(true);
   });
 
   it('empties its parts before filling them again', async () => {

@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousViolations } from './axe.ts';
 import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
-import { currentPage, fingerOn } from './touch.ts';
+import { currentPage, fingerOn, tabUntil } from './touch.ts';
 
 const baseURL = inject('baseURL');
 const browser = useBrowser();
@@ -17,15 +17,7 @@ let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-/** Presses Tab until the focus is on an element matching `selector`; fails when Tab never gets there. */
-async function tabTo(selector: string, limit = 80): Promise<void> {
-  for (let step = 0; step < limit; step++) {
-    if (await page.evaluate((wanted) => document.activeElement?.matches(wanted) ?? false, selector)) return;
-    await page.keyboard.press('Tab');
-  }
-  const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
-  throw new Error(`Tab never reached ${selector}; the focus is on ${focused}`);
-}
+const tabTo = (selector: string, limit?: number) => tabUntil(page, selector, limit);
 
 /** No serious or critical violation on the screen as shown now. */
 async function accessible(screen: string): Promise<void> {
@@ -117,7 +109,8 @@ describe('the keyboard alone, on a desktop', () => {
   });
 
   it('answers a question with the arrow keys and opens the result from the chart', async () => {
-    await tabTo('#titlegradient');
+    // The letter took the focus to its rows: the title comes after the rest of the list.
+    await tabTo('#titlegradient', 400);
     await page.keyboard.press('Enter');
     await tabTo('#mainmenu1 .mainmenuhead');
     await page.keyboard.press('Enter');
@@ -314,6 +307,26 @@ describe('under the finger', () => {
     expect(await pressed()).toEqual(['regionbutton-GL']);
     await finger.lift();
     expect(await pressed()).toEqual([]);
+    await phone.close();
+  });
+
+  it('shows no keyboard ring where the app moves the focus after a tap, and the ring again once a key is pressed', async () => {
+    const phone = await newPhoneContext(browser());
+    const touchPage = await phone.newPage();
+    await touchPage.goto(`${baseURL}/?quickstart=1`);
+    await touchPage.waitForSelector('#loadingscreen', { state: 'hidden' });
+    await touchPage.tap('#regionbutton-BE');
+    // Bern in German: the language hint takes the focus onto its OK.
+    await touchPage.waitForSelector('#popupdivcentershade', { state: 'visible', timeout: 60_000 });
+    await touchPage.waitForFunction(() => document.activeElement?.closest('#popupdivcentershade') != null);
+    const ring = () => touchPage.evaluate(() => {
+      const style = getComputedStyle(document.activeElement!);
+      return { outline: style.outlineStyle, shadow: style.boxShadow };
+    });
+    expect(await ring()).toEqual({ outline: 'none', shadow: 'none' });
+    await touchPage.keyboard.press('Shift+Tab');
+    await touchPage.keyboard.press('Tab');
+    expect((await ring()).outline).toBe('solid');
     await phone.close();
   });
 });

@@ -50,3 +50,11 @@ export function storeCanton(context: BrowserContext, baseURL: string, canton: st
     ),
   ]);
 }
+
+/** Stores a chosen language before the app starts. */
+export function storeLanguage(context: BrowserContext, baseURL: string, language: string) {
+  return withAppDatabase(context, baseURL, [
+    settingsTable,
+    `INSERT OR REPLACE INTO base_settings (keystr, cat, value_str) VALUES ('language', 'set', '${language}')`,
+  ]);
+}

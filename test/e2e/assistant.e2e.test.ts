@@ -9,9 +9,10 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { answerCentroid, interestCode, type Point } from '../../src/assistant/answers.ts';
 import { answerAt, rightLimit, startPosition } from '../../src/assistant/slider.ts';
 import { coloursFor, markerPoint } from '../../src/canvas/chart.ts';
+import { contrast } from '../helpers/contrast.ts';
 import { storeCanton, withAppDatabase } from './app-database.ts';
 import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
-import { plannedFinger, restingOn, type PlannedFinger as Finger } from './finger.ts';
+import { middleOf, plannedFinger, restingOn, type PlannedFinger as Finger } from './finger.ts';
 
 const baseURL = inject('baseURL');
 const browser = useBrowser();
@@ -33,12 +34,29 @@ const knobLeft = (page: Page, question: number) =>
 
 const stripTransform = (page: Page) => page.evaluate(() => document.getElementById('swipearea')!.style.transform);
 
-/** The colour of one buffer pixel of a chart canvas. */
-function pixel(page: Page, canvas: string, at: Point): Promise<number[]> {
+/**
+ * The colour of the canvas's pixel under a chart point (chart units, centre
+ * 124, 144): the chart says in its `data-chart` where it stands in the canvas
+ * (scale, origin in CSS px, pixel ratio).
+ */
+function pixel(page: Page, canvas: string, at: Point, css = false): Promise<number[]> {
+  return page.evaluate(
+    ({ canvas, at, css }) => {
+      const element = document.querySelector<HTMLCanvasElement>(canvas)!;
+      const [scale, x, y, ratio] = element.dataset.chart!.split(' ').map(Number) as [number, number, number, number];
+      const point = css ? at : { x: x + at.x * scale, y: y + at.y * scale };
+      return Array.from(element.getContext('2d')!.getImageData(Math.round(point.x * ratio), Math.round(point.y * ratio), 1, 1).data);
+    },
+    { canvas, at, css },
+  );
+}
+
+/** Where a chart point stands in the canvas, in CSS px. */
+function placed(page: Page, canvas: string, at: Point): Promise<Point> {
   return page.evaluate(
     ({ canvas, at }) => {
-      const element = document.querySelector<HTMLCanvasElement>(canvas)!;
-      return Array.from(element.getContext('2d')!.getImageData(Math.round(at.x), Math.round(at.y), 1, 1).data);
+      const [scale, x, y] = document.querySelector<HTMLCanvasElement>(canvas)!.dataset.chart!.split(' ').map(Number) as number[];
+      return { x: x! + at.x * scale!, y: y! + at.y * scale! };
     },
     { canvas, at },
   );
@@ -55,17 +73,14 @@ function expectColour(actual: number[], colour: string): void {
   for (const [index, value] of expected.entries()) expect(Math.abs(actual[index]! - value)).toBeLessThanOrEqual(2);
 }
 
-/** Buffer point of a chart: centre-relative polar position plus the drawing offset (20, 25). */
+/** A chart point: centre-relative polar position, in chart units. */
 const chartPoint = (degrees: number, distance: number, side = 0): Point => {
   const angle = (degrees * Math.PI) / 180;
   return {
-    x: 124 + 20 + distance * Math.cos(angle) - side * Math.sin(angle),
-    y: 144 + 25 + distance * Math.sin(angle) + side * Math.cos(angle),
+    x: 124 + distance * Math.cos(angle) - side * Math.sin(angle),
+    y: 144 + distance * Math.sin(angle) + side * Math.cos(angle),
   };
 };
-
-/** A chart point as drawn: moved by the drawing offset (20, 25). */
-const drawn = (point: Point): Point => ({ x: point.x + 20, y: point.y + 25 });
 
 /** Marks the result list, then waits until a new one has replaced it. */
 async function renderedAnew(page: Page, action: () => Promise<void>): Promise<void> {
@@ -101,7 +116,7 @@ describe.each([
     await page.goto(`${baseURL}/`);
     // The end of the first synchronisation brings the welcome panel up and takes the updating screen away.
     await page.waitForFunction(
-      () => document.getElementById('startmover')?.style.top === '0px' && getComputedStyle(document.getElementById('updatingscreen')!).display === 'none',
+      () => document.getElementById('startmover')?.style.transform === 'none' && getComputedStyle(document.getElementById('updatingscreen')!).display === 'none',
       undefined,
       { timeout: 60_000 },
     );
@@ -113,9 +128,11 @@ describe.each([
 
   it('opens the six questions from "Nach Interesse"', async () => {
     await finger.tap(middle(await box(page, '#mainmenu1 .mainmenutitle')));
+    // Unfolded once the block is open and no block of the menu moves any more.
     await page.waitForFunction(() => {
       const block = document.getElementById('mainmenu1')!;
-      return block.classList.contains('mainselectoropened') && block.getAnimations().length === 0;
+      const blocks = Array.from(document.querySelectorAll('.mainmenuselector'));
+      return block.classList.contains('mainselectoropened') && blocks.every((each) => each.getAnimations({ subtree: true }).length === 0);
     });
     await finger.tap(middle(await box(page, '#mainmenu1 [bt="line1"]')));
     await restingOn(page, 'page11');
@@ -141,7 +158,7 @@ describe.each([
     await page.waitForSelector('#page17 .lr.clicktarget', { state: 'attached' });
     await restingOn(page, 'page11');
     expect(await stripTransform(page)).toBe(before);
-    expectColour(await pixel(page, '#canvas1', drawn(markerPoint(answerCentroid(answers)))), coloursFor(canton).center);
+    expectColour(await pixel(page, '#canvas1', markerPoint(answerCentroid(answers))), coloursFor(canton).center);
     await page.locator('#canvas1').screenshot({ path: `test-results/assistant-chart-${canton}-${width}.png` });
   });
 
@@ -169,8 +186,9 @@ describe.each([
 
   it("opens a suggestion's detail menu on page 18", async () => {
     const first = page.locator('#page17 .lr.clicktarget').first();
-    const caption = (await first.locator('.ca').textContent())!.replaceAll('\u200b', '');
-    await finger.tap(middle(await box(page, '#page17 .lr.clicktarget')));
+    // The name, without the line under it that says why it fits.
+    const caption = (await first.locator('.ca').evaluate((name) => name.firstChild!.textContent))!.replaceAll('\u200b', '');
+    await finger.tap(await middleOf(page, '#page17 .lr.clicktarget'));
     await restingOn(page, 'page18');
     await page.waitForSelector('#page18 .jobtitle');
     expect((await page.locator('#page18 .jobtitle').textContent())!.replaceAll('\u200b', '')).toBe(caption);
@@ -213,36 +231,50 @@ describe.each([
 });
 
 describe('the profile chart as drawn', () => {
-  it('in a canton\'s colours on its question page, and in the default colours', async () => {
+  it("in a canton's colours and in the default ones, sharp at the pixel ratio, its names readable on the page", async () => {
     const context = await newPhoneContext(browser());
     const page = await context.newPage();
     await page.goto(`${baseURL}/?harness=1`);
     await page.waitForFunction(() => Boolean(window.nelvoHarness));
     const answers = [0.9, 0.35, 0.6, 0.2, 0.75, 0.5];
-    for (const canton of ['ZH', 'GL']) {
+    const backdrop = '#1a2330';
+    for (const canton of ['ZH', 'GL', 'VS']) {
       await page.evaluate(
-        async ({ answers, canton }) => {
+        async ({ answers, canton, backdrop }) => {
           const chart = await window.nelvoHarness!.chart();
           await document.fonts.load(chart.legendFont);
           document.body.innerHTML = '';
-          document.body.style.background = '#1a2330';
+          document.body.style.background = backdrop;
           const canvas = document.createElement('canvas');
           canvas.id = 'chart';
-          canvas.width = 290;
-          canvas.height = 336;
-          canvas.style.cssText = 'display:block;width:145px;height:168px;margin:20px';
+          canvas.style.cssText = 'display:block;width:358px;height:255px;margin:20px 16px';
           document.body.append(canvas);
-          chart.drawChart(canvas.getContext('2d')!, answers, 3, chart.coloursFor(canton));
+          const frame = chart.frameOf(canvas);
+          const { scale, origin } = chart.drawChart(canvas.getContext('2d')!, answers, 3, chart.coloursFor(canton), frame);
+          canvas.dataset.chart = `${scale} ${origin.x} ${origin.y} ${frame.ratio}`;
         },
-        { answers, canton },
+        { answers, canton, backdrop },
       );
       const colours = coloursFor(canton);
       await page.locator('#chart').screenshot({ path: `test-results/assistant-chart-${canton}.png` });
-      expectColour(await pixel(page, '#chart', drawn(markerPoint(answerCentroid(answers)))), colours.center);
+      // The buffer has the canvas's size at the phone's pixel ratio of 2.
+      expect(await page.locator('#chart').evaluate((canvas: HTMLCanvasElement) => [canvas.width, canvas.height])).toEqual([716, 510]);
+      expectColour(await pixel(page, '#chart', markerPoint(answerCentroid(answers))), colours.center);
       expectColour(await pixel(page, '#chart', chartPoint(0, 30, 12)), colours.polygon);
-      // Legend point 3, highlighted on the third question's chart, below the bottom corner.
-      expectColour(await pixel(page, '#chart', { x: 144, y: 313 }), colours.legendselected);
-      expectColour(await pixel(page, '#chart', { x: 268, y: 241 }), colours.legend);
+      // Legend point 3, highlighted on the third question's chart: its pill below the bottom corner.
+      const bottom = await placed(page, '#chart', { x: 124, y: 288 });
+      expectColour(await pixel(page, '#chart', { x: bottom.x, y: bottom.y + 7.5 }, true), colours.legendselected);
+      // The other legend dots stand out from the page as text must.
+      expect(contrast(await pixel(page, '#chart', { x: 248, y: 216 }), backdrop)).toBeGreaterThanOrEqual(4.5);
+      // The names fill the room beside the hexagon: text pixels right of the lower right corner.
+      const corner = await placed(page, '#chart', { x: 248, y: 216 });
+      const row = await page.locator('#chart').evaluate((canvas: HTMLCanvasElement, at) => {
+        const data = canvas.getContext('2d')!.getImageData(Math.round((at.x + 12) * 2), Math.round(at.y * 2) - 8, 100, 16).data;
+        let painted = 0;
+        for (let index = 3; index < data.length; index += 4) if (data[index]! > 128) painted++;
+        return painted;
+      }, corner);
+      expect(row).toBeGreaterThan(40);
     }
     await context.close();
   });

@@ -87,7 +87,7 @@ export function useBrowser(): () => Browser {
  */
 export async function synchronised(page: Page, timeout = 60_000): Promise<void> {
   await page.waitForFunction(
-    () => document.getElementById('startmover')?.style.top === '0px' && getComputedStyle(document.getElementById('updatingscreen')!).display === 'none',
+    () => document.getElementById('startmover')?.style.transform === 'none' && getComputedStyle(document.getElementById('updatingscreen')!).display === 'none',
     undefined,
     { timeout },
   );

@@ -106,11 +106,12 @@ describe('occupational fields to the detail menu', () => {
       expect.stringMatching(/^\d+ Lehrfirm(a|en)$/),
     ]);
     // SH publishes information events: the date line and the entry are there.
-    expect(await page.locator('#page33 .infoevent').textContent()).toMatch(/^Info-Veranstaltung(KEINE|IMMER|\d\d\.\d\d\.\d{4})$/);
+    expect(await page.locator('#page33 .infoevent').textContent()).toMatch(/^Info-Veranstaltung(KEINE|IMMER|\d{1,2}\. (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4})$/);
     expect(await page.locator('#page33 .clickbutton').allTextContents()).toEqual([
       'Kurzinfo',
       'Info-Veranstaltung',
       'Lehrstellen / Lehrfirmen',
+      'Zu meinem Plan',
       'Verwandte Berufe',
     ]);
     expect(await page.locator('#page33 .favoritstar .icon-star').getAttribute('class')).toBe('icon-star favoritbutton favorit-off');

@@ -49,7 +49,7 @@ async function answerDialog(label: string): Promise<string[]> {
 async function started(): Promise<void> {
   await page.waitForFunction(
     () =>
-      document.getElementById('startmover')?.style.top === '0px' &&
+      document.getElementById('startmover')?.style.transform === 'none' &&
       getComputedStyle(document.getElementById('updatingscreen')!).display === 'none' &&
       localStorage.getItem('nelvo.pushtoken') !== null,
     undefined,
@@ -93,10 +93,17 @@ describe('the hidden pages', () => {
     const mails = readdirSync(outbox);
     expect(mails).toHaveLength(1);
     const mail = readFileSync(join(outbox, mails[0]!), 'utf8');
-    // The outbox keeps mails as plain text, the markup escaped, so no mail reader renders it.
-    expect(mail).toContain('&lt;td&gt;lehrstellen&lt;/td&gt;');
-    expect(mail).not.toContain('<td>');
-    expect(mail).toContain('App Version: 2.5.8');
+    // Plain text as it reads: each table a line per row with its columns aligned, no markup.
+    expect(mail).not.toMatch(/<\/?(td|tr|table|b|br)\b|&lt;/);
+    const body = mail.slice(mail.indexOf('\r\n\r\n') + 4).split('\r\n');
+    const header = body.findIndex((line) => /^Table +Ka +anz +update$/.test(line));
+    const rows = body.slice(header + 1, body.indexOf('', header));
+    expect(rows.map((line) => line.split(' ')[0])).toEqual(tables);
+    const column = (line: string, text: string, from = 0) => line.indexOf(text, from) + text.length;
+    const shownRows = await page.locator('#debug2target tr').evaluateAll((trs) => trs.slice(1).map((tr) => Array.from(tr.children, (cell) => cell.textContent!)));
+    // the counts end where the heading "anz" ends, on every line
+    for (const [index, row] of shownRows.entries()) expect(column(rows[index]!, row[2]!, row[0]!.length)).toBe(column(body[header]!, 'anz'));
+    expect(body).toContain('App Version: 2.5.8');
   });
 
   it('"murifone" opens the beta-test page, whose start sets the test channel at the push server and whose stop takes it away', async () => {
@@ -144,6 +151,50 @@ describe('the hidden pages', () => {
     await tap('#page76 .clickbutton[bm="debuglogshow"]');
     await page.waitForFunction(() => document.getElementById('debug76statusmessage')!.textContent!.includes('[DB  ]D dbSearch: plonkate9071'));
     await page.screenshot({ path: 'test-results/debug-tester.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps the tester page's dialog open when its button lies under the finger that opened it, and the focus goes in and back", async () => {
+    const gps = '#page76 .clickbutton[bm="debuggpsset"]';
+    await page.locator(gps).scrollIntoViewIfNeeded();
+    const box = (await page.locator(gps).boundingBox())!;
+    const under = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The keyboard opens the dialog too: where its button shows, it is moved to lie under the finger.
+    await page.focus(gps);
+    await page.keyboard.press('Enter');
+    const button = page.locator('.dialog-box .dialog-button');
+    await button.waitFor();
+    await page.locator('.dialog-box').evaluate((dialog) => Promise.all(dialog.getAnimations().map((animation) => animation.finished)));
+    const shown = (await button.boundingBox())!;
+    await page.keyboard.press('Enter');
+    await page.locator('.dialog-box').waitFor({ state: 'detached' });
+    const moved = await page.addStyleTag({
+      content: `.dialog-box { translate: ${under.x - (shown.x + shown.width / 2)}px ${under.y - (shown.y + shown.height / 2)}px; }`,
+    });
+
+    // The finger starts elsewhere in focus; what it meets and what becomes of the dialog, in order.
+    await page.focus('#page76 .clickbutton[bm="debuglogshow"]');
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      window.addEventListener('touchstart', () => seen.push('touch'), { capture: true });
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of Array.from(change.addedNodes)) if ((node as Element).matches?.('.dialog-shade')) seen.push('opened');
+          for (const node of Array.from(change.removedNodes)) if ((node as Element).matches?.('.dialog-shade')) seen.push('closed');
+        }
+      }).observe(document.body, { childList: true });
+    });
+    const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    await finger.tap(under);
+    await page.waitForFunction(() => document.activeElement?.matches('.dialog-button') ?? false);
+    expect(await page.locator('.dialog-box .dialog-text').textContent()).toBe('Missing function');
+    // The button under the finger is now tapped on purpose: only this tap closes the dialog.
+    await finger.tap(under);
+    await page.locator('.dialog-box').waitFor({ state: 'detached' });
+    expect(await seen()).toEqual(['touch', 'opened', 'touch', 'closed']);
+    await page.waitForFunction((control) => document.activeElement?.matches(control) ?? false, gps);
+    await moved.evaluate((style) => (style as Element).remove());
     expect(errors).toEqual([]);
   });
 });

@@ -4,7 +4,8 @@
 // column, carrying hostile markup; answers whose body stalls after the headers
 // or breaks off halfway; answers held back until the test releases them, and
 // requests held back before they reach the server (which a test may kill in the
-// meantime and start again elsewhere).
+// meantime and start again elsewhere); refusals for now (429 or 503 with
+// Retry-After) of a table's first requests. It notes every path asked for.
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -26,7 +27,17 @@ export type Fault =
   | 'hold'
   /** the request is held before it reaches the server until `release()` */
   | 'holdrequest'
-  | { delayMs: number };
+  | { delayMs: number }
+  /** the next `times` requests are refused with `status` (and `Retry-After` when given); later ones pass */
+  | Refusal;
+
+export interface Refusal {
+  status: number;
+  retryAfter?: string;
+  times: number;
+}
+
+const isRefusal = (fault: Fault | undefined): fault is Refusal => typeof fault === 'object' && 'status' in fault;
 
 export interface ProxiedRequest {
   table: string;
@@ -44,6 +55,14 @@ export interface FaultProxy {
   requests: ProxiedRequest[];
   /** tables whose answer went to the app whole, since the last clear */
   answered: string[];
+  /** tables whose answer stalled after its first part (the 'stall' fault) */
+  stalled: string[];
+  /** tables whose stalled answer the app gave up (it closed the connection) */
+  abandoned: string[];
+  /** tables refused for now */
+  refused: string[];
+  /** the path of every request, in order of arrival */
+  paths: string[];
   /** held answers and requests waiting for `release()` */
   held(): number;
   /** lets every held answer and request go on; resolves with how many still found their client */
@@ -99,6 +118,10 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
   const requested: string[] = [];
   const requests: ProxiedRequest[] = [];
   const answered: string[] = [];
+  const stalled: string[] = [];
+  const abandoned: string[] = [];
+  const refused: string[] = [];
+  const paths: string[] = [];
   const waiting: Array<() => boolean> = [];
 
   function forward(incoming: IncomingMessage, outgoing: ServerResponse, fault: Fault | undefined): void {
@@ -121,7 +144,7 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
         }
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => respond(outgoing, fault, Buffer.concat(chunks).toString('utf8')));
+        answer.on('end', () => respond(outgoing, fault, Buffer.concat(chunks).toString('utf8'), table ?? ''));
       },
     );
     // A server that is gone: the client's connection breaks as it would with the server itself.
@@ -132,13 +155,17 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     else incoming.pipe(onward);
   }
 
-  function respond(outgoing: ServerResponse, fault: Fault, body: string): void {
+  function respond(outgoing: ServerResponse, fault: Fault, body: string, table: string): void {
     const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) };
     if (fault === 'stall' || fault === 'halfbody') {
       const bytes = Buffer.from(body);
       outgoing.writeHead(200, headers);
       outgoing.write(bytes.subarray(0, Math.floor(bytes.length / (fault === 'stall' ? 3 : 2))));
       if (fault === 'halfbody') setTimeout(() => outgoing.destroy(), 50);
+      else {
+        stalled.push(table);
+        outgoing.once('close', () => abandoned.push(table));
+      }
       return;
     }
     const send = (): boolean => {
@@ -148,12 +175,13 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
       return true;
     };
     if (fault === 'hold') waiting.push(send);
-    else if (typeof fault === 'object') setTimeout(send, fault.delayMs);
+    else if (typeof fault === 'object' && 'delayMs' in fault) setTimeout(send, fault.delayMs);
     else send();
   }
 
   const server: Server = createServer((incoming, outgoing) => {
     const url = new URL(incoming.url ?? '/', upstream);
+    paths.push(url.pathname);
     const isSync = url.pathname.endsWith('/06/sync.php');
     const table = url.searchParams.get('tablename') ?? '';
     const canton = url.searchParams.get('appcanton') ?? '';
@@ -165,6 +193,14 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     const fault = isSync
       ? (faults.get(`${canton}:${language}:${table}`) ?? faults.get(`${canton}:${table}`) ?? faults.get(table))
       : undefined;
+    if (isRefusal(fault)) {
+      if (fault.times <= 0) return forward(incoming, outgoing, undefined);
+      fault.times -= 1;
+      refused.push(table);
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (fault.retryAfter !== undefined) headers['Retry-After'] = fault.retryAfter;
+      return void outgoing.writeHead(fault.status, headers).end(JSON.stringify({ statusCode: fault.status, error: 'Refused for now' }));
+    }
     if (fault === 'reset') return void incoming.socket.destroy();
     if (fault === 'http500') return void outgoing.writeHead(500, { 'Content-Type': 'text/plain' }).end('internal error');
     if (fault === 'holdrequest') {
@@ -186,6 +222,10 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     requested,
     requests,
     answered,
+    stalled,
+    abandoned,
+    refused,
+    paths,
     held: () => waiting.length,
     async release() {
       const delivered = waiting.splice(0).filter((go) => go()).length;

@@ -38,6 +38,29 @@ async function openAtoZ(page: Page, finger: Finger): Promise<string[]> {
   );
 }
 
+/** Occupation names of the server for a canton and language whose folded name or synonyms contain `word`. */
+async function occupationsWith(canton: string, language: string, word: string): Promise<string[]> {
+  const url = `${baseURL}/06/sync.php?tablename=base_berufe&lastSync=&appcanton=${canton}&applanguage=${language}`;
+  const answer = (await fetch(url).then((response) => response.json())) as { fieldnames: string; data: unknown[][] };
+  const [name, synonyms] = ['Swissdok_Bez', 'Synonyme'].map((column) => answer.fieldnames.split(',').indexOf(column));
+  const fold = (text: unknown) => String(text ?? '').normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  return answer.data
+    .filter((row) => fold(row[name!]).includes(word) || fold(row[synonyms!]).includes(word))
+    .map((row) => String(row[name!]))
+    .sort();
+}
+
+/** The names the search shows for `text`, typed into the search field and sent with the go key. */
+async function searchHits(page: Page, finger: Finger, text: string): Promise<string[]> {
+  await tapOn(page, finger, '#searchbutton');
+  await settle(page);
+  await tapOn(page, finger, '#page74 .searchclear');
+  await tapOn(page, finger, '#theinput');
+  await page.keyboard.type(text);
+  await renderedAfter(page, '#berufresultheader', () => page.keyboard.press('Enter'));
+  return page.locator('#page74 .berufresulthit .ca').evaluateAll((rows) => rows.map((row) => row.textContent!.replaceAll('\u200b', '')));
+}
+
 describe('three languages', () => {
   it('speaks French on a French phone in Valais, then German after the language change on the settings page', async () => {
     const context = await newPhoneContext(browser(), { locale: 'fr-CH' });
@@ -56,7 +79,7 @@ describe('three languages', () => {
     expect(await text(page, '#languagehinttext')).toContain('La Nelvo App Valais existe en français et en allemand.');
     await tapOn(page, finger, '#popupdivcenter');
     await page.waitForSelector('#startbutton', { state: 'visible', timeout: 40_000 });
-    expect(await text(page, '#startbutton')).toBe("C'est parti!");
+    expect(await text(page, '#startbutton')).toBe("C'est parti\u202f!");
     expect(await text(page, '.startappline')).toBe('Bienvenue dans la Nelvo App du Valais.');
     await startApp(page, finger);
     expect(await attribute(page, '#button-help', 'aria-label')).toBe('Aide');
@@ -74,6 +97,10 @@ describe('three languages', () => {
     await page.screenshot({ path: 'test-results/languages-fr-help.png' });
     await tapOn(page, finger, '#popupcontent');
     await page.waitForSelector('#popupdivshade', { state: 'hidden' });
+    // the search, whatever the accents and capitals typed
+    const electricians = await occupationsWith('VS', 'fr', 'electricien');
+    expect(electricians.length).toBeGreaterThan(1);
+    for (const typed of ['electricien', 'ÉLECTRICIEN', 'électricien']) expect(await searchHits(page, finger, typed), typed).toEqual(electricians);
 
     await tapOn(page, finger, '#button-settings');
     await page.waitForSelector('#page103 [bm="setting_language"][bid="de"]', { state: 'visible' });

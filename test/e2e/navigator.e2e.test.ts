@@ -18,6 +18,8 @@ const canton = 'SZ';
 const schwyz = { latitude: 47.0207, longitude: 8.6528 };
 /** The middle point of the canton in its profile. */
 const middle = { lat: 47.06, lon: 8.76 };
+/** The occupational field whose map the tests open: "Wirtschaft, Verwaltung", with 80 places in the canton. */
+const field = 19;
 
 type Row = Record<string, unknown>;
 
@@ -53,7 +55,31 @@ async function sitesOfCanton(): Promise<Site[]> {
   return [...sites.values()];
 }
 
-const pinsShown = (page: Page, colour = '') => page.locator(`#map_view .mappin${colour ? `.mappin-${colour}` : ''}`).count();
+/** Metres along the earth's surface between two points (haversine, mean radius 6371 km). */
+function metresBetween(from: { lat: number; lon: number }, to: { lat: number; lon: number }): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const a = Math.sin(radians(to.lat - from.lat) / 2) ** 2 + Math.cos(radians(from.lat)) * Math.cos(radians(to.lat)) * Math.sin(radians(to.lon - from.lon) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+}
+
+/** The places of the tests' field among the sites. */
+async function fieldPlaces(sites: Site[]): Promise<Site[]> {
+  const jobs = new Set((await table('base_groups')).filter((group) => Number(group.gruppe1) === field).map((group) => Number(group.Swissdok_ID)));
+  return sites.filter((site) => [...site.jobs].some((job) => jobs.has(job)));
+}
+
+/** How many of the places lie within `range` metres of `from`, in whole metres as the map measures them. */
+const within = (places: Site[], from: { lat: number; lon: number }, range: number) =>
+  places.filter((place) => Math.trunc(metresBetween(from, place)) <= range).length;
+
+/** Pins on the map, those drawn one by one and those a cluster's number counts; of one colour only the single ones. */
+const pinsShown = (page: Page, colour = '') =>
+  page.evaluate((colour) => {
+    const single = document.querySelectorAll(`#map_view .mappin${colour ? `.mappin-${colour}` : ''}`).length;
+    if (colour) return single;
+    const clustered = Array.from(document.querySelectorAll('#map_view .mapclustercount'), (count) => Number(count.textContent));
+    return single + clustered.reduce((sum, count) => sum + count, 0);
+  }, colour);
 const rangeLabel = (page: Page) => page.locator('#displaykm').textContent();
 const isShownNow = (page: Page, selector: string) => page.locator(selector).isVisible();
 
@@ -62,7 +88,8 @@ async function cameraAt(page: Page, zoom?: number): Promise<void> {
   await page.waitForFunction(
     (zoom) => {
       const map = document.getElementById('map_view')!;
-      if (map.dataset.moving || map.querySelector('.leaflet-zoom-anim')) return false;
+      // Nor do the clusters still move their pins apart or together.
+      if (map.dataset.moving || map.querySelector('.leaflet-zoom-anim, .leaflet-cluster-anim')) return false;
       return zoom === undefined || Math.abs(Number(map.dataset.zoom) - zoom) < 0.01;
     },
     zoom,
@@ -89,7 +116,7 @@ async function unfoldNavigatorBlock(page: Page, finger: PlannedFinger): Promise<
   }
   await page.waitForFunction(() => {
     const block = document.getElementById('mainmenu3')!;
-    return block.classList.contains('mainselectoropened') && block.getAnimations().length === 0;
+    return block.classList.contains('mainselectoropened') && Array.from(document.querySelectorAll('.mainmenuselector')).every((each) => each.getAnimations({ subtree: true }).length === 0);
   });
 }
 
@@ -99,7 +126,7 @@ async function openJobMap(page: Page, finger: PlannedFinger, job: number): Promi
   await finger.tap(await middleOf(page, '#mainmenu2 .mainmenutitle'));
   await page.waitForFunction(() => {
     const block = document.getElementById('mainmenu2')!;
-    return block.classList.contains('mainselectoropened') && block.getAnimations().length === 0;
+    return block.classList.contains('mainselectoropened') && Array.from(document.querySelectorAll('.mainmenuselector')).every((each) => each.getAnimations({ subtree: true }).length === 0);
   });
   await finger.tap(await middleOf(page, '#mainmenu2 [bt="41"]'));
   await page.waitForSelector(`#page41 .lr[bid="${job}"]`);
@@ -170,13 +197,18 @@ describe('the navigator with the position granted', () => {
     expect(await page.locator('#page61 .lr.clicktarget').count()).toBe(22);
     await page.screenshot({ path: 'test-results/navigator-fields.png' });
 
-    await finger.tap(await middleOf(page, '#page61 .lr[bid="7"]'));
+    await finger.tap(await middleOf(page, `#page61 .lr[bid="${field}"]`));
     await restingOn(page, 'page62');
     await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin').length > 0);
     expect(await isShownNow(page, '#toolbar-map')).toBe(true);
     expect(await isShownNow(page, '#toolbar')).toBe(false);
     expect(await isShownNow(page, '#maprangebutton')).toBe(true);
     expect(await rangeLabel(page)).toBe('15 km');
+    // The pins within the 15 km of the phone's position, not of the canton's middle.
+    const places = await fieldPlaces(sites);
+    const aroundPhone = within(places, { lat: schwyz.latitude, lon: schwyz.longitude }, 15_000);
+    expect(aroundPhone).not.toBe(within(places, middle, 15_000));
+    await expect.poll(() => pinsShown(page), { timeout: 15_000 }).toBe(aroundPhone);
     expect(await page.locator('#map_view path.leaflet-interactive, #map_view path').count()).toBeGreaterThan(0);
     // The dot of the emulated position.
     expect(await page.locator('#map_view .mapmylocationdot').count()).toBe(1);
@@ -184,11 +216,12 @@ describe('the navigator with the position granted', () => {
     await page.screenshot({ path: 'test-results/navigator-field-map.png' });
   });
 
-  it('sets the range with the slider: 16 km at first, 0.3 km at the top end, 100 km at the bottom end at zoom 7', async () => {
+  it('sets the range with the slider: 15 km before and after it opens, 0.3 km at the top end, 100 km at the bottom end at zoom 7', async () => {
     const within = await pinsShown(page);
+    expect(await rangeLabel(page)).toBe('15 km');
     await finger.tap(await middleOf(page, '#maprangebutton'));
     await page.locator('#mapsliderbar').waitFor();
-    expect(await rangeLabel(page)).toBe('16 km');
+    expect(await rangeLabel(page)).toBe('15 km');
 
     const knob = await middleOf(page, '#mapslider');
     const bar = (await page.locator('#mapsliderbar').boundingBox())!;
@@ -209,10 +242,10 @@ describe('the navigator with the position granted', () => {
     expect(await rangeLabel(page)).toBe('100 km');
     await cameraAt(page, 7);
     // Every place of the field lies within 100 km of Schwyz.
-    const jobs = new Set((await table('base_groups')).filter((group) => Number(group.gruppe1) === 7).map((group) => Number(group.Swissdok_ID)));
-    const places = sites.filter((site) => [...site.jobs].some((job) => jobs.has(job))).length;
+    const places = (await fieldPlaces(sites)).length;
     expect(await pinsShown(page)).toBe(Math.min(100, places));
-    expect(await pinsShown(page, 'green')).toBeGreaterThan(0);
+    // At zoom 7 the places of a town stand in clusters.
+    expect(await page.locator('#map_view .mapcluster').count()).toBeGreaterThan(0);
     await restingOn(page, 'page62');
     await page.screenshot({ path: 'test-results/navigator-range-long.png' });
 
@@ -228,16 +261,36 @@ describe('the navigator with the position granted', () => {
 
   it("opens the firm's positions on page 96 from a pin's label", async () => {
     const map = (await page.locator('#map_view').boundingBox())!;
-    const pins = await page.locator('#map_view .mappin').evaluateAll((elements) =>
-      elements.map((element) => {
-        const box = element.getBoundingClientRect();
-        return { x: box.left + box.width / 2, y: box.top + 20 };
-      }),
-    );
-    // A pin well inside the map, clear of the buttons at its edges.
-    const pin = pins.find((point) => point.x > map.x + 40 && point.x < map.x + map.width - 90 && point.y > map.y + 100 && point.y < map.y + map.height - 100)!;
+    // Well inside the map, clear of the buttons at its edges.
+    // Inside the map and clear of its buttons.
+    const buttons = await page.locator('#map_view .leaflet-control-zoom, #map_view .mapmylocation, #maprangebutton').evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect));
+    const inside = (point: { x: number; y: number }) =>
+      point.x > map.x + 24 && point.x < map.x + map.width - 24 && point.y > map.y + 24 && point.y < map.y + map.height - 24 &&
+      buttons.every((button) => point.x < button.left - 24 || point.x > button.right + 24 || point.y < button.top - 24 || point.y > button.bottom + 24);
+    const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    const nearest = (points: { x: number; y: number }[]) =>
+      points.filter(inside).sort((a, b) => Math.hypot(a.x - middle.x, a.y - middle.y) - Math.hypot(b.x - middle.x, b.y - middle.y))[0];
+    const centres = (selector: string, lift: number) =>
+      page.locator(selector).evaluateAll((elements, lift) =>
+        elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          return { x: box.left + box.width / 2, y: box.top + lift };
+        }), lift);
+    // A tap on a cluster zooms into its pins, until a single pin is there to tap.
+    let pin = nearest(await centres('#map_view .mappin', 20));
+    for (let step = 0; !pin && step < 8; step++) {
+      const cluster = nearest(await centres('#map_view .mapcluster', 24));
+      if (!cluster) await page.screenshot({ path: 'test-results/navigator-no-cluster.png' });
+      expect(cluster).toBeDefined();
+      const zoom = Number(await page.locator('#map_view').getAttribute('data-zoom'));
+      await finger.tap(cluster!);
+      await page.waitForFunction((zoom) => Number(document.getElementById('map_view')!.dataset.zoom) > zoom, zoom);
+      await cameraAt(page);
+      pin = nearest(await centres('#map_view .mappin', 20));
+    }
     expect(pin).toBeDefined();
-    await finger.tap(pin);
+    await finger.tap(pin!);
     await page.locator('.mappopup .mapinfo-action').waitFor();
     expect(await page.locator('.mappopup .mapinfotitle').textContent()).not.toBe('');
     expect(await page.locator('.mappopup .mapinfotext').textContent()).not.toMatch(/EFZ|EBA/);
@@ -317,11 +370,12 @@ describe('the navigator with the position refused', () => {
     await finger.tap(await middleOf(page, '#mainmenu3 [bt="61"]'));
     await page.waitForSelector('#page61 .lr.clicktarget');
     await restingOn(page, 'page61');
-    await finger.tap(await middleOf(page, '#page61 .lr[bid="7"]'));
+    await finger.tap(await middleOf(page, `#page61 .lr[bid="${field}"]`));
     await restingOn(page, 'page62');
-    // The places came, and came again once the refusal was in.
+    // The places came, and came again once the refusal was in: those within 15 km of the middle.
     await page.waitForFunction(() => Number(document.getElementById('map_view')!.dataset.cleared) >= 2);
-    expect(await pinsShown(page)).toBeGreaterThan(0);
+    const places = await fieldPlaces(await sitesOfCanton());
+    await expect.poll(() => pinsShown(page), { timeout: 15_000 }).toBe(within(places, middle, 15_000));
     // The range button brings the camera to the position the map works from.
     await finger.tap(await middleOf(page, '#maprangebutton'));
     await page.waitForFunction(

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
+import { precompressDirectory } from '../../scripts/precompress.mjs';
 import { storeCanton } from './app-database.ts';
 import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';
 import { startServerProcess, type ServerProcess } from './server-process.ts';
@@ -155,6 +156,8 @@ describe('a new version', () => {
       .replace(`"url":"${script}"`, `"url":"${nextScript}"`);
     expect(revised).toContain(nextScript);
     writeFileSync(workerPath, revised);
+    // As the build does: the compressed forms beside the files are written anew.
+    await precompressDirectory(appDir);
 
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
     await page.waitForSelector('#versionnotice.shown');

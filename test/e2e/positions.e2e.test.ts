@@ -162,6 +162,25 @@ describe('from a search hit to a firm', () => {
   });
 });
 
+describe('writing to a firm', () => {
+  it("hands the firm's e-mail address, as the server holds it, to the mail program", async () => {
+    await back('page92');
+    const profiles = (await fetch(`${baseURL}/06/sett.php`).then((response) => response.json())) as Record<string, { id: number }>;
+    const [jobs, positions, addresses] = await Promise.all([serverTable('base_berufe'), serverTable('base_lehrstellen'), serverTable('base_adressen')]);
+    const cook = jobs.find((row) => row.Swissdok_Bez === 'Köchin/Koch EFZ')!.Swissdok_NELVO_Nr_AD;
+    const address = new Map(addresses.map((row) => [`${row.Kanton}/${row.Nr}`, row]));
+    const withMail = positions
+      .filter((row) => row.Swissdok_NELVO_Nr_MD === cook && row.Kanton === profiles.SH!.id && !Number(row.deleted))
+      .map((row) => ({ row, email: address.get(`${row.Kanton}/${row.Kontakt_Adr_Nr}`)?.Email ?? address.get(`${row.Kanton}/${row.Standort_Adr_Nr}`)?.Email }))
+      .find(({ email }) => Boolean(email))!;
+    await tapInto(`#page92 #sortablelist .lr[bid="${withMail.row.id}"][bcanton="${withMail.row.Kanton}"]`, '#page93scroller h3.firmatitle', 'page93');
+    const before = (await handedOver()).length;
+    await tap('#page93 .firmalinks .clicktarget[bm="email"]');
+    await page.waitForFunction((count) => window.handedOver!.length > count, before);
+    expect((await handedOver()).at(-1)).toBe(`mailto:${String(withMail.email)}?subject=Lehrstelle%20K%C3%B6chin%2FKoch%20EFZ&body=`);
+  });
+});
+
 describe('favourites and their news', () => {
   it('stars the occupation on every page at once', async () => {
     await back('page92');
@@ -199,6 +218,140 @@ describe('favourites and their news', () => {
     await openApp();
     await tapInto('#button-favoriten', '#page71scroller .nofavs', 'page71');
     expect(await page.locator('#page71 .favoritrow').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+type Row = Record<string, unknown>;
+
+/** A table of the server for the app's canton, as rows of named values. */
+async function serverTable(name: string): Promise<Row[]> {
+  const url = `${baseURL}/06/sync.php?tablename=${name}&lastSync=&appcanton=SH&applanguage=de`;
+  const answer = (await fetch(url).then((response) => response.json())) as { fieldnames: string; data: unknown[][] };
+  const columns = answer.fieldnames.split(',');
+  return answer.data.map((values) => Object.fromEntries(columns.map((column, index) => [column, values[index]])));
+}
+
+/** Lower case without accents, as the list sorts by place and firm. */
+const foldedName = (text: unknown) => String(text ?? '').normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+/**
+ * The sites of an occupation in Schaffhausen, computed from the server's rows:
+ * firm and place of each position's training location, by place then firm.
+ */
+async function sitesByPlace(occupation: string): Promise<string[][]> {
+  const profiles = (await fetch(`${baseURL}/06/sett.php`).then((response) => response.json())) as Record<string, { id: number }>;
+  const [jobs, positions, addresses] = await Promise.all([serverTable('base_berufe'), serverTable('base_lehrstellen'), serverTable('base_adressen')]);
+  const job = jobs.find((row) => row.Swissdok_Bez === occupation)!;
+  const sh = profiles.SH!.id;
+  const address = new Map(addresses.filter((row) => row.Kanton === sh).map((row) => [row.Nr, row]));
+  const sites = positions
+    .filter((row) => row.Swissdok_NELVO_Nr_MD === job.Swissdok_NELVO_Nr_AD && row.Kanton === sh && !Number(row.deleted))
+    .map((row) => address.get(row.Standort_Adr_Nr)!)
+    .map((site) => [String(site.Firma), String(site.Ort)]);
+  const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+  return sites.sort((a, b) => byText(foldedName(a[1]), foldedName(b[1])) || byText(foldedName(a[0]), foldedName(b[0])));
+}
+
+/** The occupation in the header of page 92, and its rows as firm and place. */
+async function positionsList(): Promise<{ occupation: string; rows: string[][] }> {
+  return page.evaluate(() => ({
+    occupation: document.querySelector('#page92 .jobtitle')!.textContent!.replaceAll('\u200b', ''),
+    rows: Array.from(document.querySelectorAll('#page92 #sortablelist .lr')).map((row) => [
+      row.querySelector('.ca')!.firstChild!.textContent!,
+      row.querySelector('.ca .lightfont')!.textContent!.replace(/\u00a0$/, ''),
+    ]),
+  }));
+}
+
+describe('a sort order chosen on the settings page', () => {
+  it("re-orders the positions list the user swipes back to, keeping its own occupation and rows, after another occupation's short information", async () => {
+    // the short information of one occupation, and back
+    await tapInto('#searchbutton', '#page74 #theinput', 'page74', { fresh: false });
+    await tap('#page74 .searchclear');
+    await searchFor('Köchin/Koch', 'key');
+    await page.waitForSelector('#berufresultheader .translate-search-hit');
+    await tapInto('#page74 .berufresulthit', '#page90scroller .jobtitle', 'page90');
+    await tapInto('#page90 .clickbutton[bt="91"]', '#page91 #bbtext2', 'page91');
+    await back('page90');
+
+    // another occupation's positions
+    await tapInto('#searchbutton', '#page74 #theinput', 'page74', { fresh: false });
+    await tap('#page74 .searchclear');
+    const health = (await serverTable('base_berufe')).find((row) => row.Swissdok_Bez === 'Fachfrau/Fachmann Gesundheit EFZ')!;
+    await searchFor('Fachmann Gesundheit', 'key');
+    await tapInto(`#page74 .berufresulthit[bid="${health.Swissdok_NELVO_Nr_AD}"]`, '#page90scroller .jobtitle', 'page90');
+    await tapInto('#page90 .clickbutton[bt="92"]', '#page92 #sortablelist .lr.clicktarget', 'page92');
+    const before = await positionsList();
+    expect(before.occupation).toBe('Fachfrau/Fachmann Gesundheit EFZ');
+
+    // the order by place, on the settings page, then a swipe back
+    await tap('#button-settings');
+    expect(await currentPage()).toBe('page103');
+    await renderedAfter(page, '#page92 #sortablelist', () => tap('#page103 .settingbuttons[bm="setting_sort"][bid="2"]'));
+    await finger.drag({ x: 80, y: 420 }, 240, 0, 150);
+    expect(await currentPage()).toBe('page92');
+    expect(await page.locator('#page92 .sortheader .ca').innerText()).toMatch(/sortiert nach Ort$/);
+    const after = await positionsList();
+    expect(after).toEqual({ occupation: 'Fachfrau/Fachmann Gesundheit EFZ', rows: await sitesByPlace('Fachfrau/Fachmann Gesundheit EFZ') });
+    expect([...after.rows].sort()).toEqual([...before.rows].sort());
+    await page.screenshot({ path: 'test-results/positions-resorted.png' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the search, folded', () => {
+  const words = (row: Row) => `${row.Swissdok_Bez ?? ''}\n${row.Synonyme ?? ''}`;
+  const writtenOut = (text: string) => text.replace(/[äöüÄÖÜß]/g, (letter) => ({ ä: 'ae', ö: 'oe', ü: 'ue', Ä: 'Ae', Ö: 'Oe', Ü: 'Ue', ß: 'ss' })[letter]!);
+  const forms = (row: Row) => [foldedName(words(row)), foldedName(writtenOut(words(row)))];
+
+  async function hits(text: string): Promise<{ header: string; hits: string[]; nearest: string[] }> {
+    await renderedAfter(page, '#berufresultheader', async () => {
+      await tap('#page74 .searchclear');
+      await searchFor(text, 'key');
+    });
+    const captions = (selector: string) =>
+      page.locator(`#page74 ${selector} .ca`).evaluateAll((rows) => rows.map((row) => row.textContent!.replaceAll('\u200b', '')));
+    return {
+      header: (await page.locator('#berufresultheader .nr').textContent())!,
+      hits: await captions('.berufresulthit'),
+      nearest: await captions('.berufresultnearest'),
+    };
+  }
+
+  it('finds the same occupations whatever the case and the umlauts, as the server names them', async () => {
+    await tapInto('#searchbutton', '#page74 #theinput', 'page74', { fresh: false });
+    const expected = (await serverTable('base_berufe'))
+      .filter((row) => forms(row).some((form) => form.includes('gartner')))
+      .map((row) => String(row.Swissdok_Bez))
+      .sort();
+    expect(expected.length).toBeGreaterThan(1);
+    for (const text of ['Gärtner', 'gartner', 'GÄRTNER', 'gaertner']) {
+      expect(await hits(text), text).toEqual({ header: `${expected.length}\u00a0Treffer`, hits: expected, nearest: [] });
+    }
+  });
+
+  it('offers the nearest occupations when nothing is found, and one of them opens', async () => {
+    // What the server's names share with "tiere": of its three-letter pieces at
+    // least two, the most first, and among as many those with its first piece.
+    const pieces = ['tie', 'ier', 'ere'];
+    const closeness = new Map(
+      (await serverTable('base_berufe'))
+        .map((row) => {
+          const shared = pieces.filter((piece) => forms(row).some((form) => form.includes(piece)));
+          return [String(row.Swissdok_Bez), shared.length * 10 + (shared.includes('tie') ? 1 : 0)] as const;
+        })
+        .filter(([, close]) => close >= 20),
+    );
+    const closest = [...closeness.values()].sort((a, b) => b - a).slice(0, 3);
+    const shown = await hits('tiere');
+    expect({ ...shown, nearest: shown.nearest.map((name) => closeness.get(name)) }).toEqual({ header: '0\u00a0Treffer', hits: [], nearest: closest });
+    // the names that begin like the word are among them
+    expect(shown.nearest.filter((name) => name.startsWith('Tier')).length).toBe(Math.min(3, [...closeness.keys()].filter((name) => name.startsWith('Tier')).length));
+    expect(await page.locator('#page74 .nearestheader').textContent()).toBe('Meintest du:');
+    await page.screenshot({ path: 'test-results/search-nearest.png' });
+    await tapInto('#page74 .berufresultnearest', '#page90scroller .jobtitle', 'page90');
+    expect((await page.locator('#page90 .jobtitle').textContent())!.replaceAll('\u200b', '')).toBe(shown.nearest[0]);
     expect(errors).toEqual([]);
   });
 });

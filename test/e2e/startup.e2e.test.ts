@@ -71,6 +71,37 @@ describe('first display', () => {
     await context.close();
   });
 
+  it('holds the shipped welcome screen 3 s before it shows and 3 s more before its panel moves up and the synchronisation starts', async () => {
+    const context = await newPhoneContext(browser());
+    await storeCanton(context, baseURL, 'ZG');
+    const page = await context.newPage();
+    const synchronisations: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/06/sync.php')) synchronisations.push(request.url());
+    });
+    // The page's clock stands still from the start and moves only as the test says.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto(`${baseURL}/`);
+    // The canton's body class is set in the same step that starts the first delay.
+    await page.waitForFunction(() => document.body.classList.contains('ZG'));
+    // The panel waits below the screen by its transform and moves up by it.
+    const panelTop = () => page.evaluate(() => document.getElementById('startmover')!.style.transform);
+    await page.clock.runFor(2999);
+    expect([await visible(page, '#loadingscreen'), await visible(page, '#welcomescreen')]).toEqual([true, false]);
+    await page.clock.runFor(1);
+    await page.waitForSelector('#welcomescreen', { state: 'visible' });
+    const lowered = await panelTop();
+    expect(lowered).toMatch(/^translateY\(\d+px\)$/);
+    await page.clock.runFor(2999);
+    expect([await panelTop(), synchronisations]).toEqual([lowered, []]);
+    await page.clock.runFor(1);
+    await page.waitForFunction(() => document.getElementById('startmover')!.style.transform === 'none');
+    await page.clock.resume();
+    await expect.poll(() => synchronisations.length, { timeout: 20_000 }).toBe(12);
+    await context.close();
+  });
+
   it('tells a second tab plainly that the app is already open elsewhere', async () => {
     const context = await newPhoneContext(browser());
     const first = await openApp(context);

@@ -1,9 +1,11 @@
 // Synchronisation under faults, in a real browser against the real server behind
-// a proxy that corrupts, holds back or breaks off single answers, each case in a
-// fresh browser profile. Every case ends, after at most one further start, with
-// the phone's twelve tables holding exactly the server's rows (count and
-// checksum per table): nothing half written, no late answer of an earlier canton
-// or language, nothing left behind by a stall, a dead server or a closed app.
+// a proxy that corrupts, holds back, refuses for now or breaks off single
+// answers, each case in a fresh browser profile. Every case ends, after at most
+// one further start, with the phone's twelve tables holding exactly the
+// server's rows (count and checksum per table): nothing half written, no late
+// answer of an earlier canton or language, nothing left behind by a stall, a
+// dead server or a closed app. Where time is the subject (a wait the server
+// asks for, an answer that falls silent) the page's clock is the test's.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,7 +40,7 @@ afterAll(async () => {
 beforeEach(async () => {
   proxy.faults.clear();
   await proxy.release();
-  proxy.requests.length = 0;
+  for (const list of [proxy.requests, proxy.requested, proxy.answered, proxy.stalled, proxy.abandoned, proxy.refused, proxy.paths]) list.length = 0;
 });
 
 /** debug: the hourly rule is off, so every start synchronises; a failed request gives up after 4 s. */
@@ -327,7 +329,7 @@ describe('synchronisation under faults', () => {
     await context.close();
   });
 
-  it('shows "Kein Internet" on a first start without network and keeps the progress bar', async () => {
+  it('shows "Kein Internet" on a first start without network, keeps the progress bar, and synchronises once the network is back', async () => {
     const context = await newPhoneContext(browser());
     await storeCanton(context, proxy.baseURL, 'SH');
     const page = await context.newPage();
@@ -342,8 +344,119 @@ describe('synchronisation under faults', () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.locator('#startprogressbar').isVisible()).toBe(true);
     expect(await page.locator('#startbutton').isVisible()).toBe(false);
+    // The browser reports the network back: the synchronisation runs by itself, without a further alert.
     await context.setOffline(false);
+    await untilSyncEnded(page);
+    expect(await page.locator('.dialog-box').count()).toBe(0);
     await page.close();
+    expect(await bookkeeping(context)).toEqual({ lastsync: 1, unfinished: 0 });
+    await expectTablesEqualServer(context, proxy.baseURL, serverURL, 'SH');
+    await context.close();
+  });
+});
+
+/**
+ * Opens the app with the page's clock paused and moves it on in steps of
+ * 100 ms (the welcome's delays pass, while the database opens in its own time)
+ * until the synchronisation's first request reached the server; from then on
+ * the clock stands until the test moves it. debug without a short time-out:
+ * the production limits of an answer hold.
+ */
+async function openUntilSyncAsks(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const start = Date.parse('2026-03-02T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 100);
+  await page.goto(`${proxy.baseURL}/?debug=1`);
+  const patience = Date.now() + 30_000;
+  while (proxy.requests.length === 0) {
+    if (Date.now() > patience) throw new Error('the synchronisation did not begin within 30 s');
+    await page.clock.runFor(100);
+  }
+  return page;
+}
+
+describe('the first synchronisation on the network', () => {
+  it('waits out a refusal with "Retry-After: 2", counting it down, and completes by itself', async () => {
+    const context = await newPhoneContext(browser());
+    await storeCanton(context, proxy.baseURL, 'SH');
+    // The server's budget for this address is spent: every table is refused once.
+    for (const table of tablenames) proxy.faults.set(table, { status: 429, retryAfter: '2', times: 1 });
+    const page = await openUntilSyncAsks(context);
+    const waiting = page.locator('#startwaiting');
+    await expect.poll(() => proxy.refused.length, { timeout: 20_000 }).toBe(12);
+    await expect.poll(() => waiting.textContent({ timeout: 1_000 })).toBe('Der Server ist ausgelastet. Neuer Versuch in 2 s');
+    expect(await waiting.isVisible()).toBe(true);
+    expect(await page.locator('#startprogressbar .progresslabel').textContent()).toBe('Daten werden aktualisiert');
+    await page.screenshot({ path: 'test-results/sync-waiting-countdown.png' });
+    await page.clock.runFor(1_000);
+    await expect.poll(() => waiting.textContent()).toBe('Der Server ist ausgelastet. Neuer Versuch in 1 s');
+    expect(proxy.requests).toHaveLength(12);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => proxy.requests.length, { timeout: 20_000 }).toBe(24);
+    await page.clock.resume();
+    await untilSyncEnded(page);
+    expect(await waiting.isVisible()).toBe(false);
+    expect(await page.locator('.dialog-box').count()).toBe(0);
+    expect(await enterMainMenu(page)).toBe(false);
+    await page.close();
+    expect(await bookkeeping(context)).toEqual({ lastsync: 1, unfinished: 0 });
+    await expectTablesEqualServer(context, proxy.baseURL, serverURL, 'SH');
+    await context.close();
+  });
+
+  it('gives up an answer whose body sends nothing for 15 s, with the notice and the mark of an incomplete catalogue', async () => {
+    const context = await newPhoneContext(browser());
+    await storeCanton(context, proxy.baseURL, 'SH');
+    proxy.faults.set('base_adressen', 'stall');
+    const page = await openUntilSyncAsks(context);
+    await expect.poll(() => proxy.stalled, { timeout: 20_000 }).toEqual(['base_adressen']);
+    await expect.poll(() => proxy.answered.length, { timeout: 20_000 }).toBe(11);
+    // The page's clock stood since the first part of the stalled body came.
+    await page.clock.runFor(14_000);
+    expect(await page.locator('#startbutton').isVisible()).toBe(false);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => proxy.abandoned, { timeout: 10_000 }).toEqual(['base_adressen']);
+    await page.clock.resume();
+    await untilSyncEnded(page);
+    expect(await enterMainMenu(page)).toBe(true);
+    await page.close();
+    expect(await bookkeeping(context)).toEqual({ lastsync: 0, unfinished: 1 });
+    await context.close();
+  });
+
+  it('synchronises over a wired link as over WLAN', async () => {
+    const context = await newPhoneContext(browser());
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => ({ type: 'ethernet', effectiveType: '4g' }) }),
+    );
+    await storeCanton(context, proxy.baseURL, 'SH');
+    const page = await openApp(context);
+    // The end of the synchronisation, or the alert that there is no network.
+    await page.waitForSelector('#startbutton:visible, .dialog-box', { timeout: 40_000 });
+    expect(await page.locator('.dialog-box').count()).toBe(0);
+    await page.close();
+    expect(await bookkeeping(context)).toEqual({ lastsync: 1, unfinished: 0 });
+    await expectTablesEqualServer(context, proxy.baseURL, serverURL, 'SH');
+    await context.close();
+  });
+
+  it('requests all twelve tables while five answers are slow, and opens the push event stream only after them', async () => {
+    const context = await newPhoneContext(browser());
+    await storeCanton(context, proxy.baseURL, 'SH');
+    for (const table of ['base_lehrstellen', 'base_adressen', 'base_berufe', 'base_info', 'base_texte']) proxy.faults.set(table, 'hold');
+    const page = await openApp(context);
+    await expect.poll(() => proxy.held(), { timeout: 20_000 }).toBe(5);
+    // Five answers take five of the browser's six connections to the server; the sixth serves the other seven.
+    await expect.poll(() => new Set(proxy.requested).size, { timeout: 20_000 }).toBe(12);
+    expect(proxy.paths).not.toContain('/push/events');
+    await proxy.release();
+    await untilSyncEnded(page);
+    // The app still hears push news: its stream opens once the requests were answered.
+    await expect.poll(() => proxy.paths.includes('/push/events'), { timeout: 20_000 }).toBe(true);
+    expect(proxy.paths.indexOf('/push/events')).toBeGreaterThan(proxy.paths.lastIndexOf('/06/sync.php'));
+    await page.close();
+    expect(await bookkeeping(context)).toEqual({ lastsync: 1, unfinished: 0 });
     await context.close();
   });
 });

@@ -206,3 +206,13 @@ export async function centre(page: Page, selector: string): Promise<Point> {
   const box = (await page.locator(selector).boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/** Presses Tab until the focus is on an element matching `selector`; fails when Tab never gets there. */
+export async function tabUntil(page: Page, selector: string, limit = 80): Promise<void> {
+  for (let step = 0; step < limit; step++) {
+    if (await page.evaluate((wanted) => document.activeElement?.matches(wanted) ?? false, selector)) return;
+    await page.keyboard.press('Tab');
+  }
+  const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
+  throw new Error(`Tab never reached ${selector}; the focus is on ${focused}`);
+}

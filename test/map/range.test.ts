@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstKnobOffset, rangeAt, rangeLabel, sliderLimits, zoomForRange } from '../../src/map/range.ts';
+import { knobAt, rangeAt, rangeLabel, sliderLimits, zoomForRange } from '../../src/map/range.ts';
 
 describe('the range slider', () => {
   // A 200 px bar whose top edge is at page y 400: the knob travels 144 px between 432 and 576.
@@ -16,11 +16,12 @@ describe('the range slider', () => {
     expect(rangeAt(504, limits)).toBe(Math.trunc(0.125 * 99_700 + 300));
   });
 
-  it('opens first at the bar top + 109 px: about 15.5 km, shown as 16 km', () => {
-    const range = rangeAt(400 + firstKnobOffset, limits);
-    expect(range).toBeGreaterThan(15_400);
-    expect(range).toBeLessThan(15_600);
-    expect(rangeLabel(range)).toBe('16 km');
+  it.each([300, 2_500, 15_000, 42_000, 100_000])('opens with the knob where a range of %i m is, and the button keeps its figure', (metres) => {
+    const knob = knobAt(metres, limits);
+    expect(knob).toBeGreaterThanOrEqual(limits.upper);
+    expect(knob).toBeLessThanOrEqual(limits.lower);
+    expect(Math.abs(rangeAt(knob, limits) - metres)).toBeLessThanOrEqual(1);
+    expect(rangeLabel(rangeAt(knob, limits))).toBe(rangeLabel(metres));
   });
 
   it.each([

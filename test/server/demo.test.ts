@@ -146,4 +146,21 @@ describe('demo catalogue', () => {
     expect(liechtenstein.length).toBeGreaterThan(0);
     expect(liechtenstein.every((salary) => salary.salary.hidden)).toBe(true);
   });
+
+  it('writes the offices and events of a canton of two languages in both, each part marked with its language', () => {
+    const parts = (text: unknown) => Object.fromEntries([...String(text).matchAll(/<(?:span|div) lang="(\w\w)">(.*?)<\/(?:span|div)>/g)].map((part) => [part[1], part[2]]));
+    const valais = rows('base_openhours').filter((office) => office.Kanton === profiles.VS!.id);
+    const brig = valais.find((office) => parts(office.Shortname).de === 'Brig')!;
+    expect([parts(brig.Shortname), parts(String(brig.Titel).replace('Nelvo ', ''))]).toEqual([{ de: 'Brig', fr: 'Brigue' }, { de: 'Brig', fr: 'Brigue' }]);
+    expect(parts(brig.OpenHoursHTML).fr).toContain('Lundi, mardi, jeudi, vendredi\u202f:');
+    expect(parts(brig.OpenHoursHTML).de).toContain('Montag, Dienstag, Donnerstag, Freitag:');
+    expect(parts(brig.OpenSu)).toEqual({ de: 'geschlossen', fr: 'fermé' });
+    const bern = rows('base_info').filter((event) => event.Kanton === profiles.BE!.id);
+    expect(bern.length).toBeGreaterThan(0);
+    for (const event of bern) expect(Object.keys(parts(event.Zusatztext)).sort()).toEqual(['de', 'fr']);
+    // A canton of one language keeps plain texts.
+    const stGallen = rows('base_openhours').filter((office) => office.Kanton === profiles.SG!.id);
+    expect(stGallen.map((office) => office.Titel)).toContain('Nelvo St. Gallen');
+    expect(stGallen.every((office) => !String(office.OpenHoursHTML).includes('lang='))).toBe(true);
+  });
 });

@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { connect } from 'node:net';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../../server/app.ts';
 import { cantonCodes } from '../../server/profiles/profiles.ts';
@@ -18,6 +20,12 @@ beforeAll(async () => {
   mkdirSync(join(appDir, 'gfx'), { recursive: true });
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Nelvo App</title>');
   writeFileSync(join(appDir, 'assets', 'index-C5SW_Ti9.js'), `export const app = ${JSON.stringify('x'.repeat(4000))};`);
+  // The build's compressed forms beside a file; marked, so that a test sees which of them went out.
+  const engine = `export const engine = ${JSON.stringify('y'.repeat(4000))};`;
+  writeFileSync(join(appDir, 'assets', 'engine-Dq3Lx0aB.js'), engine);
+  writeFileSync(join(appDir, 'assets', 'engine-Dq3Lx0aB.js.br'), brotliCompressSync(`${engine}//br`));
+  writeFileSync(join(appDir, 'assets', 'engine-Dq3Lx0aB.js.gz'), gzipSync(`${engine}//gz`));
+  writeFileSync(join(appDir, 'assets', 'engine-Dq3Lx0aB.js.map'), '{"version":3,"sources":["../src/engine.ts"]}');
   writeFileSync(join(appDir, 'gfx', 'plain.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFileSync(join(appDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(dir.path, 'secret.txt'), 'outside the app');
@@ -115,12 +123,15 @@ describe('06/chls.php', () => {
 });
 
 describe('06/uhash.php', () => {
-  it('counts click trails per canton and day', async () => {
+  it('counts click trails per canton and day, written together a moment later', async () => {
     await get('/06/uhash.php', { current: 'AB(ZBBAA-AZ', appcanton: 'SH' });
     await get('/06/uhash.php', { current: 'AAAAAAAAAAA', appcanton: 'SH' });
     await get('/06/uhash.php', { current: 'AAAAAAAAAAA', appcanton: '' });
     const db = new Database(join(dir.path, 'stats.sqlite'), { readonly: true });
     const day = new Date().toISOString().slice(0, 10);
+    // Counted in memory first: a crowd of clicks costs one write, not one each.
+    expect(db.prepare('SELECT count(*) FROM click_trails WHERE day = ?').pluck().get(day)).toBe(0);
+    app.stores.production.stats.flushClicks();
     expect(db.prepare('SELECT canton, trails FROM click_trails WHERE day = ? ORDER BY canton').all(day)).toEqual([
       { canton: 'NA', trails: 1 },
       { canton: 'SH', trails: 2 },
@@ -215,9 +226,46 @@ describe('the server around the endpoints', () => {
     expect((await app.inject('/leak.txt')).statusCode).toBe(404);
     expect((await app.inject('/inside.txt')).statusCode).toBe(200);
 
+    // Compressed at build time: the .br or .gz beside the file goes out as it is.
+    const engine = (encoding: string) => app.inject({ url: '/assets/engine-Dq3Lx0aB.js', headers: { 'accept-encoding': encoding } });
+    const [brotli, gzip, plain] = [await engine('gzip, br'), await engine('gzip'), await engine('identity')];
+    expect(brotli.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(brotli.rawPayload).toString()).toMatch(/\/\/br$/);
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gzip.rawPayload).toString()).toMatch(/\/\/gz$/);
+    expect(plain.body).toMatch(/^export const engine/);
+    for (const answer of [brotli, gzip, plain]) {
+      expect(answer.headers['content-type']).toMatch(/^(application|text)\/javascript/);
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    // Source maps stay on the build machine unless asked for.
+    expect((await app.inject('/assets/engine-Dq3Lx0aB.js.map')).statusCode).toBe(404);
+    const mapping = await buildApp(config({ APP_DIR: join(dir.path, 'app'), SERVE_SOURCE_MAPS: '1' }), { stores: app.stores });
+    expect((await mapping.inject('/assets/engine-Dq3Lx0aB.js.map')).statusCode).toBe(200);
+    await mapping.close();
+
     // The API may be embedded by the app's script tags elsewhere; the page's files may not.
     expect((await app.inject('/06/hidd.php')).headers['cross-origin-resource-policy']).toBe('cross-origin');
     expect(asset.headers['cross-origin-resource-policy']).toBe('same-origin');
+  });
+});
+
+describe('requests the server refuses whatever they ask for', () => {
+  it('answers 400 to a request that names its host twice, for the API and the page alike', async () => {
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = new URL(address);
+    for (const path of ['/06/hidd.php', '/']) {
+      const answer = await new Promise<string>((done, fail) => {
+        const socket = connect(Number(port), '127.0.0.1', () => socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nHost: internal.example\r\n\r\n`));
+        let text = '';
+        socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        socket.once('end', () => done(text));
+        socket.once('error', fail);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+      expect(answer).toContain('names its Host more than once');
+    }
+    expect((await fetch(`${address}/06/hidd.php`)).status).toBe(200);
   });
 });
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { request } from 'node:http';
-import { connect, type Socket } from 'node:net';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, request, type IncomingMessage } from 'node:http';
+import { connect, type AddressInfo, type Socket } from 'node:net';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../../server/app.ts';
+import { guardReaders } from '../../server/limits/readers.ts';
 import { openCatalogue } from '../../server/store/catalogue.ts';
 import { storeFault } from '../../server/store/faults.ts';
 import type { Stores } from '../../server/stores.ts';
@@ -128,6 +129,53 @@ describe('limits per client address, and bounded files', () => {
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect(refused.json().message).toMatch(/Rate limit exceeded/);
     expect((await from('10.0.0.2')).statusCode).toBe(200);
+  });
+
+  it('gives the app files a budget of their own beside the API, and counts an IPv6 client by its /64', async () => {
+    const appDir = join(dir.path, 'budget-app');
+    mkdirSync(appDir, { recursive: true });
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Nelvo App</title>');
+    const limited = await app({ RATE_LIMIT: '3', STATIC_RATE_LIMIT: '6', APP_DIR: appDir }, stores);
+    const from = (url: string, remoteAddress: string) => limited.inject({ url, remoteAddress });
+    const api = [];
+    for (const remoteAddress of ['2001:db8:7:1::1', '2001:db8:7:1::2', '2001:db8:7:1:8000::3', '2001:db8:7:1::4']) api.push((await from('/06/hidd.php', remoteAddress)).statusCode);
+    expect(api).toEqual([200, 200, 200, 429]);
+    // The page still loads for that client: its files are counted apart.
+    const files = [];
+    for (let index = 0; index < 7; index++) files.push((await from('/index.html', '2001:db8:7:1::5')).statusCode);
+    expect(files).toEqual([200, 200, 200, 200, 200, 200, 429]);
+    const refused = await from('/index.html', '2001:db8:7:1::5');
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await from('/06/hidd.php', '2001:db8:7:2::1')).statusCode).toBe(200);
+    // Click trails have a budget of their own too: a phone's taps never use up its API requests.
+    for (let index = 0; index < 5; index++) {
+      expect((await limited.inject({ url: '/06/uhash.php', query: { current: 'ABCABCABCAB' }, remoteAddress: '10.7.0.1' })).statusCode).toBe(200);
+    }
+    expect((await from('/06/hidd.php', '10.7.0.1')).statusCode).toBe(200);
+  });
+
+  it('cuts off a reader that takes an answer slower than the minimum rate, and not one that keeps up', async () => {
+    const size = 32 * 1024 * 1024;
+    const server = createServer((_, response) => response.end(Buffer.alloc(size, 'x')));
+    const guard = guardReaders(server, { minBytesPerSecond: 1024 * 1024, windowMs: 600 });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const { port } = server.address() as AddressInfo;
+    const answer = () => new Promise<IncomingMessage>((done) => request({ port, host: '127.0.0.1', agent: false }, done).end());
+    const received = (response: IncomingMessage) => new Promise<number>((done) => {
+      let bytes = 0;
+      response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      response.once('close', () => done(bytes));
+      response.once('error', () => {});
+    });
+    const [fast, stalled] = await Promise.all([answer(), answer()]);
+    stalled.pause();
+    expect(await received(fast)).toBe(size);
+    await expect.poll(() => guard.closed()).toBe(1);
+    // What the stalled reader still finds is what was under way when it was cut off.
+    const rest = received(stalled);
+    stalled.resume();
+    expect(await rest).toBeLessThan(size);
+    server.close();
   });
 
   it('lets one address register only so many new devices a day, while known devices report freely', async () => {

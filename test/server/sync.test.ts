@@ -205,10 +205,29 @@ describe('06/sync.php', () => {
     expect((await revalidate('"old"')).statusCode).toBe(200);
     expect((await revalidate(tags[1]!, 'gzip')).statusCode).toBe(200);
 
-    // JSONP is the old transport of phones that run scripts: sent as it is.
-    const script = await app.inject({ url, query: { ...query, callback: 'cb' }, headers: { 'accept-encoding': 'br' } });
-    expect(script.headers['content-encoding']).toBeUndefined();
-    expect(script.body).toBe(`/**/cb(${plain.body});`);
+    // A shared cache may keep an answer a minute and serve it a while longer as it revalidates.
+    for (const answer of [plain, br, gzip]) expect(answer.headers['cache-control']).toBe('public, max-age=60, stale-while-revalidate=600');
+
+    // JSONP, the old transport of phones that run scripts: made once per callback name, compressed like the JSON.
+    const script = () => app.inject({ url, query: { ...query, callback: 'cb' }, headers: { 'accept-encoding': 'br' } });
+    const [first, again] = [await script(), await script()];
+    expect(first.headers['content-type']).toMatch(/^application\/javascript/);
+    expect(first.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(first.rawPayload).toString()).toBe(`/**/cb(${plain.body});`);
+    expect(again.headers.etag).toBe(first.headers.etag);
+    expect(tags).not.toContain(first.headers.etag);
+    const other = await app.inject({ url, query: { ...query, callback: 'other' } });
+    expect(other.body).toBe(`/**/other(${plain.body});`);
+  });
+
+  it('keeps Vary: Origin beside Accept-Encoding when other origins are allowed', async () => {
+    const allowing = await buildApp(testConfig(dir.path, { ALLOWED_ORIGINS: 'http://localhost:5173' }), { stores: app.stores });
+    const query = { tablename: 'base_adressen', appcanton: 'SH', applanguage: 'de', lastSync: '' };
+    for (const headers of [{ origin: 'http://localhost:5173' }, {}]) {
+      const answer = await allowing.inject({ url: '/06/sync.php', query, headers: { ...headers, 'accept-encoding': 'br' } });
+      expect(String(answer.headers.vary).split(/,\s*/).sort()).toEqual(['Accept-Encoding', 'Origin']);
+    }
+    await allowing.close();
   });
 
   it('serves the test variant from the test store', async () => {

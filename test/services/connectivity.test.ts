@@ -8,7 +8,7 @@ describe('checkDataConnection', () => {
     ['wifi', 0, { internet: true, wifi: true, cellular: false, allowed: false, allowedcombined: true }],
     ['4g', 0, { internet: true, wifi: false, cellular: true, allowed: false, allowedcombined: false }],
     ['none', 1, { internet: false, wifi: false, cellular: false, allowed: true, allowedcombined: true }],
-    ['ethernet', 1, { internet: false, allowed: true, allowedcombined: true }],
+    ['ethernet', 0, { internet: true, wifi: true, cellular: false, allowed: false, allowedcombined: true }],
     ['unknown', 0, { internet: false, allowedcombined: false }],
     ['2g', '1', { internet: true, cellular: true, allowed: true, allowedcombined: true }],
     ['3g', '0', { internet: true, cellular: true, allowed: false }],

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getSettings, settings } from '../../src/database/settings.ts';
+import { dbinit1 } from '../../src/database/startup.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { settingsPage } from '../../src/settings/feature.ts';
 import { updateVisibleHiddenClasses } from '../../src/shell/bodyclasses.ts';
@@ -13,7 +14,7 @@ import { clickHandler } from '../../src/shell/clicks.ts';
 import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
 import { app } from '../../src/shell/state.ts';
 import { catalogueDatabase } from '../catalogue/fixture.ts';
-import { query, settled } from '../helpers/database.ts';
+import { exec, query, settled } from '../helpers/database.ts';
 
 const page = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');
 const body = page.slice(page.indexOf('<body'), page.lastIndexOf('</body>'));
@@ -68,6 +69,35 @@ describe('the page', () => {
     expect(document.querySelector('[bm="change_canton"]')!.classList.contains('settingactive')).toBe(true);
     // the sort popup carries the same buttons and follows the mark
     expect(document.querySelector('#popupdivsort .settingactive')!.getAttribute('bid')).toBe('3');
+  });
+
+  it('shows after a start exactly one chosen button per group, the stored one, on the page and in the sort popup', async () => {
+    const stored: Record<string, string> = { local: '0', push: '0', data: '0', eba: '0', efz: '1', sort: '3', navigatorhits: '1', welcome: '0' };
+    await exec(
+      db,
+      ...Object.entries(stored).map(([key, value]) => `UPDATE base_settings SET value_int = ${value} WHERE keystr = '${key}' AND cat = 'set'`),
+      "UPDATE base_settings SET value_str = 'fr' WHERE keystr = 'language' AND cat = 'set'",
+    );
+    // another start: a fresh page with its default marks, and the start-up chain
+    document.body.innerHTML = body.slice(body.indexOf('>') + 1);
+    await new Promise<void>((done) => dbinit1(done));
+    const chosen = (scope: string) => {
+      const groups: Record<string, string[]> = {};
+      for (const button of Array.from(document.querySelectorAll(`${scope} .settingbuttons`))) {
+        const key = button.getAttribute('bm')!.replace(/^setting_/, '');
+        groups[key] ??= [];
+        if (button.classList.contains('settingactive')) groups[key].push(button.getAttribute('bid')!);
+      }
+      return groups;
+    };
+    // The positions list's open-only filter has no stored row: its default stays chosen.
+    expect(chosen('#page103')).toEqual({
+      change_canton: [''],
+      language: ['fr'],
+      openonly: ['0'],
+      ...Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, [value]])),
+    });
+    expect(chosen('#popupdivsort')).toEqual({ sort: ['3'], openonly: ['0'] });
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { navigator } from '../../src/map/feature.ts';
 import { f_alert } from '../../src/platform/dialogs.ts';
 import { settingsPage } from '../../src/settings/feature.ts';
 import * as clicks from '../../src/shell/clicks.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { notifyRendered, registerFeature, resetFeatures } from '../../src/shell/features.ts';
 import { helpText } from '../../src/shell/help.ts';
 import { changeCanton } from '../../src/shell/region.ts';
 import * as slides from '../../src/shell/slides.ts';
@@ -185,13 +185,21 @@ describe('clickHandler', () => {
     expect(slides.lastselection.type).toBe('none');
   });
 
-  it('re-renders the positions list in place when the sort changes under an occupation', () => {
+  it('re-renders the positions list on the page in place, for its own occupation, when the sort changes', () => {
+    byId('page92').style.display = '';
+    notifyRendered({ query: 'lehrstellen', target: '92', page: byId('page92'), rows: [{ SD: 4711 }], first: { SD: 4711 } });
+    // another occupation's selection filed for the current slide does not count
     app.index = 3;
-    slides.setLastSelection('job', 4711);
+    slides.setLastSelection('job', 1234);
     clicks.clickHandler('setting_sort', '103', '2');
     expect(updateSetting).toHaveBeenCalledWith('sort', 'set', 2);
-    expect(runQuery).toHaveBeenCalledWith('lehrstellen', 4711, 92, 'lehrstellen', { style: 'light' }, true, false, true);
+    expect(vi.mocked(runQuery).mock.calls).toEqual([['lehrstellen', 4711, '92', 'lehrstellen', { style: 'light' }, true, false, true]]);
     expect(byId('sortdistance').classList.contains('settingactive')).toBe(false);
+    // a list hidden since is rendered when it is opened again, not now
+    vi.mocked(runQuery).mockClear();
+    byId('page92').style.display = 'none';
+    clicks.clickHandler('setting_sort', '103', '0');
+    expect(runQuery).not.toHaveBeenCalled();
   });
 
   it('switches EFZ on when EBA goes off while EFZ is off, and moves the marks', () => {

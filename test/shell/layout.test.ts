@@ -82,7 +82,7 @@ describe('initDivSizes', () => {
     layOut({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', model: '' });
     expect(app.mainheight).toBe(844 - 64 - 78 - 20);
     expect([px('container', 'height'), px('swipearea', 'height'), px('page11', 'height')]).toEqual(['682px', '682px', '682px']);
-    expect([px('startmover', 'height'), px('startmover', 'top'), px('welcomescreen', 'height')]).toEqual(['762px', '684px', '760px']);
+    expect([px('startmover', 'height'), document.getElementById('startmover')!.style.transform, px('welcomescreen', 'height')]).toEqual(['762px', 'translateY(684px)', '760px']);
     expect(px('popupdivcentershade', 'height')).toBe('844px');
     expect([px('map_canvas', 'top'), px('map_canvas', 'height'), px('toolbar-map', 'top')]).toEqual(['84px', '682px', '766px']);
     expect([app.mainselector, app.shadowseparator, app.mainselectoropen]).toEqual([227, 75, 343]);

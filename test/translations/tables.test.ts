@@ -32,15 +32,24 @@ function sources(directory: string): string[] {
 const page = readFileSync(join(root, 'index.html'), 'utf8');
 const code = sources(join(root, 'src')).join('\n');
 
+const letterKeys = (prefix: string) => [...'RIASEC'].map((letter) => `${prefix}${letter}`);
 /** Classes whose key is filled in while rendering, with every key they can take. */
 const renderedKeys: Record<string, string[]> = {
   'translate-jobmenu-{{first.veranstaltungkey}}': ['infokeine', 'infoimmer'],
+  'translate-interests-short{{letter}}': letterKeys('short'),
+  'translate-interests-name{{letter}}': letterKeys('name'),
+  'translate-interests-text{{letter}}': letterKeys('text'),
+  'translate-profile-strength{{level}}': ['strength1', 'strength2', 'strength3', 'strength4'],
+  'translate-profile-fit{{rank}}': ['fit1', 'fit2', 'fit3'],
+  'translate-plan-{{kindkey}}': ['tasterdays', 'interview', 'deadline'],
+  'translate-plan-status{{status}}': ['statusinterested', 'statustasterasked', 'statustasteragreed', 'statustasterdone', 'statusapplied', 'statusinterview', 'statusoffer', 'statusdeclined'],
+  'translate-plan-status{{value}}': ['statusinterested', 'statustasterasked', 'statustasteragreed', 'statustasterdone', 'statusapplied', 'statusinterview', 'statusoffer', 'statusdeclined'],
 };
 
 function usedKeys(): [string, string][] {
   const used: [string, string][] = [];
   for (const text of [page, code]) {
-    for (const [, namespace, key] of text.matchAll(/\btranslate(?:label|alt)?-([a-z]+)-(\w+)\b/g)) used.push([namespace!, key!]);
+    for (const [, namespace, key] of text.matchAll(/\btranslate(?:label|alt)?-([a-z]+)-(\w+)\b(?!\{)/g)) used.push([namespace!, key!]);
     for (const [, namespace, key] of text.matchAll(/\b(?:translate|cantonText|hasTranslation)\(\s*'([a-z]+)',\s*'(\w+)'/g)) {
       used.push([namespace!, key!]);
     }
@@ -54,7 +63,7 @@ function usedKeys(): [string, string][] {
 
 describe('translation tables', () => {
   it('name their language and hold every key that the page, the templates and the code use', () => {
-    const dynamic = [...(page + code).matchAll(/\btranslate(?:label|alt)?-[a-z]+-\{\{[^}]+\}\}/g)].map(([klass]) => klass);
+    const dynamic = [...(page + code).matchAll(/\btranslate(?:label|alt)?-[a-z]+-\w*\{\{[^}]+\}\}/g)].map(([klass]) => klass);
     expect(new Set(dynamic)).toEqual(new Set(Object.keys(renderedKeys)));
     const used = usedKeys();
     expect(used.length).toBeGreaterThan(100);

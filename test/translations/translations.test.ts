@@ -102,7 +102,7 @@ describe('translations', () => {
   it.each([
     ['VS', 'fr', 'page92', 'toutes les entreprises du Valais'],
     ['BE', 'it', 'page92', 'Qui vedi tutte le aziende che formano'],
-    ['SH', 'fr', 'page62', 'Elle porte la désignation\u00a0: "page62".<br>&nbsp;'],
+    ['SH', 'fr', 'page62', 'Elle porte la désignation\u202f: "page62".<br>&nbsp;'],
     ['SH', 'de', 'page62', 'Für diese Seite ist noch kein Hilfe-Text erfasst worden. Sie hat die Bezeichnung: "page62".<br>&nbsp;'],
   ])('shows in %s and %s the help of %s', (canton, language, key, text) => {
     bind(canton, '', language as LanguageCode);

@@ -1,0 +1,53 @@
+// The pupil's plan as the shell sees it: its `plan_` modes (show the plan, add
+// an entry from an occupation or a position, open, save and remove an entry,
+// share the plan as text, put an entry or the whole plan into the calendar).
+import '../../styles/plan.css';
+import { exportEvents } from '../calendar/export.ts';
+import { f_alert } from '../platform/dialogs.ts';
+import type { Click, Feature } from '../shell/features.ts';
+import { app } from '../shell/state.ts';
+import { sharedText, sharePlainText } from '../sharing/share.ts';
+import { translate } from '../translations/index.ts';
+import { dayOf } from './dates.ts';
+import { planEvents, planLines } from './export.ts';
+import { addFrom, backToPlan, editEntry, loadPlan, planState, removeEntry, saveForm, showPlan } from './page.ts';
+import type { PlanEntry } from '../database/plan.ts';
+
+const title = () => translate('plan', 'title');
+
+function toCalendar(entries: readonly PlanEntry[], name: string): void {
+  const events = planEvents(entries);
+  if (events.length === 0) {
+    f_alert(title(), translate('plan', 'nodates'));
+    return;
+  }
+  void exportEvents(events, name, title());
+}
+
+function planMode({ mode, target, id, canton }: Click): void {
+  const number = Number(id);
+  switch (mode) {
+    case 'plan_show':
+      return showPlan(true);
+    case 'plan_add':
+      if (Number.isInteger(number) && number > 0) addFrom(target, number, canton);
+      return;
+    case 'plan_edit':
+      return editEntry(number);
+    case 'plan_save':
+      return saveForm(backToPlan);
+    case 'plan_remove':
+      return removeEntry(number);
+    case 'plan_share':
+      return loadPlan(() => void sharePlainText(translate('plan', 'sharetitle'), sharedText(translate('plan', 'sharetitle'), planLines(planState.entries, dayOf(new Date()), app.applanguage))));
+    case 'plan_calendar':
+      if (target === 'entry') saveForm((entry) => toCalendar([entry], `${translate('plan', 'title')} ${entry.firm || entry.jobname}`));
+      else loadPlan(() => toCalendar(planState.entries, translate('plan', 'title')));
+      return;
+  }
+}
+
+export const plan: Feature = {
+  name: 'plan',
+  prefixes: { plan_: planMode },
+};
