@@ -18,6 +18,24 @@ function resolve(target: Target): HTMLElement | null {
 }
 
 /**
+ * Runs `work` in a task of its own, right after the tasks already waiting
+ * (a message to itself: unlike a timer, it does not wait for a clock that tests
+ * may hold still).
+ */
+export function inNextTask(work: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
  * Runs `work` once the next frame has been painted: what the first picture of a
  * screen does not need waits until the user sees it (at once, in a task of its
  * own, where the page is not rendered).

@@ -3,7 +3,7 @@
 import { dbinit1 } from '../database/startup.ts';
 import { startDBsync } from '../database/sync.ts';
 import { d } from '../debug/log.ts';
-import { afterNextPaint, all, byId, hide } from '../platform/dom.ts';
+import { afterNextPaint, all, byId, hide, inNextTask } from '../platform/dom.ts';
 import { getDevice, setFixedDeviceValues } from '../platform/device.ts';
 import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '../platform/lifecycle.ts';
 import { setConnectionType } from '../platform/network.ts';
@@ -68,7 +68,7 @@ export function mainInit(): void {
     settingsRead = true;
     if (prepared) mainStartDisplay();
   });
-  setTimeout(() => {
+  inNextTask(() => {
     try {
       preparePage();
     } catch (error) {
@@ -77,7 +77,7 @@ export function mainInit(): void {
     }
     prepared = true;
     if (settingsRead) mainStartDisplay();
-  }, 0);
+  });
 }
 
 function preparePage(): void {
