@@ -159,6 +159,8 @@ function startWorkerEngine(): Promise<EngineHost> {
     const onMessage = (event: MessageEvent<WorkerMessage>) => {
       const received = event.data;
       switch (received.kind) {
+        case 'awake':
+          break;
         case 'started':
           started = true;
           resolve(host);

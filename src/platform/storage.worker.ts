@@ -2,6 +2,8 @@
 // for the database pool (a second tab waits here and is told so), installs the
 // OPFS sahpool VFS once and opens databases by name inside it, or keeps them in
 // memory where OPFS is missing; then it answers the page's requests in order.
+// Its first script (storage-worker-entry.ts) loads it and hands it the requests
+// that came before.
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createEngineHost, createMemoryEngineHost, returnedBodies, type EngineHost, type EngineRequest } from './storage-engine.ts';
@@ -118,7 +120,7 @@ async function start(): Promise<EngineHost> {
 const engine = start();
 let queue: Promise<void> = Promise.resolve();
 
-scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+function answer(event: MessageEvent<WorkerRequest>): void {
   const { id, request } = event.data;
   // One request at a time, in arrival order, also while the engine is still starting.
   queue = queue.then(async () => {
@@ -129,4 +131,10 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       post({ kind: 'failure', id, message: error instanceof Error ? error.message : String(error) });
     }
   });
-};
+}
+
+/** Serves the page's requests from now on, those that came before first. */
+export function serve(early: readonly MessageEvent<WorkerRequest>[]): void {
+  scope.onmessage = answer;
+  for (const event of early) answer(event);
+}

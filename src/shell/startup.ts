@@ -3,11 +3,11 @@
 import { dbinit1 } from '../database/startup.ts';
 import { startDBsync } from '../database/sync.ts';
 import { d } from '../debug/log.ts';
-import { afterNextPaint, all, byId, hide, inNextTask } from '../platform/dom.ts';
+import { afterNextPaint, all, byId, hide, inNextTask, show } from '../platform/dom.ts';
 import { getDevice, setFixedDeviceValues } from '../platform/device.ts';
 import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '../platform/lifecycle.ts';
 import { setConnectionType } from '../platform/network.ts';
-import { doTranslations, initTranslations } from '../translations/index.ts';
+import { doTranslations, ensureTranslations } from '../translations/index.ts';
 import { setlanguageToBrowser } from '../translations/language.ts';
 import { initAccess } from './access.ts';
 import { initButtons } from './clicks.ts';
@@ -57,17 +57,29 @@ function preventDocumentScrolling(): void {
   );
 }
 
-export function mainInit(): void {
-  d('main', 'mainInit()');
-  // The database's start-up chain goes out first, in a task of its own: the
-  // storage Worker then reads the settings while this thread prepares the page,
-  // and the first display waits for both.
-  let prepared = false;
-  let settingsRead = false;
+let databaseStarted = false;
+let settingsRead = false;
+let prepared = false;
+
+/**
+ * Starts the database's start-up chain (once): the page's script does so before
+ * it waits for the style sheet and the service worker, so the storage Worker has
+ * read the settings by the time the page is prepared; the first display waits
+ * for both.
+ */
+export function startDatabase(): void {
+  if (databaseStarted) return;
+  databaseStarted = true;
   dbinit1(() => {
     settingsRead = true;
     if (prepared) mainStartDisplay();
   });
+}
+
+export function mainInit(): void {
+  d('main', 'mainInit()');
+  startDatabase();
+  // The page is prepared in a task of its own, after the chain's first request has gone out.
   inNextTask(() => {
     try {
       preparePage();
@@ -114,10 +126,11 @@ export function mainStartDisplay(): void {
     // The page is translated once, into the device's language.
     setlanguageToBrowser();
     prepareRegionList();
+    show('regionselect');
     hide('loadingscreen');
     return;
   }
-  initTranslations();
+  ensureTranslations();
   doTranslations();
   updateVisibleHiddenClasses();
   hide('regionselect');

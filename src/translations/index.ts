@@ -57,6 +57,15 @@ function ready(): i18n {
   return lookup!;
 }
 
+/**
+ * Makes the lookup once, if no text was looked up before: every lookup names its
+ * language, so one made earlier in the start (for another language) serves too,
+ * and the start spares a second making of it.
+ */
+export function ensureTranslations(): void {
+  ready();
+}
+
 /** Whether `key` exists in exactly this namespace of the current language (or the one given). */
 export function hasTranslation(namespace: string, key: string, language: LanguageCode = app.applanguage): boolean {
   return ready().exists(key, { ns: namespace, lng: language, fallbackNS: false } as never);
@@ -73,8 +82,16 @@ export function lookupText(
   language: LanguageCode = app.applanguage,
 ): string | undefined {
   const instance = ready();
-  const found = [...namespaces, 'terms'].find((namespace) => typeof resources[language]?.[namespace]?.[key] === 'string');
-  if (!found) return undefined;
+  const tables = resources[language];
+  let found: string | undefined;
+  for (const namespace of namespaces) {
+    if (typeof tables?.[namespace]?.[key] === 'string') {
+      found = namespace;
+      break;
+    }
+  }
+  if (found === undefined && typeof tables?.terms?.[key] === 'string') found = 'terms';
+  if (found === undefined) return undefined;
   // A text without placeholders or nested keys is what the lookup would return:
   // the start translates some five hundred elements, and this spares it most of its time.
   const text = resources[language]![found]![key]!;

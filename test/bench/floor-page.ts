@@ -16,6 +16,8 @@ export interface FloorTap {
   /** the page's body and its class before the tap */
   body: string;
   bodyClass: string;
+  /** the style sheets the app's page has by then (some it loads itself, after the start) */
+  styleSheets: string[];
   /** the statements the app ran */
   statements: { sql: string; params: (string | number | null)[] }[];
   /** the page that gets the rows, and the markup it showed in the first frame after the tap */
@@ -66,6 +68,19 @@ if (location.pathname.endsWith('restart.html')) {
   window.floorBench = {
     build: (request) => ask(request),
     async arm(tap) {
+      const have = new Set(Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'), (link) => link.href));
+      await Promise.all(
+        tap.styleSheets
+          .filter((href) => !have.has(href))
+          .map(
+            (href) =>
+              new Promise((done) => {
+                const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href });
+                link.onload = link.onerror = done;
+                document.head.append(link);
+              }),
+          ),
+      );
       document.body.className = tap.bodyClass;
       document.body.innerHTML = tap.body;
       const elements = keyedElements();

@@ -132,9 +132,16 @@ try {
         await app.page.bringToFront();
         await quiet(app.page);
         const before = await keyed(app.page);
-        const snapshot = await app.page.evaluate(() => ({ body: document.body.innerHTML, bodyClass: document.body.className }));
+        const snapshot = await app.page.evaluate((floorOrigin) => ({
+          body: document.body.innerHTML,
+          bodyClass: document.body.className,
+          // by their path, served from the floor's origin
+          styleSheets: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'), (link) => floorOrigin + new URL(link.href).pathname),
+        }), screens.floor.baseURL);
         const point = await centreOf(app.page, tapCase.tap);
-        // The first insertion's markup, taken once (outside the timed rounds): what the first frame shows.
+        // The markup the first frame after the tap shows, taken once (outside the
+        // timed rounds) in that frame's callbacks, before its style and layout: the
+        // rows put in and what the same task added (the scroll container's rules).
         const firstInsertion = markup
           ? undefined
           : app.page.evaluate(
@@ -143,7 +150,7 @@ try {
                   const element = document.getElementById(id)!;
                   const observer = new MutationObserver(() => {
                     observer.disconnect();
-                    done(element.innerHTML);
+                    requestAnimationFrame(() => done(element.innerHTML));
                   });
                   observer.observe(element, { childList: true });
                 }),
