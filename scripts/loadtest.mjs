@@ -469,10 +469,10 @@ async function realDeviceStream(url, localAddress) {
   });
 }
 
-/** The attacks on the push routes, slow JSONP readers and click counts, each beside the normal clients. */
 /** `--attacks news,clicks`: only these attacks (all when not given). */
 const chosenAttacks = argValue('--attacks')?.split(',');
 
+/** The attacks on the push routes, slow JSONP readers and click counts, each beside the normal clients. */
 async function attackRuns(scale) {
   const server = await startServer({ APP_DIR: join(root, 'dist') });
   try {
@@ -675,8 +675,10 @@ if (role) {
     process.exit(2);
   }
   // The class loads the built page; the attacks run against a server that serves it too.
-  if (only === undefined || only === 'attacks' || only === 'school') ensureBuild();
-  if (!existsSync(join(root, 'dist', 'sw.js'))) throw new Error('the app build has no service worker');
+  if (only === undefined || only === 'attacks' || only === 'school') {
+    ensureBuild();
+    if (!existsSync(join(root, 'dist', 'sw.js'))) throw new Error('the app build has no service worker');
+  }
   console.log(`Load and abuse test of the Nelvo App server (scale ${scale}), all on 127.0.0.0/8`);
   for (const [name, part] of Object.entries(parts)) if (only === undefined || only === name) await part(scale);
 }

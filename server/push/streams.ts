@@ -39,9 +39,7 @@ interface Held {
   beat: number;
 }
 
-export const defaultStreamLimits: StreamLimits = { total: 5000, perAddress: 200, perDevice: 2, lifetimeMs: 30 * 60_000 };
-
-export function createStreamHub(limits: StreamLimits = defaultStreamLimits): StreamHub {
+export function createStreamHub(limits: StreamLimits): StreamHub {
   // In the order they were opened: the first of each set is its oldest.
   const streams = new Map<ServerResponse, Held>();
   const byToken = new Map<string, Set<ServerResponse>>();
@@ -109,7 +107,7 @@ export function createStreamHub(limits: StreamLimits = defaultStreamLimits): Str
       const theirs = byAddress.get(address);
       while (theirs && theirs.size >= limits.perAddress) end(oldest(theirs)!);
       while (streams.size >= limits.total) end(oldest(largestHolder())!);
-      // Each stream is held for three quarters to the whole of the lifetime.
+      // Three quarters to the whole of the lifetime: streams opened together (a server start) reconnect spread out.
       const expires = Date.now() + limits.lifetimeMs * (0.75 + Math.random() * 0.25);
       streams.set(stream, { token, address, expires, beat: Date.now() + beatMs });
       join(byToken, token, stream);

@@ -32,15 +32,18 @@ const pieceBytes = 64 * 1024;
 
 /**
  * Sends bytes that are shared between answers: a large one in pieces of the
- * same memory (nothing is copied), so that how fast its reader takes it can be
+ * same memory (nothing is copied; several parts, such as a JSONP call's head,
+ * the shared JSON and its tail, follow each other), so that how fast its reader takes it can be
  * seen piece by piece, and a reader that stops holds no more than a piece.
  */
-export function sendShared(reply: FastifyReply, bytes: Buffer): FastifyReply {
-  if (bytes.length <= pieceBytes) return reply.send(bytes);
+export function sendShared(reply: FastifyReply, bytes: Buffer | readonly Buffer[]): FastifyReply {
+  const parts = Buffer.isBuffer(bytes) ? [bytes] : bytes;
+  const length = parts.reduce((sum, part) => sum + part.length, 0);
+  if (parts.length === 1 && length <= pieceBytes) return reply.send(parts[0]);
   function* pieces() {
-    for (let start = 0; start < bytes.length; start += pieceBytes) yield bytes.subarray(start, start + pieceBytes);
+    for (const part of parts) for (let start = 0; start < part.length; start += pieceBytes) yield part.subarray(start, start + pieceBytes);
   }
-  return reply.header('Content-Length', String(bytes.length)).send(Readable.from(pieces(), { objectMode: false }));
+  return reply.header('Content-Length', String(length)).send(Readable.from(pieces(), { objectMode: false }));
 }
 
 /** What goes before and after the JSON in a JSONP call of `callback`. */

@@ -1,8 +1,9 @@
 // `06/chls.php`: a device reports its push channel list. Its first report gets
 // the status "new" and a fresh random hash; later reports with that hash update
-// the same device record. One client address registers at most
-// `newDevicesPerDay` devices a day; reports of known devices do not count.
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+// the same device record. One client (an IPv6 client: its /64) registers at
+// most `newDevicesPerDay` devices a day; reports of known devices do not count.
+import type { FastifyPluginAsync } from 'fastify';
+import { newDeviceLimit } from '../limits/newdevices.ts';
 import type { StatsStore } from '../store/stats.ts';
 import { sendRecord } from './answer.ts';
 import { callbackKey, deviceKeys, type CallbackQuery } from './keys.ts';
@@ -45,19 +46,11 @@ export const channelRoutes: FastifyPluginAsync<ChannelRouteOptions> = async (app
       ...callbackKey,
     },
   };
-  // Counted apart from the request rate that every route has: a request may pass both.
-  const countNewDevice = app.createRateLimit({
+  const newDevices = newDeviceLimit(app, {
+    name: 'new-device',
     max: newDevicesPerDay,
-    timeWindow: 86_400_000,
-    keyGenerator: (request) => `new-device:${request.ip}`,
-    allowList: (request) => stats.knowsDevice((request.query as ChannelQuery).hash),
+    known: (request) => stats.knowsDevice((request.query as ChannelQuery).hash),
   });
-  const newDevices = async (request: FastifyRequest, reply: FastifyReply) => {
-    const limit = await countNewDevice(request);
-    if (limit.isAllowed || !limit.isExceeded) return;
-    reply.header('Retry-After', String(limit.ttlInSeconds));
-    throw Object.assign(new Error(`this address has registered ${limit.max} new devices today: try again tomorrow`), { statusCode: 429 });
-  };
   app.get<{ Querystring: ChannelQuery }>('/06/chls.php', { schema: { querystring }, preHandler: newDevices }, async (request, reply) => {
     const { hash, data, appversion, callback } = request.query;
     const channels = parseChannels(data);

@@ -5,6 +5,7 @@
 // address registers at most `newDevicesPerDay` new devices a day.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { clientKey } from '../limits/addresses.ts';
+import { newDeviceLimit } from '../limits/newdevices.ts';
 import type { CantonProfiles } from '../profiles/profiles.ts';
 import { deliverAll, devicesForChannels, type Deliverer } from '../push/delivery.ts';
 import { endpointAllowed } from '../push/endpoint.ts';
@@ -49,22 +50,15 @@ export const pushRoutes: FastifyPluginAsync<PushRouteOptions> = async (app, opti
   app.get('/push/key', async () => ({ publicKey: options.publicKey }));
 
   type RegisterBody = { token?: string; subscription?: PushSubscriptionRecord | null };
-  // Counted apart from the request rate that every route has; a known device registers freely.
-  const countNewDevice = app.createRateLimit({
+  // A known device registers freely.
+  const newDevices = newDeviceLimit(app, {
+    name: 'push-device',
     max: options.newDevicesPerDay,
-    timeWindow: 86_400_000,
-    keyGenerator: (request) => `push-device:${clientKey(request.ip)}`,
-    allowList: (request) => {
+    known: (request) => {
       const known = (request.body as RegisterBody | undefined)?.token;
       return known !== undefined && registry.has(known);
     },
   });
-  const newDevices = async (request: FastifyRequest, reply: FastifyReply) => {
-    const limit = await countNewDevice(request);
-    if (limit.isAllowed || !limit.isExceeded) return;
-    reply.header('Retry-After', String(limit.ttlInSeconds));
-    throw Object.assign(new Error(`this address has registered ${limit.max} new devices today: try again tomorrow`), { statusCode: 429 });
-  };
 
   app.post<{ Body: RegisterBody }>(
     '/push/register',

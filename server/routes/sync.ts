@@ -6,10 +6,10 @@
 // language, however many distinct numbers they send. Answers are built off the
 // event loop, sent compressed when the phone accepts it, and carry a strong
 // entity tag that a phone can revalidate with `If-None-Match`. A JSONP form is
-// made once per callback name and answer, and kept like the JSON one. Since an
-// answer depends only on what it contains, a shared cache in front of several
-// server processes may keep it for a minute and serve it a while longer as it
-// revalidates.
+// made once per callback name and answer, and kept like the JSON one, as far
+// as a budget of such forms per second allows. Since an answer depends only on
+// what it contains, a shared cache in front of several server processes may
+// keep it for a minute and serve it a while longer as it revalidates.
 import { Negotiator } from '@fastify/accept-negotiator';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { cantonSet } from '../profiles/profiles.ts';
@@ -45,7 +45,7 @@ export function namesTag(header: string | undefined, tag: string): boolean {
 }
 
 /** How long shared caches and browsers may keep a sync answer, and serve it while they revalidate it. */
-export const syncCacheControl = 'public, max-age=60, stale-while-revalidate=600';
+const syncCacheControl = 'public, max-age=60, stale-while-revalidate=600';
 
 /** Sends a ready answer (the JSON, or its JSONP form when `jsonp`) in the encoding the client accepts best. */
 function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: ReadyAnswer, jsonp: boolean): FastifyReply {
@@ -56,6 +56,40 @@ function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: ReadyA
   if (namesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
   if (encoding) reply.header('Content-Encoding', encoding);
   return sendShared(reply.type(jsonp ? scriptType : jsonType), encoding === 'br' ? answer.br : encoding === 'gzip' ? answer.gzip : answer.raw);
+}
+
+/**
+ * Compressed JSONP forms made per second, and how many may be made at once after
+ * a quiet spell. Each costs a builder thread some 12 ms on a large answer, and a
+ * client that names a new callback in every request gains nothing from keeping
+ * it; past this budget a new name's form goes out uncompressed, put together
+ * from the answer's shared bytes, which costs no work at all.
+ */
+export const jsonpWrapsPerSecond = 4;
+const jsonpWrapBurst = 8;
+
+function wrapBudget(now: () => number = Date.now) {
+  let tokens = jsonpWrapBurst;
+  let at = now();
+  return () => {
+    const time = now();
+    tokens = Math.min(jsonpWrapBurst, tokens + ((time - at) / 1000) * jsonpWrapsPerSecond);
+    at = time;
+    if (tokens < 1) return false;
+    tokens -= 1;
+    return true;
+  };
+}
+
+/** A JSONP form put together from the answer's own bytes, uncompressed, with a tag of its own. */
+function sendUnwrapped(request: FastifyRequest, reply: FastifyReply, answer: ReadyAnswer, callback: string): FastifyReply {
+  addVary(apiHeaders(reply), 'Accept-Encoding').header('Cache-Control', syncCacheControl);
+  // The callback is a plain identifier (checked by the query schema), so it may stand in a tag.
+  const tag = `"${answer.tag}.${callback}"`;
+  reply.header('ETag', tag);
+  if (namesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
+  const { head, tail } = jsonpParts(callback);
+  return sendShared(reply.type(scriptType), [Buffer.from(head), answer.raw, Buffer.from(tail)]);
 }
 
 export const syncRoutes: FastifyPluginAsync<SyncRouteOptions> = async (app, { stores, builders, cacheBytes }) => {
@@ -78,6 +112,7 @@ export const syncRoutes: FastifyPluginAsync<SyncRouteOptions> = async (app, { st
     const cache = answerCache(cacheBytes);
     // JSONP forms apart, in a quarter of the memory: names nobody asks for twice cannot push phones' answers out.
     const jsonpCache = answerCache(Math.floor(cacheBytes / 4));
+    const mayWrap = wrapBudget();
     // Sync answers come compressed from their builders; nothing is compressed per request.
     app.get<{ Querystring: SyncQuery }>(path, { schema: { querystring }, compress: false }, async (request, reply) => {
       const { tablename, lastSync, appcanton, applanguage, callback } = request.query;
@@ -93,7 +128,9 @@ export const syncRoutes: FastifyPluginAsync<SyncRouteOptions> = async (app, { st
         const answer = await cache.answer(version, answerKey(order), () => builders.build(order));
         if (answer.version !== version) continue;
         if (!callback) return sendAnswer(request, reply, answer, false);
-        const wrapped = await jsonpCache.answer(version, `${answerKey(order)}|${callback}`, () => {
+        const key = `${answerKey(order)}|${callback}`;
+        if (!jsonpCache.has(version, key) && !mayWrap()) return sendUnwrapped(request, reply, answer, callback);
+        const wrapped = await jsonpCache.answer(version, key, () => {
           const { head, tail } = jsonpParts(callback);
           return builders.wrap(answer, head, tail);
         });

@@ -223,6 +223,9 @@ function openStatsFile(path: string, limits: StatsLimits): StatsStore {
       try {
         flushClicks();
       } finally {
+        // Counts a full file refused once more are lost with the store: nothing tries again.
+        clearTimeout(flushTimer);
+        flushTimer = undefined;
         db.close();
       }
     },

@@ -70,20 +70,24 @@ export function startAnswerBuilders(count: number): AnswerBuilders {
     return best!;
   }
 
-  function order(message: (id: number) => BuildMessage): Promise<ReadyAnswer> {
+  /** Sends an order to the least busy thread; the buffers in `transfer` move there instead of being copied. */
+  function order(message: (id: number) => BuildMessage, transfer: ArrayBuffer[] = []): Promise<ReadyAnswer> {
     if (closed) return Promise.reject(new Error('the server is closing'));
     const thread = leastBusy();
     const id = nextId++;
     return new Promise<ReadyAnswer>((resolve, reject) => {
       thread.open.set(id, { resolve, reject });
-      thread.worker.postMessage(message(id));
+      thread.worker.postMessage(message(id), transfer);
     });
   }
 
   return {
     build: (answerOrder) => order((id) => ({ id, order: answerOrder })),
-    // The thread gets a copy of the JSON: the ready answer stays whole for the phones that share it.
-    wrap: (answer, head, tail) => order((id) => ({ id, wrap: { version: answer.version, raw: Uint8Array.from(answer.raw).buffer, head, tail } })),
+    wrap(answer, head, tail) {
+      // The thread gets a copy of the JSON, moved there: the ready answer stays whole for the phones that share it.
+      const raw = Uint8Array.from(answer.raw).buffer;
+      return order((id) => ({ id, wrap: { version: answer.version, raw, head, tail } }), [raw]);
+    },
     async close() {
       closed = true;
       await Promise.all(threads.map((thread) => thread?.worker.terminate()));

@@ -8,6 +8,8 @@ import type { ReadyAnswer } from './answers.ts';
 export interface AnswerCache {
   /** The answer under `key` at catalogue `version`: kept, joined to a build under way, or built now. */
   answer(version: number, key: string, build: () => Promise<ReadyAnswer>): ReadyAnswer | Promise<ReadyAnswer>;
+  /** Whether the answer under `key` at catalogue `version` is kept or being built. */
+  has(version: number, key: string): boolean;
   /** Bytes held by the kept answers. */
   bytes(): number;
 }
@@ -69,6 +71,9 @@ export function answerCache(limitBytes: number): AnswerCache {
         building.set(flightKey, flight);
       }
       return flight;
+    },
+    has(current, key) {
+      return (current === version && ready.has(key)) || building.has(`${current}|${key}`);
     },
     bytes: () => bytes,
   };

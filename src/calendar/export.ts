@@ -11,7 +11,7 @@ import type { CalendarEvent } from './ics.ts';
 export type { CalendarEvent } from './ics.ts';
 
 /** The file's name: letters, digits and dashes, with ".ics". */
-export function calendarFileName(name: string): string {
+function calendarFileName(name: string): string {
   const plain = name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '').toLowerCase();
   return `${plain || 'nelvo'}.ics`;
 }

@@ -9,14 +9,14 @@ import { infoEvent } from '../queries/calendar.ts';
 import { exportEvents, type CalendarEvent } from './export.ts';
 
 /** Server markup (line breaks as vertical tabs or <br>) as lines of plain text. */
-export function plainLines(markup: unknown): string[] {
+function plainLines(markup: unknown): string[] {
   const text = String(markup ?? '').replace(/\v|<br\s*\/?>/gi, '\n');
   const parsed = new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '';
   return parsed.split('\n').map((line) => line.trim()).filter(Boolean);
 }
 
 /** The calendar event of an information event row. */
-export function infoCalendarEvent(occupation: number, row: Record<string, unknown>): CalendarEvent {
+function infoCalendarEvent(occupation: number, row: Record<string, unknown>): CalendarEvent {
   const day = planDate(row.Datum);
   const time = planTime(row.Zeit);
   const what = translate('terms', 'infoveranstaltung');

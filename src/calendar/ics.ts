@@ -6,7 +6,7 @@
 // made, so the library stays out of the app's first screen.
 import ical from 'ical-generator';
 
-export const zurich = 'Europe/Zurich';
+const zurich = 'Europe/Zurich';
 
 /** Central European time and its summer time since 1996: last Sunday of March and of October. */
 const zurichRules = [

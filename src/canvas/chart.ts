@@ -152,7 +152,7 @@ function luminance([r, g, b]: Rgb): number {
 }
 
 /** The contrast ratio of a colour over a background (1 to 21). */
-export function contrastRatio(colour: string, background: string): number {
+function contrastRatio(colour: string, background: string): number {
   const back = parseColour(background) ?? [0, 0, 0];
   const front = parseColour(colour, back) ?? back;
   const [light, dark] = [luminance(front), luminance(back)].sort((a, b) => b - a);
@@ -162,12 +162,12 @@ export function contrastRatio(colour: string, background: string): number {
 const minimumTextContrast = 4.5;
 
 /** `preferred` where it stands out 4.5:1 from `background`, else white or black, whichever stands out more. */
-export function readableOn(preferred: string, background: string): string {
+function readableOn(preferred: string, background: string): string {
   return contrastRatio(preferred, background) >= minimumTextContrast ? preferred : strongestOn(background);
 }
 
 /** White or black, whichever stands out more from `background` (never less than 4.58:1). */
-export function strongestOn(background: string): string {
+function strongestOn(background: string): string {
   return contrastRatio('#ffffff', background) >= contrastRatio('#000000', background) ? '#ffffff' : '#000000';
 }
 
@@ -200,7 +200,7 @@ const legendText = (index: number, names: readonly string[]) => [String(index + 
  * The largest chart that leaves room for the names: beside the side corners
  * the widest of their names, above and below the chart one line.
  */
-export function chartLayout(frame: ChartFrame, measure: (text: string) => number): ChartLayout {
+function chartLayout(frame: ChartFrame, measure: (text: string) => number): ChartLayout {
   const fontSize = Math.round(Math.min(16, Math.max(12, frame.height / 16)));
   const side = Math.max(
     ...legendPoints.map((point, index) => (point.side === 'left' || point.side === 'right' ? measure(legendText(index, frame.names)) : 0)),
@@ -218,7 +218,7 @@ export function chartLayout(frame: ChartFrame, measure: (text: string) => number
 }
 
 /** A chart point in the frame's CSS px. */
-export function framePoint(layout: ChartLayout, point: Point): Point {
+function framePoint(layout: ChartLayout, point: Point): Point {
   return { x: layout.origin.x + point.x * layout.scale, y: layout.origin.y + point.y * layout.scale };
 }
 
@@ -378,7 +378,7 @@ function awaitLegendFont(): void {
 }
 
 /** The colour behind an element: the first ancestor's background colour that is not transparent. */
-export function backdropOf(element: Element): string {
+function backdropOf(element: Element): string {
   for (let current: Element | null = element; current; current = current.parentElement) {
     const colour = getComputedStyle(current).backgroundColor;
     const channels = /rgba?\(([^)]*)\)/.exec(colour)?.[1]?.split(/[\s,/]+/).filter(Boolean);
@@ -398,7 +398,7 @@ function laidOutSize(canvas: HTMLCanvasElement): { width: number; height: number
 }
 
 /** The six names the chart's axes carry, in the current language. */
-export function axisNames(): string[] {
+function axisNames(): string[] {
   return letters.split('').map((letter) => translate('interests', `short${letter}`));
 }
 

@@ -93,8 +93,13 @@ export function startYear(value: unknown = settings.flags.startyear): number {
   return year >= 1000 && year <= 9999 ? year : 0;
 }
 
+/** Whether the positions list shows open positions only (the setting `openonly`). */
+export function openOnly(): boolean {
+  return Number(settings.flags.openonly) === 1;
+}
+
 /** The conditions of the positions list's filters, joined to the positions; nothing without a filter. */
-export function filterClause(startyear = 0, openonly = false): string {
+function filterClause(startyear = 0, openonly = false): string {
   const conditions = [];
   if (startyear > 0) conditions.push(`AND substr(l.Lehrbeginn, 1, 4) = '${startyear}'`);
   if (openonly) conditions.push('AND l.Lehrstellen > 0');
@@ -112,7 +117,7 @@ export function currentStatementOptions(): StatementOptions {
     sort: sortValue(),
     cantons: localcantonid(),
     startyear: startYear(),
-    openonly: Number(settings.flags.openonly) === 1,
+    openonly: openOnly(),
   };
 }
 

@@ -43,7 +43,7 @@ export interface PlanEntry {
   note: string;
 }
 
-export const noteLength = 500;
+const noteLength = 500;
 const textLength = 200;
 
 const columns = [

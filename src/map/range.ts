@@ -13,7 +13,6 @@ export const longestRange = 100_000;
 const innerMargin = 28;
 const knobOffset = 4;
 
-
 export interface SliderLimits {
   /** page y of the knob at the top end (shortest range) */
   upper: number;

@@ -33,17 +33,22 @@ export function dayOf(moment: Date): string {
   return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
 }
 
-/** A day moved by `days` (calendar arithmetic, no clock involved). */
-export function addDays(day: string, days: number): string {
+/** A day as the midnight UTC it begins with, so that its arithmetic and its writing involve no clock. */
+const utcDay = (day: string) => {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
-  const moved = new Date(Date.UTC(year, month - 1, date + days));
+  return new Date(Date.UTC(year, month - 1, date));
+};
+
+/** A day moved by `days`. */
+function addDays(day: string, days: number): string {
+  const moved = utcDay(day);
+  moved.setUTCDate(moved.getUTCDate() + days);
   return moved.toISOString().slice(0, 10);
 }
 
 /** Monday and Sunday of the week that holds `day`. */
-export function weekOf(day: string): { monday: string; sunday: string } {
-  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
-  const weekday = (new Date(Date.UTC(year, month - 1, date)).getUTCDay() + 6) % 7;
+function weekOf(day: string): { monday: string; sunday: string } {
+  const weekday = (utcDay(day).getUTCDay() + 6) % 7;
   const monday = addDays(day, -weekday);
   return { monday, sunday: addDays(monday, 6) };
 }
@@ -85,19 +90,19 @@ export function dueThisWeek<T extends PlanEntry>(entries: readonly T[], today: s
     .sort((one, other) => (one.item.from + one.item.time).localeCompare(other.item.from + other.item.time));
 }
 
-const locales: Record<LanguageCode, string> = { de: 'de-CH', fr: 'fr-CH', it: 'it-CH' };
-
-const utcDay = (day: string) => {
-  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
-  return new Date(Date.UTC(year, month - 1, date));
-};
+const dayFormats = new Map<LanguageCode, Intl.DateTimeFormat>();
 
 function dayFormat(language: LanguageCode): Intl.DateTimeFormat {
-  return new Intl.DateTimeFormat(locales[language], { weekday: 'short', day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+  let format = dayFormats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(`${language}-CH`, { weekday: 'short', day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+    dayFormats.set(language, format);
+  }
+  return format;
 }
 
 /** A day, or a span of days, written out: "Mo., 15. März 2027", "15.–17. März 2027" in the language's own way. */
-export function daysText(from: string, to: string, language: LanguageCode): string {
+function daysText(from: string, to: string, language: LanguageCode): string {
   const format = dayFormat(language);
   return from === to ? format.format(utcDay(from)) : format.formatRange(utcDay(from), utcDay(to));
 }

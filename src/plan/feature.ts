@@ -24,6 +24,12 @@ function toCalendar(entries: readonly PlanEntry[], name: string): void {
   void exportEvents(events, name, title());
 }
 
+/** The plan as plain text, by next date, through the sharing sheet (or copied). */
+function sharePlan(): void {
+  const heading = translate('plan', 'sharetitle');
+  loadPlan(() => void sharePlainText(heading, sharedText(heading, planLines(planState.entries, dayOf(new Date()), app.applanguage))));
+}
+
 function planMode({ mode, target, id, canton }: Click): void {
   const number = Number(id);
   switch (mode) {
@@ -39,10 +45,10 @@ function planMode({ mode, target, id, canton }: Click): void {
     case 'plan_remove':
       return removeEntry(number);
     case 'plan_share':
-      return loadPlan(() => void sharePlainText(translate('plan', 'sharetitle'), sharedText(translate('plan', 'sharetitle'), planLines(planState.entries, dayOf(new Date()), app.applanguage))));
+      return sharePlan();
     case 'plan_calendar':
-      if (target === 'entry') saveForm((entry) => toCalendar([entry], `${translate('plan', 'title')} ${entry.firm || entry.jobname}`));
-      else loadPlan(() => toCalendar(planState.entries, translate('plan', 'title')));
+      if (target === 'entry') saveForm((entry) => toCalendar([entry], `${title()} ${entry.firm || entry.jobname}`));
+      else loadPlan(() => toCalendar(planState.entries, title()));
       return;
   }
 }

@@ -4,6 +4,7 @@
 // an occupation, a firm or a position with what the catalogue knows of them,
 // and from then on keeps its own copy. The plan is shared as plain text and put
 // into the calendar as one file.
+import { positionParameter } from '../catalogue/feature.ts';
 import { renderTemplate } from '../catalogue/runner.ts';
 import { logQueryError, readRows } from '../database/connection.ts';
 import { planStatuses, readPlan, removePlanEntry, savePlanEntry, type PlanEntry } from '../database/plan.ts';
@@ -16,8 +17,8 @@ import { app } from '../shell/state.ts';
 import { doTranslationsOnHTML, translate } from '../translations/index.ts';
 import { byNextDate, dayOf, dueThisWeek, itemText, nextItem, type DateKind } from './dates.ts';
 
-export const planPage = 81;
-export const entryPage = 82;
+const planPage = 81;
+const entryPage = 82;
 
 export interface PlanState {
   entries: PlanEntry[];
@@ -70,7 +71,7 @@ function render(page: number, template: string, view: object): void {
 }
 
 /** The plan page's view: this week's items, every entry by its next date. */
-export function planView(entries: readonly PlanEntry[], listed: ReadonlySet<number>, today: string): object {
+function planView(entries: readonly PlanEntry[], listed: ReadonlySet<number>, today: string): object {
   const language = app.applanguage;
   return {
     week: dueThisWeek(entries, today).map(({ entry, item }) => ({
@@ -100,7 +101,7 @@ export function showPlan(slide = true): void {
 }
 
 /** Shows the form of an entry (a new one has no id yet). */
-export function openEntry(entry: PlanEntry): void {
+function openEntry(entry: PlanEntry): void {
   planState.draft = { ...entry };
   const listed = entry.position !== null && planState.listed.has(entry.position);
   render(entryPage, 'planentry', {
@@ -119,7 +120,7 @@ export function openEntry(entry: PlanEntry): void {
 }
 
 /** The draft with what the form holds now. */
-export function formEntry(): PlanEntry {
+function formEntry(): PlanEntry {
   const form = byId<HTMLFormElement>('planform');
   const draft = planState.draft ?? blank();
   if (!form) return draft;
@@ -156,7 +157,8 @@ export function addFrom(kind: string, id: number, canton: number): void {
   const open = (found: Partial<PlanEntry> | undefined) => openEntry({ ...blank(), ...found });
   loadPlan(() => {
     if (kind === 'position') {
-      const known = planState.entries.find((entry) => entry.position === id * 100 + canton);
+      const position = positionParameter(String(id), canton);
+      const known = planState.entries.find((entry) => entry.position === position);
       if (known) return openEntry(known);
       readRows(planPosition, [id, canton], (rows) => open(rows[0] as Partial<PlanEntry> | undefined), failed);
     } else {

@@ -27,13 +27,15 @@ export function mayHandOver(uri: string): boolean {
 }
 
 /**
- * Hands a "tel:" or "mailto:" address to the system the way a tapped link does,
- * so the page stays where it is while the phone or mail program takes over.
+ * Follows an address the way a tapped link does, so the page stays where it is
+ * while the system takes over: a "tel:" or "mailto:" address goes to the phone
+ * or mail program, a file's address with `download` is saved under that name.
  */
-function launchExternal(uri: string): void {
+function followLink(uri: string, download?: string): void {
   const link = document.createElement('a');
   link.href = uri;
   link.rel = 'noopener noreferrer';
+  if (download !== undefined) link.download = download;
   link.style.display = 'none';
   document.body.append(link);
   link.click();
@@ -51,7 +53,7 @@ function openOutside(address: string): HandoverOutcome {
 export function handOver(uri: string): HandoverOutcome {
   if (/^https?:/i.test(uri)) return openOutside(uri);
   if (!mayHandOver(uri)) return 'refused';
-  launchExternal(uri);
+  followLink(uri);
   return 'opened';
 }
 
@@ -80,19 +82,35 @@ export function shareAddress(network: ShareNetwork, message: string, address: st
     : `https://www.facebook.com/sharer/sharer.php?u=${url}&quote=${text}`;
 }
 
+/** Whether the system's sharing sheet takes `data`; files only where the browser says it shares them. */
+function sheetTakes(data: ShareData): boolean {
+  if (typeof navigator.share !== 'function') return false;
+  if (typeof navigator.canShare !== 'function') return data.files === undefined;
+  return navigator.canShare(data);
+}
+
+/** Offers `data` to the sharing sheet: shared, cancelled by the person (who has decided), or undefined when the sheet failed. */
+async function offerToSheet(data: ShareData): Promise<'shared' | 'cancelled' | undefined> {
+  try {
+    await navigator.share(data);
+    return 'shared';
+  } catch (error) {
+    return (error as Error)?.name === 'AbortError' ? 'cancelled' : undefined;
+  }
+}
+
 /**
  * Offers the message and the app's address for sharing: the sharing sheet where
  * there is one (a person who closes it has decided), else the network's page.
  */
 export function shareSheet(network: ShareNetwork, message: string, address: string): void {
   const data: ShareData = { text: message, url: address };
-  const canShare = typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare(data));
-  if (!canShare) {
+  if (!sheetTakes(data)) {
     openOutside(shareAddress(network, message, address));
     return;
   }
-  navigator.share(data).catch((error: unknown) => {
-    if ((error as Error)?.name !== 'AbortError') openOutside(shareAddress(network, message, address));
+  void offerToSheet(data).then((outcome) => {
+    if (!outcome) openOutside(shareAddress(network, message, address));
   });
 }
 
@@ -102,8 +120,6 @@ export function openStorePage(address: string): void {
 }
 
 export type TextShareOutcome = 'shared' | 'cancelled' | 'copied' | 'failed';
-
-const isAbort = (error: unknown) => (error as Error)?.name === 'AbortError';
 
 /** Copies text through a selected text field and the copy command, where the clipboard interface is refused. */
 function copyBySelection(text: string): boolean {
@@ -129,14 +145,8 @@ function copyBySelection(text: string): boolean {
  */
 export async function shareText(title: string, text: string): Promise<TextShareOutcome> {
   const data: ShareData = { title, text };
-  if (typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare(data))) {
-    try {
-      await navigator.share(data);
-      return 'shared';
-    } catch (error) {
-      if (isAbort(error)) return 'cancelled';
-    }
-  }
+  const offered = sheetTakes(data) ? await offerToSheet(data) : undefined;
+  if (offered) return offered;
   try {
     await navigator.clipboard.writeText(text);
     return 'copied';
@@ -150,22 +160,10 @@ export type FileShareOutcome = 'shared' | 'cancelled' | 'downloaded';
 /** Offers a file to the system's sharing sheet where the browser shares files, else downloads it. */
 export async function shareFile(file: File, title: string): Promise<FileShareOutcome> {
   const data: ShareData = { files: [file], title };
-  if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare(data)) {
-    try {
-      await navigator.share(data);
-      return 'shared';
-    } catch (error) {
-      if (isAbort(error)) return 'cancelled';
-    }
-  }
+  const offered = sheetTakes(data) ? await offerToSheet(data) : undefined;
+  if (offered) return offered;
   const address = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = file.name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
+  followLink(address, file.name);
   setTimeout(() => URL.revokeObjectURL(address), 60_000);
   return 'downloaded';
 }

@@ -452,7 +452,7 @@ function queueCluster(view: MapView, layer: L.Marker, show: boolean): void {
 }
 
 /** Puts the queued pins into the clusters or takes them out, at once. */
-export function flushClusters(view: MapView): void {
+function flushClusters(view: MapView): void {
   const queue = clusterQueues.get(view);
   if (!queue) return;
   clusterQueues.delete(view);

@@ -3,8 +3,7 @@
 // outside them) are put into the sort popup and the settings page before the
 // stored settings mark the chosen one. Choosing one is a setting like the sort
 // order (`setting_startyear`, `setting_openonly`), which re-renders the list.
-import { startYear } from '../catalogue/markers.ts';
-import { settings } from '../database/settings.ts';
+import { openOnly, startYear } from '../catalogue/markers.ts';
 import { all } from '../platform/dom.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
 import type { Feature } from '../shell/features.ts';
@@ -31,9 +30,9 @@ export function showYearButtons(today = new Date()): void {
 }
 
 /** Both filters marked as stored: the year buttons anew, the open-only choice by its flag. */
-export function markFilters(): void {
+function markFilters(): void {
   showYearButtons();
-  const openonly = Number(settings.flags.openonly) === 1 ? '1' : '0';
+  const openonly = openOnly() ? '1' : '0';
   for (const button of all('[bm="setting_openonly"]')) button.classList.toggle('settingactive', button.getAttribute('bid') === openonly);
 }
 

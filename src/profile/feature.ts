@@ -11,7 +11,7 @@ import { doTranslationsOnHTML } from '../translations/index.ts';
 import { fitRank, interestProfile } from './profile.ts';
 
 /** Fills the profile's parts above and below the list, and the fit line of every suggestion. */
-export function showProfile({ page, first }: Rendered): void {
+function showProfile({ page, first }: Rendered): void {
   if (!page) return;
   const code = String(first.code ?? '');
   const profile = interestProfile(answers, code);

@@ -1,6 +1,6 @@
 // SQL pieces that many named statements repeat: the certificate-type filter, the
-// favourite flag, the information event column and the job counts with their
-// singular flags. Each takes the alias or expression it applies to.
+// favourite flag, the information event column and time, and the job counts
+// with their singular flags. Each takes the alias or expression it applies to.
 
 /**
  * An occupation passes when its type is switched on in the stored settings rows
@@ -24,6 +24,15 @@ export function infoEventColumn(event: string): string {
   return `CASE WHEN ${event}.id IS NULL THEN 'KEINE'
     WHEN ${event}.Datum = '0000-00-00' THEN 'IMMER'
     ELSE strftime('%d.%m.%Y', ${event}.Datum) END`;
+}
+
+/**
+ * An information event's time as HH:MM; null for an event without one, which
+ * the catalogue writes as "00:00" (or leaves out). The events page shows it and
+ * its calendar button carries it, and the calendar finds the event by it.
+ */
+export function infoEventTime(time: string): string {
+  return `NULLIF(strftime('%H:%M', ${time}), '00:00')`;
 }
 
 /** The translation key of the two words that stand in for a date: `infokeine`, `infoimmer`, else null. */

@@ -1,7 +1,7 @@
 // Statements of an occupation's detail pages: the menu, the short information
 // frame, the information events and the related occupations. The parameter is
 // the occupation number.
-import { favoritFlag, infoEventColumn, infoEventKey, jobCountsOf, singularFlags } from './fragments.ts';
+import { favoritFlag, infoEventColumn, infoEventKey, infoEventTime, jobCountsOf, singularFlags } from './fragments.ts';
 
 /**
  * One row per information event (past ones too), earliest first, or one row
@@ -33,7 +33,7 @@ export const kurzinfo = `SELECT b.Swissdok_NELVO_Nr_AD AS SD, b.Swissdok_Bez AS 
  */
 export const veranstaltung = `SELECT DISTINCT i.Datum, i.Zeit, i.Treffpunkt, i.Zusatztext,
     CASE WHEN date(i.Datum) = i.Datum THEN strftime('%d.%m.%Y', i.Datum) END AS DatumDE,
-    NULLIF(strftime('%H:%M', i.Zeit), '00:00') AS ZeitDE,
+    ${infoEventTime('i.Zeit')} AS ZeitDE,
     b.Swissdok_Bez AS caption, b.Swissdok_NELVO_Nr_AD AS SD, b.Korvel_Grp_Nr AS field,
     ${favoritFlag('b.Swissdok_NELVO_Nr_AD')} AS favorit,
     c.lehrstellen, c.lehrfirmen, ${singularFlags('c')}

@@ -13,7 +13,7 @@ const indexedLength = 3;
  * A search word as the index holds words: composed accents, and the letters the
  * index folds only in their written-out form written out ("ß" as "ss").
  */
-export function searchForm(word: string): string {
+function searchForm(word: string): string {
   return unfoldedLetters.reduce((text, [letter, spelled]) => text.replaceAll(letter, spelled), word.normalize('NFC'));
 }
 

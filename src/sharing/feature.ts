@@ -8,7 +8,7 @@ import { translate } from '../translations/index.ts';
 import { sharedText, sharePlainText } from './share.ts';
 
 /** One line per favourite: its name and its open positions. */
-export function favouriteLines(rows: readonly Record<string, unknown>[]): string[] {
+function favouriteLines(rows: readonly Record<string, unknown>[]): string[] {
   return rows.map((row) => `• ${String(row.name ?? '')} (${Number(row.open) || 0} ${translate('sharing', 'openpositions')})`);
 }
 

@@ -190,6 +190,15 @@ describe('limits per client address, and bounded files', () => {
     for (let index = 0; index < 5; index++) expect((await report(first.hash)).json()).toEqual({ status: 'updated', hash: first.hash });
   });
 
+  it('counts the new devices of an IPv6 client by its /64, whichever of its addresses it reports from', async () => {
+    const limited = await app({ NEW_DEVICES_PER_DAY: '2' }, stores);
+    const report = (remoteAddress: string) => limited.inject({ url: '/06/chls.php', query: { data: '["kSH","lde"]' }, remoteAddress });
+    const statuses = [];
+    for (const from of ['2001:db8:9:1::1', '2001:db8:9:1::2', '2001:db8:9:1:abcd::3']) statuses.push((await report(from)).statusCode);
+    expect(statuses).toEqual([200, 200, 429]);
+    expect((await report('2001:db8:9:2::1')).statusCode).toBe(200);
+  });
+
   it('keeps the device registry within its count and its file within its size', async () => {
     const capped = tempDir();
     const store = openCatalogue(capped.path);

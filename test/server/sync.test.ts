@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../../server/app.ts';
+import { jsonpWrapsPerSecond } from '../../server/routes/sync.ts';
 import { openCatalogue, type CatalogueStore, type InputRow } from '../../server/store/catalogue.ts';
 import { catalogueTables } from '../../server/store/tables.ts';
 import { openPhone, tempDir, testConfig, type SyncAnswer } from './helpers.ts';
@@ -218,6 +219,30 @@ describe('06/sync.php', () => {
     expect(tags).not.toContain(first.headers.etag);
     const other = await app.inject({ url, query: { ...query, callback: 'other' } });
     expect(other.body).toBe(`/**/other(${plain.body});`);
+  });
+
+  it('compresses JSONP forms of new callback names only within their budget, and sends the others whole and uncompressed', async () => {
+    const url = '/06/sync.php';
+    const query = { tablename: 'base_adressen', appcanton: 'SH', applanguage: 'de', lastSync: '' };
+    const plain = (await app.inject({ url, query })).body;
+    const started = Date.now();
+    const answers = [];
+    // A client that names a new callback in every request, as some script loaders do.
+    for (let index = 0; index < 30; index++) {
+      const callback = `jQuery_${started}_${index}`;
+      const answer = await app.inject({ url, query: { ...query, callback }, headers: { 'accept-encoding': 'br' } });
+      const body = answer.headers['content-encoding'] === 'br' ? brotliDecompressSync(answer.rawPayload).toString() : answer.body;
+      expect(body).toBe(`/**/${callback}(${plain});`);
+      answers.push({ callback, headers: answer.headers });
+    }
+    const seconds = (Date.now() - started) / 1000;
+    const compressed = answers.filter((answer) => answer.headers['content-encoding'] === 'br');
+    expect(compressed.length).toBeGreaterThanOrEqual(1);
+    expect(compressed.length).toBeLessThanOrEqual(8 + Math.ceil(seconds * jsonpWrapsPerSecond));
+    const whole = answers.find((answer) => answer.headers['content-encoding'] === undefined)!;
+    expect(whole.headers['content-type']).toMatch(/^application\/javascript/);
+    const unchanged = await app.inject({ url, query: { ...query, callback: whole.callback }, headers: { 'if-none-match': String(whole.headers.etag) } });
+    expect(unchanged.statusCode).toBe(304);
   });
 
   it('keeps Vary: Origin beside Accept-Encoding when other origins are allowed', async () => {
