@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.mjs';
 
@@ -7,6 +7,26 @@ import { precompress } from './scripts/precompress.mjs';
 // service worker (src/platform/sw.ts) is built beside the page with the list of
 // every file of the build injected, so the app starts without a network; the
 // manifest lives in public/ as it is. Last, every file is compressed once.
+
+/**
+ * The storage Worker's starter (src/platform/storage-boot.ts) as an entry of its
+ * own, loaded asynchronously from the page's head: it runs while the page is
+ * still being read, so SQLite loads beside the app's script instead of after
+ * it. (Vite would merge a second module script of the page into the first.)
+ */
+const storageBoot: Plugin = {
+  name: 'storage-boot',
+  config: () => ({ build: { rollupOptions: { input: { index: 'index.html', 'storage-boot': 'src/platform/storage-boot.ts' } } } }),
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.isEntry && output.name === 'storage-boot');
+      const src = chunk ? `./${chunk.fileName}` : '/src/platform/storage-boot.ts';
+      return [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src }, injectTo: 'head' }];
+    },
+  },
+};
+
 export default defineConfig({
   root: '.',
   publicDir: 'public',
@@ -28,6 +48,7 @@ export default defineConfig({
     port: 5173,
   },
   plugins: [
+    storageBoot,
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform',

@@ -22,7 +22,7 @@ import { push } from './push/feature.ts';
 import { settingsPage } from './settings/feature.ts';
 import { sharing } from './sharing/feature.ts';
 import { registerFeature, setHookErrorReporter } from './shell/features.ts';
-import { registerLifecycle } from './shell/startup.ts';
+import { registerLifecycle, startDatabase } from './shell/startup.ts';
 import { showVersionNotice } from './shell/versionnotice.ts';
 import { welcome } from './shell/welcome.ts';
 import { liveViewFeature } from './world/feature.ts';
@@ -97,6 +97,8 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(incompleteNotice);
   registerFeature(welcome);
   registerLifecycle();
+  // The settings are read while the style sheet comes and the service worker is asked for a new version.
+  startDatabase();
   void Promise.all([applyWaitingVersion(), styled]).then(([reloading]) => {
     if (reloading) return;
     startLifecycle();

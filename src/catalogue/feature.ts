@@ -68,7 +68,12 @@ export function positionParameter(id: string, canton: number): number | undefine
 function runQueryMode({ mode, target, id, canton }: Click): void {
   const { query, style, template } = parseQueryMode(mode);
   openDB();
-  show(`page${target}`);
+  // A page still showing its loading text is shown now; one that holds the rows
+  // of an earlier visit is shown by the run once its new rows are in: shown now,
+  // it would be restyled and laid out with the old rows first (it lies beside
+  // the current slide, out of view, until the run slides the strip to it).
+  const page = byId(`page${target}`);
+  if (page?.querySelector(':scope > .waitingtext')) show(page);
   const param = query === 'lehrfirma' ? positionParameter(id, canton) : queryParameter(id);
   runQuery(query, param, target, template ?? query, { style });
   const type = querySelections[query];

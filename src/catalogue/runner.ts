@@ -8,11 +8,12 @@ import Mustache from 'mustache';
 import { logQueryError, readRows } from '../database/connection.ts';
 import { d, tagLog } from '../debug/log.ts';
 import { lastlocation } from '../geolocation/position.ts';
-import { all, byId, show } from '../platform/dom.ts';
+import { afterNextPaint, all, byId, show } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { queries } from '../queries/index.ts';
 import { cantonsettings } from '../services/profiles.ts';
+import { markControls } from '../shell/access.ts';
 import { notifyRendered } from '../shell/features.ts';
 import {
   createScrollerNum,
@@ -24,7 +25,7 @@ import {
 } from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
 import { inAppLanguage, templateHelpers, templates } from '../templates/index.ts';
-import { doTranslationsOnHTML } from '../translations/index.ts';
+import { doTranslationsIn } from '../translations/index.ts';
 import { distanceDisplay, greatCircleDistance } from './distance.ts';
 import { completeStatement, sortValue, startYear } from './markers.ts';
 import { settings } from '../database/settings.ts';
@@ -133,13 +134,25 @@ function renderText(template: string, view: object): string {
 /** The smallest height of a list row (the A to Z list's), in px. */
 const smallestRow = 48;
 
+/** The window's height as last measured: read during a run, it would make the browser lay out the page first. */
+let windowHeight: number | undefined;
+
+function measuredWindowHeight(): number {
+  if (windowHeight === undefined && typeof window !== 'undefined') {
+    windowHeight = window.innerHeight;
+    window.addEventListener('resize', () => (windowHeight = window.innerHeight));
+  }
+  return windowHeight ?? 0;
+}
+
 /**
  * Rows the screen shows at most: a longer list is inserted with these first,
- * which the browser lays out at once, and the rest follows in the next task, so
- * the page appears without waiting for hundreds of rows it does not show yet.
+ * which the browser lays out at once, and the rest follows once they are
+ * painted, so the page appears without waiting for hundreds of rows it does not
+ * show yet.
  */
 export function firstScreenful(): number {
-  return Math.max(18, Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / smallestRow));
+  return Math.max(18, Math.ceil(measuredWindowHeight() / smallestRow));
 }
 
 /** Where the rows inserted later go: the end of the list's items section. */
@@ -180,41 +193,51 @@ function findMarker(root: Node): Comment | undefined {
 }
 
 /**
+ * Rendered markup parsed once into nodes not yet in the page, translated, its
+ * controls marked for keyboard and screen reader, and a positions list put in
+ * the order of the sort setting: the page then takes the finished nodes, and
+ * the browser parses, restyles and lays them out once.
+ */
+function prepared(markup: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  const nodes = template.content;
+  if (markup.includes('translate-')) doTranslationsIn(nodes);
+  markControls(nodes);
+  const sortable = nodes.querySelector('#sortablelist');
+  const sort = sortValue();
+  if (sortable && sort === 0) db_reorderdivs(all('.clicktarget', sortable), 'distance');
+  if (sortable && sort === 4) db_reorderdivs_year(all('.clicktarget', sortable));
+  return nodes;
+}
+
+/**
  * Replaces the page's content by the rendered template. A long list (two
  * screenfuls or more) goes in with its first screenful of rows; the other
- * rows are rendered and inserted in the next task, at the end of the items
- * section. A shorter one goes in whole: its few rows below the screen, which
- * the browser does not lay out yet (content-visibility), cost less than a
- * second insertion. A list that is re-ordered after rendering (it has the
- * element `sortablelist`) gets all its rows at once, so that the re-ordering
- * sees every row and its first screen stands in its final order.
+ * rows are rendered and inserted once that first screenful has been painted,
+ * at the end of the items section. A shorter one goes in whole: its few rows
+ * below the screen, which the browser does not lay out yet
+ * (content-visibility), cost less than a second insertion. A list that is
+ * re-ordered (it has the element `sortablelist`) goes in whole, so that the
+ * re-ordering sees every row and its first screen stands in its final order.
  */
 export function renderIntoPage(page: HTMLElement, name: string, view: { items: RowRecord[] } & TemplateData): void {
   const screenful = firstScreenful();
   const split = view.items.length >= 2 * screenful ? splitTemplate(name) : undefined;
-  if (!split) {
-    page.innerHTML = translated(renderTemplate(name, view) ?? '');
+  if (!split || templates[name]?.includes('id="sortablelist"')) {
+    page.replaceChildren(prepared(renderTemplate(name, view) ?? ''));
     return;
   }
-  page.innerHTML = translated(renderText(split.head, { ...view, items: view.items.slice(0, screenful) }));
+  page.replaceChildren(prepared(renderText(split.head, { ...view, items: view.items.slice(0, screenful) })));
   const marker = findMarker(page);
-  const insertRest = () => {
+  afterNextPaint(() => {
     // A page rendered anew in the meantime has lost the marker, and with it the rows it was owed.
     if (!marker?.isConnected) return;
-    const rest = document.createElement('template');
-    rest.innerHTML = translated(renderText(split.rows, { ...view, items: view.items.slice(screenful) }));
-    marker.replaceWith(rest.content);
-  };
-  if (page.querySelector('#sortablelist')) insertRest();
-  else setTimeout(insertRest, 0);
+    marker.replaceWith(prepared(renderText(split.rows, { ...view, items: view.items.slice(screenful) })));
+  });
 }
 
 const pageId = (target: string | number) => `page${target}`;
-
-/** The translation step; markup without any element to bind passes unchanged, sparing a parse of long lists. */
-function translated(markup: string): string {
-  return markup.includes('translate-') ? doTranslationsOnHTML(markup) : markup;
-}
 
 /**
  * Runs the named statement with `param` and renders it into the page "page" +
@@ -261,6 +284,7 @@ export function runQuery(
       answered();
       runQuery_error(error);
       showLoadFailed(pageId(target));
+      show(pageId(target));
     },
   );
 }
@@ -270,14 +294,9 @@ function completeRun(run: RunContext, rows: RowRecord[]): void {
   const view = buildRenderContext(rows, target, run.data);
   const page = byId(pageId(target));
   if (templates[run.template] === undefined) tagLog('DB', `### Missing template: ${run.template}`);
-  else if (page) {
-    show(page);
-    renderIntoPage(page, run.template, view);
-  }
-  const sort = sortValue();
-  const sortable = byId('sortablelist');
-  if (sortable && sort === 0) db_reorderdivs(all('.clicktarget', sortable), 'distance');
-  if (sortable && sort === 4) db_reorderdivs_year(all('.clicktarget', sortable));
+  // The page takes its new content before it is shown, so the browser restyles and lays out only that.
+  else if (page) renderIntoPage(page, run.template, view);
+  if (page) show(page);
   // What a screen adds to its rendered list (a title fitted, a text loaded, a
   // letter bar) is registered by its feature under the statement's name.
   notifyRendered({ query, target, page, rows, first: view.first });

@@ -236,14 +236,19 @@ export const defaultSettings: readonly DefaultSetting[] = [
 
 /**
  * Rewrites a default row keeping the value already stored in the key's own value
- * column; a value in the other column does not count and is dropped.
+ * column; a value in the other column does not count and is dropped. A row that
+ * is already in that form is left as it is, so a start whose rows are right
+ * writes nothing.
  */
 export function defaultSettingStatement(setting: DefaultSetting): { sql: string; params: (string | number)[] } {
   const column = setting.column;
+  const other = column === 'value_int' ? 'value_str' : 'value_int';
   return {
-    sql: `INSERT OR REPLACE INTO base_settings (keystr, cat, ${column}) VALUES (?, 'set',
-      IFNULL((SELECT ${column} FROM base_settings WHERE keystr = ? AND cat = 'set'), ?))`,
-    params: [setting.keystr, setting.keystr, setting.value],
+    sql: `INSERT OR REPLACE INTO base_settings (keystr, cat, ${column}) SELECT ?, 'set',
+      IFNULL((SELECT ${column} FROM base_settings WHERE keystr = ? AND cat = 'set'), ?)
+      WHERE NOT EXISTS (SELECT 1 FROM base_settings WHERE keystr = ? AND cat = 'set'
+        AND ${column} IS NOT NULL AND ${other} IS NULL AND value_float IS NULL)`,
+    params: [setting.keystr, setting.keystr, setting.value, setting.keystr],
   };
 }
 

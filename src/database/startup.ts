@@ -2,7 +2,10 @@
 // first), add the later columns, migrate the canton tables, create the views and
 // the occupations' search index, read the stored settings, and hand over to the
 // first display decision. Every step's error and success completion is the next
-// step, so the chain always reaches its end.
+// step, so the chain always reaches its end. A database that the whole chain
+// brought to this app's schema carries the schema's number (its user_version)
+// and starts with its settings alone: the chain's eight transactions cost a
+// phone a quarter of a second.
 import { d } from '../debug/log.ts';
 import type { SqlError, SqlTransaction } from '../platform/storage-types.ts';
 import { db, openDB } from './connection.ts';
@@ -24,10 +27,29 @@ import {
   readSettingsRows,
   type SyncTable,
 } from './schema.ts';
-import { dbinit9_results, settingsRowsOf } from './settings.ts';
+import { dbinit9_results, settingsRowsOf, type SettingsRow } from './settings.ts';
 import { emptyTablesForChange } from './sync.ts';
 
 let startDisplay: () => void = () => undefined;
+
+/**
+ * The number of the schema this app creates: a hash of every statement of the
+ * chain and of the default settings, so that any change to them makes each
+ * database run the chain once more.
+ */
+export const schemaVersion = (() => {
+  const text = JSON.stringify([
+    createTables, createPlanTable, createViewGroupcount, openAlter, openAlter4, checkKantonColumn, openAlter2,
+    createViewGroupcountKanton, createSearchIndex, defaultSettings,
+  ]);
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < text.length; index++) hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193);
+  // A positive 31-bit number, never 0 (the number of a database no chain has run on).
+  return (hash >>> 1) || 1;
+})();
+
+/** The chain's steps that must succeed for the database to be in this app's form (an expected ALTER failure does not count). */
+let chainSound = true;
 
 function runAll(statements: readonly string[]) {
   return (tx: SqlTransaction) => {
@@ -49,22 +71,48 @@ function logAlterOutcome(error?: SqlError): void {
 export function dbinit1(mainStartDisplay: () => void): void {
   startDisplay = mainStartDisplay;
   d('db', '1. Opening DB ...');
-  d('db', '2. Creating Tables ...');
   openDB();
+  let version = 0;
+  let rows: SettingsRow[] | undefined;
+  db().transaction(
+    (tx) => {
+      tx.executeSql('PRAGMA user_version', [], (_tx, result) => (version = Number(result.rows.item(0).user_version)));
+      // A fresh database has no settings table yet: these fail, and the chain creates it.
+      writeDefaultSettings(tx);
+      tx.executeSql(readSettingsRows, [], (_tx, result) => (rows = settingsRowsOf(result)));
+    },
+    () => runChain(),
+    () => {
+      if (version !== schemaVersion || !rows) return runChain();
+      d('db', '   Tables are in their current form.');
+      dbinit9_results(rows);
+      dbinit9();
+    },
+  );
+}
+
+function runChain(): void {
+  chainSound = true;
+  d('db', '2. Creating Tables ...');
   step(open_populate, dbinit2);
 }
 
-function open_populate(tx: SqlTransaction): void {
-  runAll(createTables)(tx);
-  tx.executeSql(createPlanTable, []);
-  tx.executeSql(createViewGroupcount, []);
+function writeDefaultSettings(tx: SqlTransaction): void {
   for (const setting of defaultSettings) {
     const { sql, params } = defaultSettingStatement(setting);
     tx.executeSql(sql, params);
   }
 }
 
+function open_populate(tx: SqlTransaction): void {
+  runAll(createTables)(tx);
+  tx.executeSql(createPlanTable, []);
+  tx.executeSql(createViewGroupcount, []);
+  writeDefaultSettings(tx);
+}
+
 function dbinit2(error?: SqlError): void {
+  if (error) chainSound = false;
   if (error) d('db', `   ### ERROR: ${error.code} ${error.message}`, 'error');
   else d('db', '   Tables created.');
   d('db', '3. Altering Tables ...');
@@ -89,23 +137,29 @@ function dbinit4(checkFailed?: SqlError): void {
   else dbinit5();
 }
 
-function dbinit5(): void {
+function dbinit5(migrationFailed?: SqlError): void {
+  if (migrationFailed) chainSound = false;
   step((tx) => tx.executeSql(createViewGroupcountKanton, []), dbinit5b);
 }
 
 /** The occupations' search index: created on a database from before it, and brought in step with base_berufe. */
-function dbinit5b(): void {
+function dbinit5b(viewFailed?: SqlError): void {
+  if (viewFailed) chainSound = false;
   step(runAll(createSearchIndex), (error) => {
-    if (error) d('db', `   ### ERROR: search index: ${error.code} ${error.message}`, 'error');
+    if (error) {
+      chainSound = false;
+      d('db', `   ### ERROR: search index: ${error.code} ${error.message}`, 'error');
+    }
     dbinit6();
   });
 }
 
 function dbinit6(): void {
-  step(
-    (tx) => tx.executeSql(readSettingsRows, [], (_tx, result) => dbinit9_results(settingsRowsOf(result))),
-    dbinit9,
-  );
+  step((tx) => {
+    tx.executeSql(readSettingsRows, [], (_tx, result) => dbinit9_results(settingsRowsOf(result)));
+    // Only a chain that brought every table to its form spares the next start from running it.
+    if (chainSound) tx.executeSql(`PRAGMA user_version = ${schemaVersion}`, []);
+  }, dbinit9);
 }
 
 function dbinit9(): void {

@@ -30,7 +30,7 @@
 import { d } from '../debug/log.ts';
 import { all, byId, hide, isVisible, show } from '../platform/dom.ts';
 import { f_alert } from '../platform/dialogs.ts';
-import { getJSONText, isHttpError } from '../platform/http.ts';
+import { getJSONBytes, isHttpError } from '../platform/http.ts';
 import { getDevice } from '../platform/device.ts';
 import { whenOnline } from '../platform/network.ts';
 import type { SqlError, SqlValue } from '../platform/storage-types.ts';
@@ -383,7 +383,7 @@ function sendRequest(run: SyncRun, table: SyncTable, lastSync: SqlValue): void {
   const device = getDevice();
   const request = new AbortController();
   run.requests.add(request);
-  getJSONText(
+  getJSONBytes(
     endpointUrl('sync'),
     {
       lastSync: lastSync === null ? '' : String(lastSync),
@@ -397,7 +397,7 @@ function sendRequest(run: SyncRun, table: SyncTable, lastSync: SqlValue): void {
     { timeoutMs: syncTiming.requestTimeoutMs, idleTimeoutMs: syncTiming.idleTimeoutMs, signal: request.signal },
   )
     .then(
-      (text) => applyAnswer(run, table, text),
+      (body) => applyAnswer(run, table, body),
       (error) => {
         if (!waitOutRefusal(run, table, lastSync, error)) requestFailed(run, table, error);
       },
@@ -470,15 +470,16 @@ function requestFailed(run: SyncRun, table: SyncTable, error: unknown): void {
 interface ReceivedAnswer {
   run: SyncRun;
   table: SyncTable;
-  text: string;
+  /** the answer's bytes, handed to the storage's Worker as they are */
+  body: ArrayBuffer;
 }
 
 /** Answers received and not yet handed to the storage, in order of arrival. */
 const received: ReceivedAnswer[] = [];
 let writing = false;
 
-function applyAnswer(run: SyncRun, table: SyncTable, text: string): void {
-  received.push({ run, table, text });
+function applyAnswer(run: SyncRun, table: SyncTable, body: ArrayBuffer): void {
+  received.push({ run, table, body });
   // Answers that arrive together (within this task) are written together.
   if (!writing) {
     writing = true;
@@ -512,8 +513,8 @@ function writeReceived(): void {
   db().transaction(
     (tx) => {
       tx.executeSql(runGuard, [run.id]);
-      for (const { table, text } of answers) {
-        tx.writeChanges(text, table, undefined, (_tx, error) => void failures.set(table, error));
+      for (const { table, body } of answers) {
+        tx.writeChanges(body, table, undefined, (_tx, error) => void failures.set(table, error));
       }
       tx.executeSql(stampWhenComplete, []);
     },

@@ -1,30 +1,50 @@
 // Measuring aids for the benchmarks, loaded only on the harness page (?harness=1,
 // where the app does not start): a full first synchronisation applied from
-// answers held in memory through the app's own synchronisation, and the same
-// records inserted raw inside the storage engine (same Worker, same pool), as
-// baselines.
+// answers held in memory through the app's own synchronisation, and its floor
+// (storage-measure.ts) inside the storage engine (same Worker, same pool), with
+// the checksums of the tables both wrote.
 import { useDatabase } from '../database/connection.ts';
-import { createTables, openAlter2 } from '../database/schema.ts';
+import { createSearchIndex, createTables, openAlter2, tableColumns, tablenames } from '../database/schema.ts';
 import { settings } from '../database/settings.ts';
 import { dbinit1 } from '../database/startup.ts';
 import { startDBsync, syncEndListeners, syncState } from '../database/sync.ts';
 import { setConnectionType } from '../platform/network.ts';
-import { closeDatabase, measureEngineInsert, openDatabase } from '../platform/storage.ts';
-import type { InsertRoute } from '../platform/storage-measure.ts';
+import { closeDatabase, measureEngineInsert, openDatabase, type SqlDatabase } from '../platform/storage.ts';
+import type { SqlRow } from '../platform/storage-types.ts';
+import { checksumOf, tableChecksumSql } from '../platform/storage-measure.ts';
 import { app } from '../shell/state.ts';
 
 export interface BenchResult {
   rows: number;
   milliseconds: number;
-  /** of a synchronisation: the time from the last answer in hand to its end (its writing alone) */
+  /** of a synchronisation: the time from the first answer's bytes in hand to its end (its writing) */
   applyMilliseconds?: number;
+  /** row counts and hashes of the twelve tables */
+  checksum: string;
+}
+
+/** The checksum of the twelve tables of a database, as storage-measure.ts computes the floor's. */
+function tablesChecksum(db: SqlDatabase): Promise<string> {
+  const texts: string[][] = tablenames.map(() => []);
+  return new Promise((done, fail) =>
+    db.transaction(
+      (tx) =>
+        tablenames.forEach((table, at) =>
+          tx.executeSql(tableChecksumSql(table, tableColumns[table]), [], (_tx, result) => {
+            for (let row = 0; row < result.rows.length; row++) texts[at]!.push(String(result.rows.item(row).r));
+          }),
+        ),
+      (error) => fail(new Error(error.message)),
+      () => done(checksumOf(tablenames, texts)),
+    ),
+  );
 }
 
 /**
  * Applies the given answers (table name → answer text) as a first synchronisation
  * of `canton` into the named database (a fresh one in memory by default); the
  * time runs from the start of the synchronisation to its end, and its apply
- * part from the moment the last answer's body was read to the end. A named
+ * part from the moment the first answer's body was read to its end. A named
  * database is closed and deleted afterwards unless it is to be `kept` open as
  * the app's database.
  */
@@ -38,11 +58,11 @@ export async function appApply(answers: Record<string, string>, canton: string, 
   const respond = (table: string) => {
     const bytes = bodies.get(table) ?? encoder.encode('{}');
     // The body has been read to its end, however the app reads it, when the
-    // stream is asked for more after its one part.
+    // stream is asked for more after its one part; the clock starts at the first.
     const body = new ReadableStream<Uint8Array>({
       start: (controller) => controller.enqueue(bytes),
       pull: (controller) => {
-        answered = performance.now();
+        answered ||= performance.now();
         controller.close();
       },
     });
@@ -60,7 +80,8 @@ export async function appApply(answers: Record<string, string>, canton: string, 
     settings.flags.data = 1;
     app.appcanton = canton;
     syncState.cantonSyncNeeded = false;
-    useDatabase(openDatabase(databaseName));
+    const db = openDatabase(databaseName);
+    useDatabase(db);
     await new Promise<void>((done) => dbinit1(done));
     const started = performance.now();
     await new Promise<void>((done) => {
@@ -73,7 +94,7 @@ export async function appApply(answers: Record<string, string>, canton: string, 
     });
     const ended = performance.now();
     if (syncState.incomplete) throw new Error('the synchronisation did not complete');
-    return { rows: countRows(answers), milliseconds: ended - started, applyMilliseconds: ended - answered };
+    return { rows: countRows(answers), milliseconds: ended - started, applyMilliseconds: ended - answered, checksum: await tablesChecksum(db) };
   } finally {
     globalThis.fetch = realFetch;
     setConnectionType(undefined);
@@ -88,16 +109,17 @@ function countRows(answers: Record<string, string>): number {
 }
 
 /**
- * The same records inserted in one transaction inside the storage engine, on a
- * database of its own named `databaseName` (in a browser: the same Worker and
- * OPFS pool as the app's): through the direct binding, or as json_each chunks.
+ * The floor of applying the same answers (storage-measure.ts), inside the
+ * storage engine on a database of its own named `databaseName` (in a browser:
+ * the same Worker and OPFS pool as the app's).
  */
-export async function rawInsert(answers: Record<string, string>, route: InsertRoute, databaseName: string): Promise<BenchResult> {
+export async function applyFloor(answers: Record<string, string>, databaseName: string): Promise<BenchResult> {
   const reply = await measureEngineInsert({
     name: databaseName,
-    route,
-    setup: [...createTables, ...openAlter2],
+    // The occupations' search index too: its triggers write it as the occupations are written.
+    setup: [...createTables, ...openAlter2, ...createSearchIndex],
     answers: Object.values(answers),
+    tables: Object.fromEntries(tablenames.map((table) => [table, tableColumns[table]])),
   });
   if ('error' in reply) throw new Error(reply.error);
   return reply;
@@ -107,36 +129,57 @@ export interface ComparedTimes {
   rows: number;
   app: number[];
   apply: number[];
-  direct: number[];
-  json: number[];
+  floor: number[];
+  /** the checksums of the app's and the floor's tables in the last round */
+  checksums: { app: string; floor: string };
 }
 
 /**
- * `rounds` rounds (after one to warm up) of the app's synchronisation and both
- * raw insertions, each into a database of its own named after `prefix`; the
- * rounds rotate the order of the three, so none profits from going first.
+ * `rounds` rounds (after one to warm up) of the app's synchronisation and its
+ * floor, each into a database of its own named after `prefix`; the rounds
+ * alternate which of the two goes first, so neither profits from going first.
  */
-export async function compareApplyAndRaw(
+export async function compareApplyAndFloor(
   answers: Record<string, string>,
   canton: string,
   rounds: number,
   prefix: string,
 ): Promise<ComparedTimes> {
-  const times: ComparedTimes = { rows: 0, app: [], apply: [], direct: [], json: [] };
-  const runs: Record<'app' | 'direct' | 'json', (name: string) => Promise<BenchResult>> = {
+  const times: ComparedTimes = { rows: 0, app: [], apply: [], floor: [], checksums: { app: '', floor: '' } };
+  const runs: Record<'app' | 'floor', (name: string) => Promise<BenchResult>> = {
     app: (name) => appApply(answers, canton, name),
-    direct: (name) => rawInsert(answers, 'direct', name),
-    json: (name) => rawInsert(answers, 'json_each', name),
+    floor: (name) => applyFloor(answers, name),
   };
-  const orders = [['app', 'direct', 'json'], ['direct', 'json', 'app'], ['json', 'app', 'direct']] as const;
+  const orders = [['app', 'floor'], ['floor', 'app']] as const;
   for (let round = -1; round < rounds; round++) {
-    for (const kind of orders[(round + 3) % 3]!) {
+    for (const kind of orders[(round + 2) % 2]!) {
       const result = await runs[kind](`${prefix}-${kind}-${round + 1}.db`);
+      times.checksums[kind] = result.checksum;
       if (round < 0) continue;
       times.rows = result.rows;
-      times[kind].push(result.milliseconds);
-      if (kind === 'app') times.apply.push(result.applyMilliseconds ?? result.milliseconds);
+      if (kind === 'app') {
+        times.app.push(result.milliseconds);
+        times.apply.push(result.applyMilliseconds ?? result.milliseconds);
+      } else times.floor.push(result.milliseconds);
     }
   }
   return times;
+}
+
+/** The stored settings rows of a database and its tables' checksum, for a floor that must hold the same. */
+export async function databaseContents(name: string): Promise<{ settings: SqlRow[]; checksum: string }> {
+  const db = openDatabase(name);
+  try {
+    const settingsRows = await new Promise<SqlRow[]>((done, fail) => {
+      let rows: SqlRow[] = [];
+      db.transaction(
+        (tx) => tx.executeSql('SELECT * FROM base_settings', [], (_tx, result) => (rows = Array.from({ length: result.rows.length }, (_, at) => result.rows.item(at)))),
+        (error) => fail(new Error(error.message)),
+        () => done(rows),
+      );
+    });
+    return { settings: settingsRows, checksum: await tablesChecksum(db) };
+  } finally {
+    await closeDatabase(name);
+  }
 }

@@ -43,15 +43,25 @@ export function getDevice(): DeviceInfo {
   const userAgent = nav?.userAgent ?? '';
   const screenInfo = typeof screen === 'undefined' ? undefined : screen;
   const win = typeof window === 'undefined' ? undefined : window;
+  // The sizes are read when asked for: reading the window's size makes the
+  // browser lay the page out first, which a caller asking for the platform does not need.
   return {
     platform: platformFromUserAgent(userAgent),
     version: versionFromUserAgent(userAgent),
     model: '',
     name: '',
-    screenWidth: screenInfo?.width ?? win?.innerWidth ?? 0,
-    screenHeight: screenInfo?.height ?? win?.innerHeight ?? 0,
-    windowWidth: win?.innerWidth ?? 0,
-    windowHeight: win?.innerHeight ?? 0,
+    get screenWidth() {
+      return screenInfo?.width ?? win?.innerWidth ?? 0;
+    },
+    get screenHeight() {
+      return screenInfo?.height ?? win?.innerHeight ?? 0;
+    },
+    get windowWidth() {
+      return win?.innerWidth ?? 0;
+    },
+    get windowHeight() {
+      return win?.innerHeight ?? 0;
+    },
     userAgent,
     language: nav?.language ?? 'de',
     ...fixed,

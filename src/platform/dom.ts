@@ -17,6 +17,34 @@ function resolve(target: Target): HTMLElement | null {
   return (target as HTMLElement | null | undefined) ?? null;
 }
 
+/**
+ * Runs `work` in a task of its own, right after the tasks already waiting
+ * (a message to itself: unlike a timer, it does not wait for a clock that tests
+ * may hold still).
+ */
+export function inNextTask(work: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
+ * Runs `work` once the next frame has been painted: what the first picture of a
+ * screen does not need waits until the user sees it (at once, in a task of its
+ * own, where the page is not rendered).
+ */
+export function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
 export function show(target: Target, display = ''): void {
   const node = resolve(target);
   if (!node) return;
@@ -33,6 +61,8 @@ export function isVisible(target: Target): boolean {
   const node = resolve(target);
   if (!node || !node.isConnected) return false;
   for (let current: HTMLElement | null = node; current; current = current.parentElement) {
+    // Hidden by its own style: no need to have the browser compute the page's styles to know it.
+    if (current.style.display === 'none') return false;
     if (getComputedStyle(current).display === 'none') return false;
   }
   return true;

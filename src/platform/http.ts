@@ -139,9 +139,14 @@ export async function getJSON<T = unknown>(address: string, query: Query = {}, o
   }
 }
 
-/** GET of a JSON answer returned as its text, for a caller that parses it elsewhere (off the page's thread). */
-export async function getJSONText(address: string, query: Query = {}, options: RequestOptions = {}): Promise<string> {
-  return (await requestText(buildUrl(address, query), { method: 'GET', headers: jsonHeaders }, options)).text;
+/**
+ * GET of a JSON answer returned as its bytes, undecoded: a caller that hands it
+ * to a Worker for parsing transfers them, where a text would be copied.
+ */
+export async function getJSONBytes(address: string, query: Query = {}, options: RequestOptions = {}): Promise<ArrayBuffer> {
+  const { bytes } = await requestBytes(buildUrl(address, query), { method: 'GET', headers: jsonHeaders }, options);
+  // A body read in one part is its own buffer; one read in parts was joined into a new one.
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? (bytes.buffer as ArrayBuffer) : bytes.slice().buffer;
 }
 
 /** GET whose answer text is returned (callers may ignore it). */

@@ -3,7 +3,8 @@
 // the statements of one message against an sqlite-wasm connection until the
 // first failure, keeps transactions open between messages while the page runs
 // completions, and commits or rolls back when told. Prepared statements are kept
-// per SQL text, so a batch of one INSERT is prepared once and only rebound.
+// per SQL text while their transaction runs, so a batch of one INSERT is
+// prepared once and only rebound.
 //
 // Besides SQL statements a transaction may hold the writing of a change record
 // of the catalogue server, given as its JSON text: the engine parses it here (in
@@ -11,7 +12,7 @@
 // it with one prepared statement bound value by value, so thousands of records
 // cost one message instead of a statement object each.
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { changeValue, readChangeRecord } from '../database/changes.ts';
+import { readChangeRecord } from '../database/changes.ts';
 import type { SqlError, SqlRow, SqlValue } from './storage-types.ts';
 import type { MeasureReply, MeasureRequest } from './storage-measure.ts';
 import { createWasmCalls } from './storage-wasm.ts';
@@ -36,7 +37,8 @@ export interface StatementRequest {
 }
 
 export interface ChangesRequest {
-  text: string;
+  /** the answer as it came: its text, or its bytes (UTF-8), which the page hands over without a copy */
+  body: string | ArrayBuffer;
   /** the table the record was asked for */
   table: string;
 }
@@ -44,6 +46,12 @@ export interface ChangesRequest {
 export interface OpenRequest {
   kind: 'open';
   name: string;
+  /**
+   * the number the page gives the database: its requests for it can follow at
+   * once, since the engine runs requests in order (a database that could not be
+   * opened answers them with the reason)
+   */
+  handle: number;
 }
 
 export interface RunRequest {
@@ -91,6 +99,28 @@ export interface RunReply {
   error?: SqlError;
   /** the open transaction has written nothing so far, so its commit cannot lose anything */
   readOnly?: boolean;
+  /**
+   * After a failure that leaves the transaction open: the bodies (as bytes) of
+   * the change records queued behind the failed statement, which did not run.
+   * The page handed its own over and sends these again with those statements.
+   */
+  returned?: { index: number; body: ArrayBuffer }[];
+}
+
+/** The bytes a reply hands back, to be transferred with it instead of copied. */
+export function returnedBodies(reply: unknown): ArrayBuffer[] {
+  const returned = (reply as Partial<RunReply> | null)?.returned;
+  return returned ? returned.map((entry) => entry.body) : [];
+}
+
+/** The bytes of the change records among the statements, to be transferred instead of copied. */
+export function statementBodies(statements: readonly StatementRequest[]): ArrayBuffer[] {
+  const bodies: ArrayBuffer[] = [];
+  for (const statement of statements) {
+    const body = statement.changes?.body;
+    if (body !== undefined && typeof body !== 'string') bodies.push(body);
+  }
+  return bodies;
 }
 
 export interface EndReply {
@@ -106,7 +136,8 @@ export type EngineReply<R extends EngineRequest> = R extends OpenRequest
       : EndReply;
 
 export interface EngineHost {
-  handle<R extends EngineRequest>(request: R): Promise<EngineReply<R>>;
+  /** `transfer`: buffers of the request handed over to a Worker instead of copied (an engine on the page ignores it) */
+  handle<R extends EngineRequest>(request: R, transfer?: Transferable[]): Promise<EngineReply<R>>;
 }
 
 const SQLITE_OK = 0;
@@ -146,12 +177,28 @@ function errorOf(error: unknown): SqlError {
 export function createConnection(sqlite3: Sqlite3Static, db: Database): Connection {
   const { capi } = sqlite3;
   const calls = createWasmCalls(sqlite3);
-  const { raw } = calls;
+  const { raw, bindChange } = calls;
   const dbPointer = db.pointer!;
+  const decoder = new TextDecoder();
   const prepared = new Map<string, Prepared>();
   let lastPrepared: Prepared | undefined;
   /** a statement that may change the database ran since the transaction began */
   let wroteInTransaction = false;
+
+  /**
+   * Finalizes the kept statements once no transaction is open. A prepared
+   * statement holds some twenty of the connection's lookaside slots (SQLite's
+   * own small-allocation pool, about a hundred in all), so a handful of kept
+   * statements would leave every later statement to allocate its records
+   * through malloc: writing Bern's answers took a tenth longer that way.
+   * Preparing a statement again costs microseconds.
+   */
+  function forgetStatements(): void {
+    if (prepared.size === 0 || inTransaction()) return;
+    for (const { stmt } of prepared.values()) stmt.finalize();
+    prepared.clear();
+    lastPrepared = undefined;
+  }
 
   function prepare(sql: string): Prepared | null {
     const cached = prepared.get(sql);
@@ -251,7 +298,7 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
       const values: readonly unknown[] = Array.isArray(record) ? record : [];
       let rc: number | SqlError = SQLITE_OK;
       for (let index = 0; index < width && rc === SQLITE_OK; index++) {
-        rc = calls.bindValue(pointer, index + 1, changeValue(values[index]));
+        rc = bindChange(pointer, index + 1, values[index]);
       }
       if (rc === SQLITE_OK) rc = raw.sqlite3_step(pointer);
       if (rc !== SQLITE_DONE) {
@@ -270,8 +317,8 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
    * of its own: a record that fails leaves its table as it was, also when its
    * error completion lets the transaction go on.
    */
-  function writeChanges({ text, table: asked }: ChangesRequest): StatementResult | { error: SqlError } {
-    const plan = readChangeRecord(text, asked);
+  function writeChanges({ body, table: asked }: ChangesRequest): StatementResult | { error: SqlError } {
+    const plan = readChangeRecord(typeof body === 'string' ? body : decoder.decode(body), asked);
     if ('error' in plan) return { error: { code: SQLITE_ERROR, message: plan.error } };
     wroteInTransaction = true;
     const opened = execute('SAVEPOINT change_record', [], false);
@@ -299,6 +346,12 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
   }
 
   function run(request: RunRequest): RunReply {
+    const reply = runStatements(request);
+    forgetStatements();
+    return reply;
+  }
+
+  function runStatements(request: RunRequest): RunReply {
     const outcomes: StatementOutcome[] = [];
     const transaction = request.step !== 'single';
     if (request.step === 'begin') {
@@ -327,14 +380,30 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
       if (!transaction) return { outcomes, open: false };
       // SQLite itself may have rolled back already (a conflict clause of ROLLBACK, a full disk).
       if (!statement.ownError) rollback();
-      return { outcomes, open: inTransaction() };
+      const open = inTransaction();
+      const reply: RunReply = { outcomes, open };
+      if (open) {
+        const returned: { index: number; body: ArrayBuffer }[] = [];
+        for (let later = index + 1; later < statements.length; later++) {
+          const body = statements[later].changes?.body;
+          if (body !== undefined && typeof body !== 'string') returned.push({ index: later, body });
+        }
+        if (returned.length > 0) reply.returned = returned;
+      }
+      return reply;
     }
-    if (transaction && request.commit) return { outcomes, open: false, ...end(true) };
+    if (transaction && request.commit) return { outcomes, open: false, ...endTransaction(true) };
     const open = transaction && inTransaction();
     return open ? { outcomes, open, readOnly: !wroteInTransaction } : { outcomes, open };
   }
 
   function end(commit: boolean): EndReply {
+    const reply = endTransaction(commit);
+    forgetStatements();
+    return reply;
+  }
+
+  function endTransaction(commit: boolean): EndReply {
     if (!commit) {
       rollback();
       return {};
@@ -371,24 +440,27 @@ export function createEngineHost(
 ): EngineHost {
   const connections = new Map<number, Connection>();
   const names = new Map<number, string>();
-  let nextHandle = 1;
+  /** why a database could not be opened, by its number */
+  const failedOpens = new Map<number, string>();
 
-  async function open(name: string): Promise<OpenReply> {
+  async function open(name: string, handle: number): Promise<OpenReply> {
     try {
       const db = name === memoryDatabaseName ? new sqlite3.oo1.DB(memoryDatabaseName) : await openFile(name);
-      const handle = nextHandle++;
       connections.set(handle, createConnection(sqlite3, db));
       names.set(handle, name);
       return { handle };
     } catch (error) {
-      return { error: errorOf(error) };
+      const reason = errorOf(error);
+      failedOpens.set(handle, reason.message);
+      return { error: reason };
     }
   }
 
   function connection(handle: number): Connection {
     const found = connections.get(handle);
-    if (!found) throw new Error(`no open database ${handle}`);
-    return found;
+    if (found) return found;
+    const failed = failedOpens.get(handle);
+    throw new Error(failed === undefined ? `no open database ${handle}` : `the database could not be opened: ${failed}`);
   }
 
   /** A benchmark's baseline on a database of its own, beside the app's (see storage-measure.ts). */
@@ -407,27 +479,36 @@ export function createEngineHost(
     }
   }
 
-  return {
-    async handle<R extends EngineRequest>(request: R): Promise<EngineReply<R>> {
-      const message = request as EngineRequest;
-      switch (message.kind) {
-        case 'open':
-          return (await open(message.name)) as EngineReply<R>;
-        case 'measure':
-          return (await measure(message)) as EngineReply<R>;
-        case 'run':
-          return connection(message.handle).run(message) as EngineReply<R>;
-        case 'end':
-          return connection(message.handle).end(message.commit) as EngineReply<R>;
-        case 'close': {
-          connection(message.handle).close();
-          connections.delete(message.handle);
-          const name = names.get(message.handle)!;
-          names.delete(message.handle);
-          if (message.remove && name !== memoryDatabaseName) removeFile(name);
-          return {} as EngineReply<R>;
-        }
+  async function dispatch<R extends EngineRequest>(request: R): Promise<EngineReply<R>> {
+    const message = request as EngineRequest;
+    switch (message.kind) {
+      case 'open':
+        return (await open(message.name, message.handle)) as EngineReply<R>;
+      case 'measure':
+        return (await measure(message)) as EngineReply<R>;
+      case 'run':
+        return connection(message.handle).run(message) as EngineReply<R>;
+      case 'end':
+        return connection(message.handle).end(message.commit) as EngineReply<R>;
+      case 'close': {
+        connection(message.handle).close();
+        connections.delete(message.handle);
+        const name = names.get(message.handle)!;
+        names.delete(message.handle);
+        if (message.remove && name !== memoryDatabaseName) removeFile(name);
+        return {} as EngineReply<R>;
       }
+    }
+  }
+
+  // Requests run one at a time in the order they came, as in the Worker: a
+  // request for a database may follow its opening without waiting for it.
+  let queue: Promise<unknown> = Promise.resolve();
+  return {
+    handle(request) {
+      const reply = queue.then(() => dispatch(request));
+      queue = reply.catch(() => undefined);
+      return reply;
     },
   };
 }

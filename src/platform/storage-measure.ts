@@ -1,73 +1,143 @@
-// Baselines for the synchronisation benchmark, run inside the storage engine on
-// a database of its own beside the app's (in a browser: in the same Worker, on
-// the same OPFS pool, in the same journal mode). The records of the given change
-// records are read and put through the value rule before the clock starts; what
-// is timed is only their insertion in one transaction, either through the direct
-// binding the engine uses or as chunked INSERT … SELECT FROM json_each(?).
+// The floor of the synchronisation benchmark: the least a phone must do to
+// apply the same answers, run inside the storage engine on a database of its
+// own beside the app's (in a browser: in the same Worker, on the same OPFS pool,
+// in the same journal mode). The answer texts are already in the Worker when
+// the clock starts; then each is parsed (JSON.parse), its values put through the
+// value rule and bound through the engine's raw exports to one prepared
+// INSERT OR REPLACE (bind, step, reset), one transaction per table holding its
+// emptying and its final deletion, with the synchronous setting the app uses
+// while it writes; the tables are made as the app's are, with the occupations'
+// search index that their triggers write. Nothing of the app's own code is used, so the floor does not
+// share the app's costs. The tables' checksum shows that both wrote the same.
 // Loaded only when a benchmark asks for it.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { changeValue, readChangeRecord } from '../database/changes.ts';
-import type { SqlValue } from './storage-types.ts';
-import { createWasmCalls } from './storage-wasm.ts';
-
-export type InsertRoute = 'direct' | 'json_each';
 
 export interface MeasureRequest {
   kind: 'measure';
   /** a database name not used otherwise; the database is removed afterwards */
   name: string;
-  route: InsertRoute;
   /** statements that create the tables, run before the clock starts */
   setup: string[];
   /** change records as the server sends them */
   answers: string[];
+  /** the tables to compare afterwards, with their columns */
+  tables: Record<string, readonly string[]>;
 }
 
-export type MeasureReply = { rows: number; milliseconds: number } | { error: string };
+export type MeasureReply = { rows: number; milliseconds: number; checksum: string } | { error: string };
 
-const jsonChunk = 500;
+interface RawExports {
+  sqlite3_step(stmt: number): number;
+  sqlite3_reset(stmt: number): number;
+  sqlite3_bind_null(stmt: number, index: number): number;
+  sqlite3_bind_int(stmt: number, index: number, value: number): number;
+  sqlite3_bind_int64(stmt: number, index: number, value: bigint): number;
+  sqlite3_bind_text(stmt: number, index: number, text: number, bytes: number, destructor: number): number;
+}
+
+const SQLITE_DONE = 101;
+const SQLITE_TRANSIENT = -1;
 
 export function measureInsert(sqlite3: Sqlite3Static, db: Database, request: MeasureRequest): MeasureReply {
-  const calls = createWasmCalls(sqlite3);
-  const { raw } = calls;
-  for (const sql of request.setup) db.exec(sql);
-  const tables = request.answers.map((text) => {
-    const plan = readChangeRecord(text);
-    if ('error' in plan) throw new Error(plan.error);
-    const rows = plan.records.map((record) =>
-      plan.columns.map((_, index): SqlValue => changeValue(Array.isArray(record) ? record[index] : undefined)),
-    );
-    const picks = plan.columns.map((_, index) => `value->>${index}`).join(', ');
-    const viaJson = `INSERT OR REPLACE INTO ${plan.table} (${plan.columns.join(', ')}) SELECT ${picks} FROM json_each(?)`;
-    const chunks: string[] = [];
-    for (let start = 0; start < rows.length; start += jsonChunk) chunks.push(JSON.stringify(rows.slice(start, start + jsonChunk)));
-    return { plan, rows, viaJson, chunks };
-  });
-  const rowCount = tables.reduce((sum, table) => sum + table.rows.length, 0);
-  const started = performance.now();
-  db.exec('PRAGMA synchronous = OFF');
-  db.exec('BEGIN');
-  for (const { plan, rows, viaJson, chunks } of tables) {
-    if (request.route === 'direct') {
-      const stmt = db.prepare(plan.insert);
+  const { wasm } = sqlite3;
+  const raw = wasm.exports as unknown as RawExports;
+  const encoder = new TextEncoder();
+  let size = 1 << 16;
+  let buffer = wasm.alloc(size) as number;
+  let heap = wasm.heap8u();
+
+  function text(stmt: number, index: number, value: string): void {
+    if (value.length * 3 >= size) {
+      wasm.dealloc(buffer);
+      size = value.length * 3 + 1;
+      buffer = wasm.alloc(size) as number;
+    }
+    if (heap.byteLength === 0) heap = wasm.heap8u();
+    let length = 0;
+    for (; length < value.length; length++) {
+      const code = value.charCodeAt(length);
+      if (code > 0x7f) break;
+      heap[buffer + length] = code;
+    }
+    if (length < value.length) length = encoder.encodeInto(value, heap.subarray(buffer, buffer + size)).written;
+    raw.sqlite3_bind_text(stmt, index, buffer, length, SQLITE_TRANSIENT);
+  }
+
+  // The value rule: absent, null, "", 0 and false are NULL, a safe integer is
+  // that integer (stored as its text would be), anything else its text.
+  function bind(stmt: number, index: number, value: unknown): void {
+    if (typeof value === 'string') {
+      if (value === '') raw.sqlite3_bind_null(stmt, index);
+      else text(stmt, index, value);
+    } else if (typeof value === 'number') {
+      if (value === 0) raw.sqlite3_bind_null(stmt, index);
+      else if ((value | 0) === value) raw.sqlite3_bind_int(stmt, index, value);
+      else if (Number.isSafeInteger(value)) raw.sqlite3_bind_int64(stmt, index, BigInt(value));
+      else text(stmt, index, String(value));
+    } else if (value === null || value === undefined || value === false) raw.sqlite3_bind_null(stmt, index);
+    else if (value === true) text(stmt, index, 'true');
+    else text(stmt, index, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  }
+
+  try {
+    for (const sql of request.setup) db.exec(sql);
+    let rows = 0;
+    const started = performance.now();
+    db.exec('PRAGMA synchronous = OFF');
+    for (const answer of request.answers) {
+      const record = JSON.parse(answer) as { tablename: string; deleteall?: unknown; fieldnames: string; data?: unknown[][] };
+      const table = record.tablename;
+      const columns = record.fieldnames.split(',');
+      const data = record.data ?? [];
+      db.exec('BEGIN');
+      if (Number(record.deleteall) === 1) db.exec(`DELETE FROM ${table}`);
+      const stmt = db.prepare(`INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
       const pointer = stmt.pointer!;
-      for (const row of rows) {
-        calls.bind(pointer, row);
-        raw.sqlite3_step(pointer);
+      const width = columns.length;
+      for (let number = 0; number < data.length; number++) {
+        const values = data[number]!;
+        for (let index = 0; index < width; index++) bind(pointer, index + 1, values[index]);
+        if (raw.sqlite3_step(pointer) !== SQLITE_DONE) throw new Error(`${table}, record ${number + 1}: ${sqlite3.capi.sqlite3_errmsg(db.pointer!)}`);
         raw.sqlite3_reset(pointer);
       }
       stmt.finalize();
-    } else {
-      const stmt = db.prepare(viaJson);
-      for (const chunk of chunks) stmt.bind([chunk]).stepReset();
-      stmt.finalize();
+      db.exec(`DELETE FROM ${table} WHERE deleted > 0`);
+      db.exec('COMMIT');
+      rows += data.length;
     }
+    db.exec('PRAGMA synchronous = FULL');
+    const milliseconds = performance.now() - started;
+    const texts = Object.entries(request.tables).map(([table, columns]) =>
+      db.selectValues(tableChecksumSql(table, columns)).map(String),
+    );
+    return { rows, milliseconds, checksum: checksumOf(Object.keys(request.tables), texts) };
+  } finally {
+    wasm.dealloc(buffer);
   }
-  db.exec('COMMIT');
-  db.exec('PRAGMA synchronous = FULL');
-  const milliseconds = performance.now() - started;
-  let stored = 0;
-  for (const { plan } of tables) stored += Number(db.selectValue(`SELECT count(*) FROM ${plan.table}`));
-  if (stored > rowCount) return { error: `${stored} rows stored of ${rowCount}` };
-  return { rows: rowCount, milliseconds };
+}
+
+/** Each row of a table as one text (every value quoted as SQL writes it), in an order that does not depend on how they were written. */
+export function tableChecksumSql(table: string, columns: readonly string[]): string {
+  return `SELECT ${columns.map((column) => `quote(${column})`).join(" || '|' || ")} AS r FROM ${table} ORDER BY r`;
+}
+
+/** Row counts and a 64-bit FNV-1a hash per table of the row texts of tableChecksumSql. */
+export function checksumOf(tables: readonly string[], rowTexts: readonly (readonly string[])[]): string {
+  return tables
+    .map((table, at) => {
+      let low = 0x84222325;
+      let high = 0xcbf29ce4;
+      for (const row of rowTexts[at] ?? []) {
+        for (let index = 0; index <= row.length; index++) {
+          // 0x100000001b3 is the 64-bit FNV prime; a row ends with a code no row text holds.
+          low ^= index < row.length ? row.charCodeAt(index) : 0x10000;
+          const product = low * 0x1b3;
+          const carry = Math.floor(product / 0x100000000);
+          high = (Math.imul(high, 0x1b3) + Math.imul(low, 0x100) + carry) >>> 0;
+          low = product >>> 0;
+        }
+      }
+      return `${table}:${rowTexts[at]?.length ?? 0}:${high.toString(16)}${low.toString(16).padStart(8, '0')}`;
+    })
+    .join(' ');
 }

@@ -36,15 +36,16 @@ export interface SqlTransaction {
   ): void;
   /**
    * Queues the writing of a change record of the catalogue server, the answer
-   * for `table`, given as its JSON text, like one statement: the storage parses
-   * the text itself (in its Worker), checks table and columns against the
+   * for `table`, given as its JSON text or as its bytes (UTF-8), like one
+   * statement: the storage parses it itself (in its Worker; bytes are handed
+   * over without a copy and cannot be used by the caller afterwards), checks table and columns against the
    * schema, and in a savepoint of its own empties the table when the record says
    * so, inserts or replaces the records, removes the rows marked deleted and
    * writes the record's bookkeeping (database/changes.ts). The result has one
    * row: `tablename`, `records` and `loadedcantons`. A record that cannot be
    * written fails the statement and leaves the table as it was.
    */
-  writeChanges(text: string, table: string, onResult?: SqlResultCallback, onError?: SqlStatementErrorCallback): void;
+  writeChanges(answer: string | ArrayBuffer, table: string, onResult?: SqlResultCallback, onError?: SqlStatementErrorCallback): void;
 }
 
 /** How the database is kept: on disk (OPFS), in memory only, or held by another tab. */

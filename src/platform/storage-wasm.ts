@@ -50,6 +50,8 @@ export interface WasmCalls {
   bind(stmt: number, params: readonly SqlValue[]): number | SqlError;
   /** Binds one value to position `index` (1-based), as `bind` does. */
   bindValue(stmt: number, index: number, value: SqlValue): number | SqlError;
+  /** Binds one value of a change record to position `index` by the synchronisation's value rule. */
+  bindChange(stmt: number, index: number, value: unknown): number;
   readRow(stmt: number, names: string[]): SqlRow;
 }
 
@@ -61,9 +63,6 @@ export function createWasmCalls(sqlite3: Sqlite3Static): WasmCalls {
   let buffer = 0;
   let bufferSize = 0;
 
-  /** A view of the scratch buffer, made anew only when the buffer or the engine's memory changes. */
-  let scratch: Uint8Array = new Uint8Array(0);
-
   function reserve(bytes: number): number {
     if (bytes > bufferSize) {
       if (buffer) wasm.dealloc(buffer);
@@ -74,39 +73,43 @@ export function createWasmCalls(sqlite3: Sqlite3Static): WasmCalls {
   }
 
   /**
-   * The scratch buffer as a view, at least `bytes` long. Text is bound from the
-   * buffer's start and copied by SQLite at once, so one view serves every value
-   * instead of a new one per bound text (a synchronisation binds some 100,000).
+   * A view of the engine's whole memory, made anew only when that memory has
+   * grown (which detaches the old view): text is written straight into the
+   * scratch buffer through it, and SQLite copies it at once, so one view serves
+   * every value (a synchronisation binds some 100,000).
    */
-  function scratchFor(bytes: number): Uint8Array {
-    const at = reserve(bytes);
-    const heap = wasm.heap8u();
-    if (scratch.buffer !== heap.buffer || scratch.byteOffset !== at || scratch.length !== bufferSize) {
-      scratch = heap.subarray(at, at + bufferSize);
+  let heap: Uint8Array = wasm.heap8u();
+
+  /** Writes `value` as UTF-8 into the scratch buffer and binds it; the bytes are copied by SQLite. */
+  function bindText(stmt: number, index: number, value: string): number {
+    const length = value.length;
+    // A UTF-16 code unit never takes more than three bytes in UTF-8.
+    const at = length * 3 < bufferSize ? buffer : reserve(length * 3 + 1);
+    if (heap.byteLength === 0) heap = wasm.heap8u();
+    // ASCII text, most of the catalogue's values, is copied code by code:
+    // cheaper for short values than a call of the encoder and its result.
+    let written = 0;
+    for (; written < length; written++) {
+      const code = value.charCodeAt(written);
+      if (code > 0x7f) break;
+      heap[at + written] = code;
     }
-    return scratch;
+    if (written < length) written = encoder.encodeInto(value, heap.subarray(at, at + bufferSize)).written;
+    return raw.sqlite3_bind_text(stmt, index, at, written, SQLITE_TRANSIENT);
+  }
+
+  function bindNumber(stmt: number, index: number, value: number): number {
+    if ((value | 0) === value) return raw.sqlite3_bind_int(stmt, index, value);
+    if (Number.isInteger(value) && Math.abs(value) < int64Limit) return raw.sqlite3_bind_int64(stmt, index, BigInt(value));
+    return raw.sqlite3_bind_double(stmt, index, value);
   }
 
   function bindOne(stmt: number, index: number, value: SqlValue | boolean | bigint | undefined): number | SqlError {
     switch (typeof value) {
-      case 'string': {
-        // A UTF-16 code unit never takes more than three bytes in UTF-8.
-        const view = scratchFor(value.length * 3 + 1);
-        // ASCII text, most of the catalogue's values, is copied code by code:
-        // cheaper for short values than a call of the encoder and its result.
-        let written = 0;
-        for (; written < value.length; written++) {
-          const code = value.charCodeAt(written);
-          if (code > 0x7f) break;
-          view[written] = code;
-        }
-        if (written < value.length) written = encoder.encodeInto(value, view).written;
-        return raw.sqlite3_bind_text(stmt, index, view.byteOffset, written, SQLITE_TRANSIENT);
-      }
+      case 'string':
+        return bindText(stmt, index, value);
       case 'number':
-        if ((value | 0) === value) return raw.sqlite3_bind_int(stmt, index, value);
-        if (Number.isInteger(value) && Math.abs(value) < int64Limit) return raw.sqlite3_bind_int64(stmt, index, BigInt(value));
-        return raw.sqlite3_bind_double(stmt, index, value);
+        return bindNumber(stmt, index, value);
       case 'boolean':
         return raw.sqlite3_bind_int(stmt, index, value ? 1 : 0);
       case 'bigint':
@@ -121,6 +124,30 @@ export function createWasmCalls(sqlite3: Sqlite3Static): WasmCalls {
           return raw.sqlite3_bind_blob(stmt, index, at, value.length, SQLITE_TRANSIENT);
         }
         return { code: SQLITE_MISMATCH, message: `value ${index} has no SQL type (${Object.prototype.toString.call(value)})` };
+    }
+  }
+
+  /**
+   * Binds a value of a change record as the value rule of database/changes.ts
+   * (changeValue) writes it, in one step: absent, null, "", 0 and false as
+   * NULL, a safe integer as that integer, anything else as its text. A module
+   * test holds the two to the same stored values.
+   */
+  function bindChange(stmt: number, index: number, value: unknown): number {
+    switch (typeof value) {
+      case 'string':
+        return value === '' ? raw.sqlite3_bind_null(stmt, index) : bindText(stmt, index, value);
+      case 'number':
+        if (value === 0) return raw.sqlite3_bind_null(stmt, index);
+        return Number.isSafeInteger(value) ? bindNumber(stmt, index, value) : bindText(stmt, index, String(value));
+      case 'boolean':
+        return value ? bindText(stmt, index, 'true') : raw.sqlite3_bind_null(stmt, index);
+      case 'object':
+        return value === null ? raw.sqlite3_bind_null(stmt, index) : bindText(stmt, index, JSON.stringify(value));
+      case 'undefined':
+        return raw.sqlite3_bind_null(stmt, index);
+      default:
+        return bindText(stmt, index, String(value));
     }
   }
 
@@ -162,5 +189,5 @@ export function createWasmCalls(sqlite3: Sqlite3Static): WasmCalls {
     return row;
   }
 
-  return { raw, bind, bindValue: bindOne, readRow };
+  return { raw, bind, bindValue: bindOne, bindChange, readRow };
 }

@@ -12,6 +12,8 @@ export interface WorkerRequest {
 }
 
 export type WorkerMessage =
+  /** the Worker runs (its first word, before the engine loads) */
+  | { kind: 'awake' }
   /** the engine loaded; requests are answered once the mode is settled */
   | { kind: 'started' }
   /** the engine could not load: the page falls back to its own engine */

@@ -21,6 +21,7 @@
 import { d } from '../debug/log.ts';
 import {
   memoryDatabaseName,
+  statementBodies,
   type ChangesRequest,
   type EndReply,
   type EngineHost,
@@ -40,6 +41,7 @@ import type {
   StorageMode,
 } from './storage-types.ts';
 import type { MeasureReply, MeasureRequest } from './storage-measure.ts';
+import { takeStorageWorker } from './storage-boot.ts';
 import type { WorkerMessage, WorkerRequest } from './storage-worker-protocol.ts';
 
 export type { SqlDatabase, SqlError, SqlResultSet, SqlTransaction, SqlValue, StorageMode } from './storage-types.ts';
@@ -119,20 +121,20 @@ async function chooseEngine(): Promise<EngineHost> {
 /** The engine in the storage Worker; resolves once the Worker has loaded SQLite. */
 function startWorkerEngine(): Promise<EngineHost> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./storage.worker.ts', import.meta.url), { type: 'module', name: 'nelvo-storage' });
+    const { worker, early } = takeStorageWorker();
     const waiting = new Map<number, { done: (reply: never) => void; fail: (error: Error) => void }>();
     let nextId = 1;
     let started = false;
     let broken: Error | undefined;
 
     const host: EngineHost = {
-      handle(request) {
+      handle(request, transfer = []) {
         if (broken) return Promise.reject(broken);
         return new Promise((done, fail) => {
           const id = nextId++;
           waiting.set(id, { done, fail });
           try {
-            worker.postMessage({ id, request } satisfies WorkerRequest);
+            worker.postMessage({ id, request } satisfies WorkerRequest, transfer);
           } catch (error) {
             // A value that cannot be copied to the Worker (a function, say) fails only this request.
             waiting.delete(id);
@@ -154,9 +156,11 @@ function startWorkerEngine(): Promise<EngineHost> {
       waiting.clear();
     }
 
-    worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
+    const onMessage = (event: MessageEvent<WorkerMessage>) => {
       const received = event.data;
       switch (received.kind) {
+        case 'awake':
+          break;
         case 'started':
           started = true;
           resolve(host);
@@ -177,11 +181,20 @@ function startWorkerEngine(): Promise<EngineHost> {
         }
       }
     };
-    worker.onerror = (event) => {
+    const onError = (event: ErrorEvent) => {
       event.preventDefault();
       breakDown(new Error(event.message || 'the storage worker could not run'));
     };
-    worker.onmessageerror = () => breakDown(new Error('a storage reply could not be read'));
+    const onMessageError = () => breakDown(new Error('a storage reply could not be read'));
+    worker.onmessage = onMessage;
+    worker.onerror = onError;
+    worker.onmessageerror = onMessageError;
+    // What the Worker said before this page's storage took it over comes first.
+    for (const event of early) {
+      if (event.type === 'message') onMessage(event as MessageEvent<WorkerMessage>);
+      else if (event.type === 'error') onError(event as ErrorEvent);
+      else onMessageError();
+    }
   });
 }
 
@@ -213,13 +226,22 @@ function asSqlError(error: unknown): SqlError {
 /** An exception of a body or completion: code 0 and the exception's message. */
 const thrown = (error: unknown): SqlError => ({ code: 0, message: message(error) });
 
+let openedDatabases = 0;
+
 function connect(name: string): Promise<Link> {
-  const link = startEngine().then(async (host): Promise<Link> => {
-    const opened = await host.handle({ kind: 'open', name });
-    if ('error' in opened) throw opened.error;
-    const { handle } = opened;
+  const link = startEngine().then((host): Link => {
+    const handle = ++openedDatabases;
+    // Not waited for: the engine runs requests in order, so the first
+    // transaction goes out with the opening (at start, one round trip less);
+    // a database that could not be opened fails its requests with the reason.
+    host.handle({ kind: 'open', name, handle }).then(
+      (opened) => 'error' in opened && d('db', `database ${name} could not be opened: ${opened.error.message}`, 'error'),
+      (error: unknown) => d('db', `database ${name} could not be opened: ${message(error)}`, 'error'),
+    );
     return {
-      run: (step, statements, commit) => host.handle({ kind: 'run', handle, step, statements, commit }),
+      // The bytes of change records are handed over, not copied: the page holds no use for them.
+      run: (step, statements, commit) =>
+        host.handle({ kind: 'run', handle, step, statements, commit }, statementBodies(statements)),
       end: (commit) => host.handle({ kind: 'end', handle, commit }),
       close: (remove) => host.handle({ kind: 'close', handle, remove }),
     };
@@ -291,9 +313,11 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
       if (!active) throw new Error('executeSql called outside the transaction body and its completions');
       pending.push(queued(sql, params, onResult, onError));
     },
-    writeChanges(text, table, onResult, onError) {
+    writeChanges(answer, table, onResult, onError) {
       if (!active) throw new Error('writeChanges called outside the transaction body and its completions');
-      pending.push({ ...queued('', [], onResult, onError), changes: { text: String(text), table: String(table) } });
+      // Bytes by their kind, not their constructor: they may come from another realm (a test's DOM).
+      const body = Object.prototype.toString.call(answer) === '[object ArrayBuffer]' ? answer : String(answer);
+      pending.push({ ...queued('', [], onResult, onError), changes: { body, table: String(table) } });
     },
   };
   const inside = <T>(call: () => T): T => {
@@ -350,7 +374,9 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
           return abandon(thrown(completionError));
         }
         if (rollBack) return abandon(error);
-        // The statements after the failed one were queued before anything its completions queued.
+        // The statements after the failed one were queued before anything its
+        // completions queued; the bytes of their change records come back with the reply.
+        for (const { index: at, body } of reply.returned ?? []) batch[at].changes = { ...batch[at].changes!, body };
         pending.unshift(...batch.slice(index + 1));
         break;
       }

@@ -2,13 +2,15 @@
 // for the database pool (a second tab waits here and is told so), installs the
 // OPFS sahpool VFS once and opens databases by name inside it, or keeps them in
 // memory where OPFS is missing; then it answers the page's requests in order.
+// Its first script (storage-worker-entry.ts) loads it and hands it the requests
+// that came before.
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { createEngineHost, createMemoryEngineHost, type EngineHost, type EngineRequest } from './storage-engine.ts';
+import { createEngineHost, createMemoryEngineHost, returnedBodies, type EngineHost, type EngineRequest } from './storage-engine.ts';
 import { storageLockName, type WorkerMessage, type WorkerRequest } from './storage-worker-protocol.ts';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-const post = (message: WorkerMessage): void => scope.postMessage(message);
+const post = (message: WorkerMessage, transfer: Transferable[] = []): void => scope.postMessage(message, transfer);
 
 type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
 
@@ -118,14 +120,21 @@ async function start(): Promise<EngineHost> {
 const engine = start();
 let queue: Promise<void> = Promise.resolve();
 
-scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+function answer(event: MessageEvent<WorkerRequest>): void {
   const { id, request } = event.data;
   // One request at a time, in arrival order, also while the engine is still starting.
   queue = queue.then(async () => {
     try {
-      post({ kind: 'reply', id, reply: await (await engine).handle(request as EngineRequest) });
+      const reply = await (await engine).handle(request as EngineRequest);
+      post({ kind: 'reply', id, reply }, returnedBodies(reply));
     } catch (error) {
       post({ kind: 'failure', id, message: error instanceof Error ? error.message : String(error) });
     }
   });
-};
+}
+
+/** Serves the page's requests from now on, those that came before first. */
+export function serve(early: readonly MessageEvent<WorkerRequest>[]): void {
+  scope.onmessage = answer;
+  for (const event of early) answer(event);
+}

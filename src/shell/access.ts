@@ -64,9 +64,13 @@ export function watchSettingButtons(root: ParentNode = document): void {
   }
 }
 
-/** Gives every control in `root` (and `root` itself) its role and its tab stop. */
-export function markControls(root: Element): void {
-  if (root.matches(controlSelector)) markControl(root);
+/**
+ * Gives every control in `root` (and `root` itself) its role and its tab stop;
+ * `root` may be a part of a page not yet in it (a rendered list is marked
+ * before it goes in, so that its hundreds of rows cost no restyling).
+ */
+export function markControls(root: Element | DocumentFragment): void {
+  if (root instanceof Element && root.matches(controlSelector)) markControl(root);
   for (const element of all(controlSelector, root)) markControl(element);
 }
 

@@ -11,11 +11,25 @@ export function updateBodyClass(): void {
   updateThemeColour();
 }
 
-/** The browser's own bars (an installed app's status bar) take the canton's colour where the browser allows it. */
+let themeColourWaiting = false;
+
+/**
+ * The browser's own bars (an installed app's status bar) take the canton's
+ * colour where the browser allows it. The colour is read in the next frame,
+ * whose styles are computed then anyway: read at once it would compute the
+ * whole page's styles an extra time, in the middle of the start.
+ */
 function updateThemeColour(): void {
-  const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  const colour = getComputedStyle(document.body).getPropertyValue('--c-statusbar').trim();
-  if (meta && colour) meta.content = colour;
+  if (themeColourWaiting) return;
+  themeColourWaiting = true;
+  const apply = () => {
+    themeColourWaiting = false;
+    const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    const colour = getComputedStyle(document.body).getPropertyValue('--c-statusbar').trim();
+    if (meta && colour) meta.content = colour;
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(apply);
+  else apply();
 }
 
 function hasClassStarting(element: Element, prefix: string): boolean {
@@ -28,24 +42,30 @@ export function updateVisibleHiddenClasses(): void {
   const visibleMatches = ['visible-ALL', `visible-${canton}`, `visible-${language}`, `visible-${canton}-${language}`];
   const hiddenMatches = [`hidden-${canton}`, `hidden-${language}`, `hidden-${canton}-${language}`];
   const marked = all('[class*="visible-"], [class*="hidden-"]');
-  for (const element of marked) if (hasClassStarting(element, 'visible-')) element.classList.add('initialhidden');
+  // An element is hidden unless one of its visible- classes matches, and hidden
+  // when one of its hidden- classes matches; only what changes is touched, so
+  // the start restyles the few elements of the canton, not all twenty-one.
   for (const element of marked) {
-    if (visibleMatches.some((name) => element.classList.contains(name))) {
-      element.classList.remove('initialhidden');
-      element.style.opacity = '1';
+    let hidden = element.classList.contains('initialhidden');
+    let opacity: string | undefined;
+    if (hasClassStarting(element, 'visible-')) {
+      hidden = true;
+      if (visibleMatches.some((name) => element.classList.contains(name))) {
+        hidden = false;
+        opacity = '1';
+      }
     }
-  }
-  // Shown again after a canton or language where it was hidden: opaque again too.
-  for (const element of marked) {
-    if (!hasClassStarting(element, 'hidden-')) continue;
-    element.classList.remove('initialhidden');
-    element.style.opacity = '1';
-  }
-  for (const element of marked) {
-    if (hiddenMatches.some((name) => element.classList.contains(name))) {
-      element.classList.add('initialhidden');
-      element.style.opacity = '0';
+    if (hasClassStarting(element, 'hidden-')) {
+      // Shown again after a canton or language where it was hidden: opaque again too.
+      hidden = false;
+      opacity = '1';
+      if (hiddenMatches.some((name) => element.classList.contains(name))) {
+        hidden = true;
+        opacity = '0';
+      }
     }
+    if (element.classList.contains('initialhidden') !== hidden) element.classList.toggle('initialhidden', hidden);
+    if (opacity !== undefined && element.style.opacity !== opacity) element.style.opacity = opacity;
   }
   hide('searchbuttonarrow');
   const device = getDevice();

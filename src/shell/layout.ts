@@ -133,11 +133,18 @@ export function initDivSizes(): void {
     updateBodyClass();
     androidInset = inset;
   }
-  const screenHeight = appScreenHeight(device.windowHeight);
+  const windowWidth = device.windowWidth;
+  const windowHeight = device.windowHeight;
+  const screenHeight = appScreenHeight(windowHeight);
   const notch = notchPadding(device.model, device.screenWidth, device.screenHeight);
   // The style sheet hides the status-bar strip on notched phones and reserves the notch's room.
   root.classList.toggle('borderless', notch > 0);
-  root.style.setProperty('--bodytoppadding', `${notch}px`);
+  // A change of a custom property on the root restyles the whole page: set only what differs from the style sheet's 0px.
+  const padding = notch > 0 ? `${notch}px` : '';
+  if (root.style.getPropertyValue('--bodytoppadding') !== padding) {
+    if (padding) root.style.setProperty('--bodytoppadding', padding);
+    else root.style.removeProperty('--bodytoppadding');
+  }
   app.bodytoppadding = notch;
   const titlebar = outerHeight('titlebar');
   const toolbar = outerHeight('toolbar');
@@ -181,15 +188,18 @@ export function initDivSizes(): void {
 
   // Folded and unfolded heights go into the style rules (custom properties used by
   // .mainmenuselector and .mainselectoropened), so later blocks follow them too.
+  // They are set on the main menu's slide, which holds the blocks: set on the
+  // root, they would restyle the whole page at start.
   const titleLine = all('.titlethin')[0];
   const heights = mainMenuHeights(mainheight, titleLine ? outerHeight(titleLine) : 0);
   app.mainselector = heights.mainselector;
   app.shadowseparator = heights.shadowseparator;
   app.mainselectoropen = heights.mainselectoropen;
-  root.style.setProperty('--mainselector', `${heights.mainselector}px`);
-  root.style.setProperty('--mainselectoropen', `${heights.mainselectoropen}px`);
+  const menu = byId('si0') ?? root;
+  menu.style.setProperty('--mainselector', `${heights.mainselector}px`);
+  menu.style.setProperty('--mainselectoropen', `${heights.mainselectoropen}px`);
   for (const separator of all('.shadowseparator')) setHeight(separator, heights.shadowseparator);
-  watchScreenSize();
+  watchScreenSize(windowWidth, windowHeight);
 }
 
 let watching = false;
@@ -205,11 +215,10 @@ function focusedOnInput(): boolean {
  * current slide at its new width. A height change while typing is the
  * keyboard, which leaves the layout as it is.
  */
-function watchScreenSize(): void {
+/** `width` and `height`: the window's size as measured before the heights were set (read again now, they would lay the page out once more). */
+function watchScreenSize(width: number, height: number): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
-  let width = window.innerWidth;
-  let height = window.innerHeight;
   let frame = 0;
   window.addEventListener('resize', () => {
     cancelAnimationFrame(frame);

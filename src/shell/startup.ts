@@ -3,11 +3,11 @@
 import { dbinit1 } from '../database/startup.ts';
 import { startDBsync } from '../database/sync.ts';
 import { d } from '../debug/log.ts';
-import { all, byId, hide } from '../platform/dom.ts';
+import { afterNextPaint, all, byId, hide, inNextTask, show } from '../platform/dom.ts';
 import { getDevice, setFixedDeviceValues } from '../platform/device.ts';
 import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '../platform/lifecycle.ts';
 import { setConnectionType } from '../platform/network.ts';
-import { doTranslations, initTranslations } from '../translations/index.ts';
+import { doTranslations, ensureTranslations } from '../translations/index.ts';
 import { setlanguageToBrowser } from '../translations/language.ts';
 import { initAccess } from './access.ts';
 import { initButtons } from './clicks.ts';
@@ -57,14 +57,47 @@ function preventDocumentScrolling(): void {
   );
 }
 
+let databaseStarted = false;
+let settingsRead = false;
+let prepared = false;
+
+/**
+ * Starts the database's start-up chain (once): the page's script does so before
+ * it waits for the style sheet and the service worker, so the storage Worker has
+ * read the settings by the time the page is prepared; the first display waits
+ * for both.
+ */
+export function startDatabase(): void {
+  if (databaseStarted) return;
+  databaseStarted = true;
+  dbinit1(() => {
+    settingsRead = true;
+    if (prepared) mainStartDisplay();
+  });
+}
+
 export function mainInit(): void {
   d('main', 'mainInit()');
+  startDatabase();
+  // The page is prepared in a task of its own, after the chain's first request has gone out.
+  inNextTask(() => {
+    try {
+      preparePage();
+    } catch (error) {
+      d('INDX', '***** ERROR inside onDeviceReady during mainInit.', 'error');
+      d('INDX', (error as Error).message, 'error');
+    }
+    prepared = true;
+    if (settingsRead) mainStartDisplay();
+  });
+}
+
+function preparePage(): void {
   preventDocumentScrolling();
   if (!app.desktoptest) statusBarStyleDefault();
   initDivSizes();
   hideAllSlidesToRight();
   initButtons();
-  replaceSVG();
   d('main', `Browser language: ${getDevice().language}`);
   hideSplashScreen();
   byId('swipearea')?.addEventListener('transitionend', (event) => onFinishedTransition(event as TransitionEvent));
@@ -73,7 +106,6 @@ export function mainInit(): void {
   getCantonSettings();
   checkHiddenCantons();
   notify('initialised');
-  dbinit1(mainStartDisplay);
   const version = byId('setting_appversion');
   if (version) version.textContent = `${app.appversion}\u00a0(${app.appbuild})`;
 }
@@ -83,6 +115,8 @@ let started = false;
 export function mainStartDisplay(): void {
   if (started) return d('main', 'mainStartDisplay() called again; ignored');
   started = true;
+  // The inline forms of the slider images belong to pages not shown at start: they follow the first picture.
+  afterNextPaint(replaceSVG);
   d('main', `mainStartDisplay(): canton ${settings.flags.canton}, welcome ${settings.flags.welcome}`);
   app.appcanton = String(settings.flags.canton ?? 'NA');
   updateBodyClass();
@@ -92,10 +126,11 @@ export function mainStartDisplay(): void {
     // The page is translated once, into the device's language.
     setlanguageToBrowser();
     prepareRegionList();
+    show('regionselect');
     hide('loadingscreen');
     return;
   }
-  initTranslations();
+  ensureTranslations();
   doTranslations();
   updateVisibleHiddenClasses();
   hide('regionselect');

@@ -26,9 +26,11 @@ function namespacesOf(table: TranslationTable): Record<string, Namespace> {
 }
 
 let lookup: i18n | undefined;
+/** The tables the lookup was made from, by language and namespace. */
+let resources: Record<string, Record<string, Namespace>> = {};
 
 export function initTranslations(): void {
-  const resources: Record<string, Record<string, Namespace>> = {};
+  resources = {};
   for (const [language, table] of Object.entries(translationTables)) resources[language] = namespacesOf(table);
   const instance = i18next.createInstance();
   void instance.init({
@@ -55,6 +57,15 @@ function ready(): i18n {
   return lookup!;
 }
 
+/**
+ * Makes the lookup once, if no text was looked up before: every lookup names its
+ * language, so one made earlier in the start (for another language) serves too,
+ * and the start spares a second making of it.
+ */
+export function ensureTranslations(): void {
+  ready();
+}
+
 /** Whether `key` exists in exactly this namespace of the current language (or the one given). */
 export function hasTranslation(namespace: string, key: string, language: LanguageCode = app.applanguage): boolean {
   return ready().exists(key, { ns: namespace, lng: language, fallbackNS: false } as never);
@@ -71,8 +82,20 @@ export function lookupText(
   language: LanguageCode = app.applanguage,
 ): string | undefined {
   const instance = ready();
-  const found = [...namespaces, 'terms'].find((namespace) => hasTranslation(namespace, key, language));
-  if (!found) return undefined;
+  const tables = resources[language];
+  let found: string | undefined;
+  for (const namespace of namespaces) {
+    if (typeof tables?.[namespace]?.[key] === 'string') {
+      found = namespace;
+      break;
+    }
+  }
+  if (found === undefined && typeof tables?.terms?.[key] === 'string') found = 'terms';
+  if (found === undefined) return undefined;
+  // A text without placeholders or nested keys is what the lookup would return:
+  // the start translates some five hundred elements, and this spares it most of its time.
+  const text = resources[language]![found]![key]!;
+  if (!text.includes('{{') && !text.includes('$t(')) return text;
   return instance.t(key, { ns: [found, ...namespaces.filter((n) => n !== found), 'terms'], lng: language, ...values }) as string;
 }
 
@@ -92,9 +115,11 @@ export function cantonText(namespace: string, key: string, values: Record<string
 
 /** The binding classes and what each fills: the content, or an attribute that a screen reader reads. */
 const bindings: readonly (readonly [string, (element: Element, text: string) => void])[] = [
-  ['translate-', (element, text) => (element.innerHTML = text)],
-  ['translatelabel-', (element, text) => element.setAttribute('aria-label', text)],
-  ['translatealt-', (element, text) => element.setAttribute('alt', text)],
+  // An element that already shows its text is left alone: the start binds some
+  // five hundred of them, most already in the page's language.
+  ['translate-', (element, text) => void (element.innerHTML !== text && (element.innerHTML = text))],
+  ['translatelabel-', (element, text) => void (element.getAttribute('aria-label') !== text && element.setAttribute('aria-label', text))],
+  ['translatealt-', (element, text) => void (element.getAttribute('alt') !== text && element.setAttribute('alt', text))],
 ];
 
 const boundSelector = bindings.map(([prefix]) => `[class*="${prefix}"]`).join(', ');
@@ -128,8 +153,13 @@ export function doTranslations(): void {
 export function doTranslationsOnHTML(markup: string): string {
   const template = document.createElement('template');
   template.innerHTML = markup;
-  for (const element of all(boundSelector, template.content)) bindElement(element, app.appcanton);
+  doTranslationsIn(template.content);
   return template.innerHTML;
+}
+
+/** Binds the elements of a part of a page not yet in it (a rendered list parsed once, then inserted). */
+export function doTranslationsIn(root: ParentNode): void {
+  for (const element of all(boundSelector, root)) bindElement(element, app.appcanton);
 }
 
 /** The language of a device language tag: fr, it, else de. */

@@ -1,59 +1,55 @@
 // Sync benchmark: a full first synchronisation of the largest demo canton, and of
 // a catalogue N times larger (--scale N, default 10), applied through the app's
-// own synchronisation (answers served from memory), against the same records
-// inserted raw in one transaction inside the same storage engine: through the
-// direct binding the engine uses, and as chunked INSERT … SELECT FROM json_each(?).
-// In Chromium everything runs in a persistent profile on disk, in the storage
-// Worker on the same OPFS pool; rounds alternate the order of the three. Under
-// Node the engine runs in memory. Times are medians; ratios are medians of each
-// round's ratio. Two app times: the whole synchronisation (its decision, the
-// positions and marks it reads and writes before asking, the answers read, the
-// writing, the end), and its apply part, from the last answer's text in hand to
-// the end. Target: apply time at most 1.3 × raw direct time on OPFS.
+// own synchronisation on the shipped build (answers served from memory as bytes,
+// as the network hands them over), against its floor in the same storage Worker
+// on the same OPFS pool (src/platform/storage-measure.ts): the same answer texts
+// already in the Worker, JSON.parse, the value rule, one prepared INSERT OR
+// REPLACE bound through the engine's raw exports, one transaction per table with
+// its final deletion, journal PERSIST, synchronous as the app sets it. Both
+// tables' checksums must agree. Chromium runs with a persistent profile on disk;
+// the rounds alternate which of the two goes first. The app's apply time runs
+// from the first answer's bytes in hand to the end of the synchronisation.
+// Afterwards the real app synchronises the same canton from its server through
+// its own start, and the memory of its page and its storage Worker is taken.
+// Target: apply time at most 1.15 × the floor at both sizes.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import { tablenames } from '../../src/database/schema.ts';
-import { launchPersistentBrowser } from '../e2e/browser.ts';
+import { storeCanton } from '../e2e/app-database.ts';
+import { launchPersistentBrowser, synchronised } from '../e2e/browser.ts';
 import { startServerProcess } from '../e2e/server-process.ts';
+import { formatBytes, machineLoad, median, memoryOf, pairedRatio } from './measure.ts';
 
 const scaleAt = process.argv.indexOf('--scale');
 const bigScale = scaleAt >= 0 ? Number(process.argv[scaleAt + 1]) : 10;
 const canton = 'BE';
 const rounds = 9;
-const target = 1.3;
+const target = 1.15;
 
 const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://127.0.0.1/' });
 Object.assign(globalThis, { window: dom.window, document: dom.window.document, getComputedStyle: dom.window.getComputedStyle });
 const harness = await import('../../src/debug/harness.ts');
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 interface Times {
   rows: number;
   app: number[];
   apply: number[];
-  direct: number[];
-  json: number[];
+  floor: number[];
+  checksums: { app: string; floor: string };
 }
 
-/** The median of the ratios of each round's two times: a round's three runs share the machine's load of the moment. */
-const pairedRatio = (over: number[], under: number[]) => median(over.map((value, round) => value / under[round]!));
-
 function print(where: string, times: Times): number {
-  const ratio = pairedRatio(times.apply, times.direct);
+  const ratio = pairedRatio(times.apply, times.floor);
+  const same = times.checksums.app === times.checksums.floor;
   console.log(
-    `${where.padEnd(24)} ${String(times.rows).padStart(7)} rows   sync ${median(times.app).toFixed(1).padStart(7)} ms   ` +
-      `apply ${median(times.apply).toFixed(1).padStart(7)} ms   raw direct ${median(times.direct).toFixed(1).padStart(7)} ms   ` +
-      `raw json_each ${median(times.json).toFixed(1).padStart(7)} ms   apply / direct ${ratio.toFixed(2)}   ` +
-      `sync / direct ${pairedRatio(times.app, times.direct).toFixed(2)}   apply / json_each ${pairedRatio(times.apply, times.json).toFixed(2)}`,
+    `${where.padEnd(26)} ${String(times.rows).padStart(7)} rows   app apply ${median(times.apply).toFixed(2).padStart(8)} ms ` +
+      `(whole sync ${median(times.app).toFixed(2)} ms)   floor ${median(times.floor).toFixed(2).padStart(8)} ms   ` +
+      `ratio ${ratio.toFixed(3)} ${ratio <= target ? '(met)' : '(NOT met)'}   tables ${same ? 'equal' : 'DIFFER'}`,
   );
-  return ratio;
+  if (!same) console.log(`  app:   ${times.checksums.app}\n  floor: ${times.checksums.floor}`);
+  return same ? ratio : Number.POSITIVE_INFINITY;
 }
 
 async function answersOf(baseURL: string): Promise<Record<string, string>> {
@@ -66,17 +62,17 @@ async function answersOf(baseURL: string): Promise<Record<string, string>> {
 }
 
 async function inNode(answers: Record<string, string>): Promise<Times> {
-  const times: Times = { rows: 0, app: [], apply: [], direct: [], json: [] };
+  const times: Times = { rows: 0, app: [], apply: [], floor: [], checksums: { app: '', floor: '' } };
   for (let round = -1; round < rounds; round++) {
-    const app = await harness.appApply(answers, canton);
-    const direct = await harness.rawInsert(answers, 'direct', ':memory:');
-    const json = await harness.rawInsert(answers, 'json_each', ':memory:');
+    // Named databases, closed after their round like the floor's, so no round runs beside the earlier ones.
+    const app = await harness.appApply(answers, canton, `node-app-${round + 1}.db`);
+    const floor = await harness.applyFloor(answers, `node-floor-${round + 1}.db`);
+    times.checksums = { app: app.checksum, floor: floor.checksum };
     if (round < 0) continue;
     times.rows = app.rows;
     times.app.push(app.milliseconds);
     times.apply.push(app.applyMilliseconds ?? app.milliseconds);
-    times.direct.push(direct.milliseconds);
-    times.json.push(json.milliseconds);
+    times.floor.push(floor.milliseconds);
   }
   return times;
 }
@@ -84,7 +80,7 @@ async function inNode(answers: Record<string, string>): Promise<Times> {
 const profile = process.env.CHROMIUM_PATH ? mkdtempSync(join(tmpdir(), 'nelvo-bench-profile-')) : undefined;
 const browser = profile ? await launchPersistentBrowser(profile) : undefined;
 const ratios: number[] = [];
-console.log(`full first synchronisation of ${canton}, ${rounds} rounds; target on OPFS: apply time at most ${target} × raw direct time`);
+console.log(`full first synchronisation of ${canton}, ${rounds} rounds; target: apply time at most ${target} × its floor; ${machineLoad()}`);
 try {
   for (const scale of [1, bigScale]) {
     const dataDir = mkdtempSync(join(tmpdir(), 'nelvo-bench-'));
@@ -101,11 +97,23 @@ try {
         }
         const times: Times = await page.evaluate(
           async ({ answers, canton, rounds, prefix }) =>
-            (await window.nelvoHarness!.bench()).compareApplyAndRaw(answers, canton, rounds, prefix),
+            (await window.nelvoHarness!.bench()).compareApplyAndFloor(answers, canton, rounds, prefix),
           { answers, canton, rounds, prefix: `bench-${scale}` },
         );
         ratios.push(print(`Chromium, OPFS, scale ${scale}`, times));
         await page.close();
+
+        // The app itself, started as a user starts it, synchronising from its server.
+        await storeCanton(browser, server.baseURL, canton, { welcome: 0 });
+        const app = await browser.newPage();
+        await app.goto(server.baseURL);
+        await synchronised(app, 300_000);
+        const memory = await memoryOf(app);
+        console.log(
+          `  memory after the app's first synchronisation at scale ${scale}: page ${formatBytes(memory.page)}, ` +
+            `storage Worker ${formatBytes(memory.worker)} (JavaScript heap) + ${formatBytes(memory.workerMemory)} (SQLite's memory)`,
+        );
+        await app.close();
       }
     } finally {
       await server.stop();
@@ -118,5 +126,5 @@ try {
 }
 if (ratios.length > 0) {
   const worst = Math.max(...ratios);
-  console.log(`OPFS: apply time / raw direct time at most ${worst.toFixed(2)} (target ${target}): ${worst <= target ? 'met' : 'NOT met'}`);
+  console.log(`OPFS: apply time / floor at most ${worst.toFixed(3)} (target ${target}): ${worst <= target ? 'met' : 'NOT met'}`);
 }

@@ -30,8 +30,8 @@ const page = (target: string) => document.getElementById(`page${target}`)!;
 const seen = (element: Element) => element.textContent!.replaceAll('\u200b', '').trim();
 const texts = (selector: string, scope: ParentNode = document) => Array.from(scope.querySelectorAll(selector)).map(seen);
 
-/** Resolves after the task that inserts the rest of a long list. */
-const nextTask = () => new Promise((done) => setTimeout(done, 0));
+/** Resolves after the task that inserts the rest of a long list, once its first screenful has been painted. */
+const nextTask = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
 /** Ids of the A to Z rows in the statement's order: letter rows by their anchor, occupations by their number. */
 async function abcRows(): Promise<string[]> {
@@ -248,7 +248,7 @@ describe('field lists', () => {
     expect(forMap.querySelector('.lr')!.getAttribute('bt')).toBe('62');
   });
 
-  it('renders the A to Z list with letter anchors that take no tap and the letter bar, a screenful first and the rest in the next task', async () => {
+  it('renders the A to Z list with letter anchors that take no tap and the letter bar, a screenful first and the rest once it is painted', async () => {
     const list = await render('jobsabc', 0, '41');
     const letterRow = list.querySelector('#CHR_A')!;
     expect(letterRow.className).toBe('lr narrowlist lichartitle');

@@ -122,11 +122,31 @@ describe('database start-up chain', () => {
     expect(await query(db, "SELECT value_int FROM base_settings WHERE keystr = 'favorit'")).toEqual([{ value_int: 10 }]);
   });
 
+  it('starts a database already in the current form in one transaction, and runs the chain again on one of another form', async () => {
+    const db = freshDatabase();
+    await runChain(db);
+    await exec(db, "UPDATE base_settings SET value_str = 'ZG' WHERE keystr = 'canton'", 'DROP VIEW view_groupcount_kanton');
+    let transactions = 0;
+    const counted: SqlDatabase = { ...db, transaction: (body, onError, onSuccess) => (transactions++, db.transaction(body, onError, onSuccess)) };
+    await runChain(counted);
+    expect(transactions).toBe(1);
+    expect(app.appcanton).toBe('ZG');
+    // an older app's database (or one whose chain broke off) has another number
+    await exec(db, 'PRAGMA user_version = 0');
+    transactions = 0;
+    await runChain(counted);
+    expect(transactions).toBeGreaterThan(1);
+    expect(app.appcanton).toBe('ZG');
+    expect(await query(db, "SELECT name FROM sqlite_master WHERE name = 'view_groupcount_kanton'")).toHaveLength(1);
+  });
+
   it("gives a database from before the occupations' search index the index of its occupations, kept in step from then on", async () => {
     const db = freshDatabase();
     await runChain(db);
     await exec(
       db,
+      // such a database carries an older schema number (or none)
+      'PRAGMA user_version = 0',
       'DROP TABLE base_berufe_search',
       ...['insert', 'update', 'delete'].map((change) => `DROP TRIGGER base_berufe_search_${change}`),
       "INSERT INTO base_berufe (Swissdok_NELVO_Nr_AD, Swissdok_Bez, Synonyme) VALUES (10, 'Köchin/Koch', 'Küche'), (11, 'Bäckerin/Bäcker', NULL)",

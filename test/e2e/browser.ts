@@ -23,31 +23,40 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchArgs });
 }
 
-/**
- * A browser whose profile lives on disk in `directory`, as a phone's web view
- * keeps it (contexts of launchBrowser are off the record, with OPFS in memory).
- */
-export async function launchPersistentBrowser(directory: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(directory, { executablePath: chromiumPath(), headless: true, args: launchArgs });
-}
-
 export interface PhoneOptions {
   width?: number;
   height?: number;
   locale?: string;
 }
 
+/** What a phone-sized context with touch is made of. */
+const phone = (options: PhoneOptions) => ({
+  viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: options.locale ?? 'de-CH',
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+});
+
+/**
+ * A browser whose profile lives on disk in `directory`, as a phone's web view
+ * keeps it (contexts of launchBrowser are off the record, with OPFS in memory);
+ * phone-sized with touch when `asPhone` is given.
+ */
+export async function launchPersistentBrowser(directory: string, asPhone?: PhoneOptions): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(directory, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: launchArgs,
+    ...(asPhone ? phone(asPhone) : {}),
+  });
+}
+
 /** A phone-sized context with touch (a fresh profile, so a fresh OPFS). */
 export async function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: options.locale ?? 'de-CH',
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
-  });
+  return browser.newContext(phone(options));
 }
 
 /** Collects page errors so a test can assert that none happened. */

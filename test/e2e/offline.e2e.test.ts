@@ -164,7 +164,8 @@ describe('a new version', () => {
     expect(await page.locator('#versionnotice').textContent()).toContain('nächsten Start');
     // The running app goes on with its own version, its files still at hand though the server has them no more.
     expect(await page.locator('meta[name="nelvo-build"]').count()).toBe(0);
-    const running = await page.locator('script[type="module"]').getAttribute('src');
+    // the app's own script (the storage Worker's starter beside it loads asynchronously)
+    const running = await page.locator('script[type="module"]:not([async])').getAttribute('src');
     expect(running).toContain(script);
     expect(await page.evaluate((src) => fetch(src!).then((answer) => answer.status), running)).toBe(200);
     await page.locator('#versionnotice .versionnoticeclose').click();

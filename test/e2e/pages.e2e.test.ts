@@ -113,7 +113,7 @@ describe('the short information', () => {
     // the block has unfolded when it has its full height
     await page.waitForFunction(() => {
       const block = document.getElementById('mainmenu2')!;
-      return block.classList.contains('mainselectoropened') && Math.abs(block.offsetHeight - parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--mainselectoropen'))) < 1;
+      return block.classList.contains('mainselectoropened') && Math.abs(block.offsetHeight - parseFloat(getComputedStyle(block).getPropertyValue('--mainselectoropen'))) < 1;
     });
     await tap('#mainmenu2 [bt="41"]');
     await page.waitForSelector('#page41scroller .lr.clicktarget');

@@ -2,7 +2,7 @@
 // its limit, and no silence inside a body longer than the idle limit; and the
 // wait a refusal asks for.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getJSONText, retryAfterMs, type HttpError } from '../../src/platform/http.ts';
+import { getJSONBytes, retryAfterMs, type HttpError } from '../../src/platform/http.ts';
 
 const limits = { timeoutMs: 60_000, idleTimeoutMs: 15_000 };
 
@@ -37,8 +37,8 @@ function serveTimed(headersAt: number, partsAt: number[], ends: boolean): void {
 /** When the request settles, in ms after it began (the fake clock fires each timer at its own time), and how. */
 async function outcome(): Promise<{ at: number; text?: string; error?: string; status?: number }> {
   const start = Date.now();
-  const settled = getJSONText('http://127.0.0.1:9/06/sync.php', {}, limits).then(
-    (text) => ({ at: Date.now() - start, text }),
+  const settled = getJSONBytes('http://127.0.0.1:9/06/sync.php', {}, limits).then(
+    (bytes) => ({ at: Date.now() - start, text: new TextDecoder().decode(bytes) }),
     (error: HttpError) => ({ at: Date.now() - start, error: error.message.replace(/ from .*/, ''), status: error.status }),
   );
   let result: Awaited<typeof settled> | undefined;
@@ -47,7 +47,7 @@ async function outcome(): Promise<{ at: number; text?: string; error?: string; s
   return result;
 }
 
-describe('getJSONText under its time-outs', () => {
+describe('getJSONBytes (the synchronisation\'s answers) under its time-outs', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -79,7 +79,7 @@ describe('getJSONText under its time-outs', () => {
       const [status, headers] = refusals.shift()!;
       return new Response('busy', { status, headers });
     });
-    const refused = async () => getJSONText('http://127.0.0.1:9/06/sync.php').catch((error: HttpError) => [error.status, error.retryAfterMs]);
+    const refused = async () => getJSONBytes('http://127.0.0.1:9/06/sync.php').catch((error: HttpError) => [error.status, error.retryAfterMs]);
     expect([await refused(), await refused(), await refused()]).toEqual([
       [429, 2_000],
       [503, 30_000],

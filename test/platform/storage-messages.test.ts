@@ -1,8 +1,10 @@
 // How many requests reach the engine: in a browser each one is a round trip to
 // the storage Worker, so a batch must travel as one message, and completions
-// that queue more statements cost one message per round of completions.
+// that queue more statements cost one message per round of completions. The
+// engine here sits behind a copy of the Worker's boundary: requests and replies
+// are cloned, and the buffers they transfer are gone on the side that sent them.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EngineRequest } from '../../src/platform/storage-engine.ts';
+import { returnedBodies, type EngineRequest } from '../../src/platform/storage-engine.ts';
 import type { SqlDatabase, SqlTransaction } from '../../src/platform/storage-types.ts';
 
 const requests: EngineRequest[] = [];
@@ -13,9 +15,10 @@ vi.mock('../../src/platform/storage-local.ts', async (importOriginal) => {
     startLocalEngine: async () => {
       const host = await original.startLocalEngine();
       return {
-        handle(request: EngineRequest) {
+        async handle(request: EngineRequest, transfer: Transferable[] = []) {
           requests.push(request);
-          return host.handle(request);
+          const reply = await host.handle(structuredClone(request, { transfer }));
+          return structuredClone(reply, { transfer: returnedBodies(reply) });
         },
       } as typeof host;
     },
@@ -84,5 +87,34 @@ describe('messages to the engine', () => {
 
   it('touches the engine not at all for an empty transaction', async () => {
     expect(await requestsOf(() => undefined)).toEqual([]);
+  });
+});
+
+describe('change records handed over as bytes', () => {
+  const record = (id: number, name: string) =>
+    new TextEncoder().encode(JSON.stringify({ tablename: 'base_fields', deleteall: 0, fieldnames: 'Korvel_ID,Name', data: [[id, name]] })).buffer;
+
+  it('writes the records queued behind a failed one after its error completion, from bytes handed back', async () => {
+    const db = openMemoryDatabase();
+    await transact(db, (tx) => {
+      tx.executeSql('CREATE TABLE base_fields (Korvel_ID INTEGER PRIMARY KEY, Name TEXT, visible INTEGER, Gruppe1 INTEGER, Gruppe2 INTEGER, deleted INTEGER, lastmodified INTEGER)');
+      tx.executeSql('CREATE TABLE base_settings (keystr TEXT NOT NULL, cat TEXT NOT NULL, value_str TEXT, value_int INTEGER, PRIMARY KEY (keystr, cat))');
+    });
+    const failures: string[] = [];
+    const first = record(1, 'Natur');
+    await transact(db, (tx) => {
+      tx.writeChanges(first, 'base_fields');
+      tx.writeChanges(new TextEncoder().encode('{"tablename": "base_fields", "data": [[').buffer, 'base_fields', undefined, (_tx, error) => void failures.push(error.message));
+      tx.writeChanges(record(2, 'Gärtnerei'), 'base_fields');
+      tx.writeChanges(record(3, 'Ernährung'), 'base_fields');
+    });
+    // handed over to the engine, not copied
+    expect(first.byteLength).toBe(0);
+    expect(failures).toEqual(['the answer is not JSON']);
+    const rows = await new Promise<unknown[]>((done) =>
+      db.transaction((tx) => tx.executeSql('SELECT Korvel_ID AS id, Name AS name FROM base_fields ORDER BY id', [], (_tx, result) =>
+        done(Array.from({ length: result.rows.length }, (_, index) => result.rows.item(index))))),
+    );
+    expect(rows).toEqual([{ id: 1, name: 'Natur' }, { id: 2, name: 'Gärtnerei' }, { id: 3, name: 'Ernährung' }]);
   });
 });

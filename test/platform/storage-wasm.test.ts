@@ -2,7 +2,9 @@
 // exactly as the sqlite-wasm library's own binding and reading would.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
+import { changeValue } from '../../src/database/changes.ts';
 import { openMemoryDatabase } from '../../src/platform/storage.ts';
+import { createWasmCalls } from '../../src/platform/storage-wasm.ts';
 import type { SqlRow, SqlValue } from '../../src/platform/storage-types.ts';
 
 const values: SqlValue[] = [
@@ -58,5 +60,34 @@ describe('direct binding and reading', () => {
     expect(back).toEqual(await library(create, rows, read));
     expect(back.find((row) => row.t === 'x\u0000y')).toBeDefined();
     expect(back[values.indexOf(2 ** 31)].i).toBe(2 ** 31);
+  });
+});
+
+describe('binding a change record\'s value', () => {
+  it('stores every value of an answer as binding its value-rule form does', async () => {
+    const answerValues: unknown[] = [
+      'text', '0', '', ' ', 'Bäckerin EFZ', '\ud83d\ude00', 'a'.repeat(70_000), 0, -0, 1, -7, 2 ** 31, 20_261_223_200_032, 2 ** 53 + 2,
+      1.25, -0.5, NaN, Infinity, true, false, null, undefined, { a: 1 }, [1, 'x'], 12n,
+    ];
+    const sqlite3 = await sqlite3InitModule();
+    const calls = createWasmCalls(sqlite3);
+    const stored = (bind: (stmt: number, index: number, value: unknown) => void) => {
+      const db = new sqlite3.oo1.DB(':memory:');
+      db.exec(create);
+      const stmt = db.prepare(insert);
+      for (const value of answerValues) {
+        for (let index = 1; index <= columns.length; index++) bind(stmt.pointer!, index, value);
+        stmt.step();
+        stmt.reset();
+      }
+      stmt.finalize();
+      const rows: unknown[] = [];
+      db.exec({ sql: check, rowMode: 'object', callback: (row) => void rows.push(row) });
+      db.close();
+      return rows;
+    };
+    const direct = stored((stmt, index, value) => calls.bindChange(stmt, index, value));
+    expect(direct).toHaveLength(answerValues.length);
+    expect(direct).toEqual(stored((stmt, index, value) => calls.bindValue(stmt, index, changeValue(value))));
   });
 });

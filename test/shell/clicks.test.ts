@@ -152,11 +152,16 @@ describe('parseQueryMode', () => {
 });
 
 describe('clickHandler', () => {
-  it('renders a position of its canton into its page and files a position selection with the firm canton', () => {
+  it.each([
+    ['still shows its loading text, is shown at once', '<div class="waitingtext">Daten werden geladen...</div>', true],
+    // the run shows it once its new rows are in (the runner's tests), not laid out with its old rows first
+    ['holds the rows of an earlier visit, waits hidden for its new ones', '<div class="lr">Firma</div>', false],
+  ])('renders a position of its canton into its page, which, when it %s, and files a position selection with the firm canton', (_case, content, shownAtOnce) => {
     byId('page31').style.display = '';
+    byId('page93').innerHTML = content;
     clicks.clickHandler('query_lehrfirma_light', '93', '77', '', undefined, '12');
     expect(runQuery).toHaveBeenCalledWith('lehrfirma', 7712, '93', 'lehrfirma', { style: 'light' });
-    expect(shown('page93')).toBe(true);
+    expect(shown('page93')).toBe(shownAtOnce);
     expect(shown('page31')).toBe(false);
     expect(slides.lastselection).toEqual({ type: 'jobposition', id: 77, target: '93', kanton: 12 });
     expect(app.clickletters).toBe('3');

@@ -86,7 +86,8 @@ describe('initDivSizes', () => {
     expect(px('popupdivcentershade', 'height')).toBe('844px');
     expect([px('map_canvas', 'top'), px('map_canvas', 'height'), px('toolbar-map', 'top')]).toEqual(['84px', '682px', '766px']);
     expect([app.mainselector, app.shadowseparator, app.mainselectoropen]).toEqual([227, 75, 343]);
-    expect(document.documentElement.style.getPropertyValue('--mainselector')).toBe('227px');
+    // on the main menu's slide, which holds the blocks that use it
+    expect(document.getElementById('si0')!.style.getPropertyValue('--mainselector')).toBe('227px');
     expect(document.querySelectorAll<HTMLElement>('.shadowseparator')[1].style.height).toBe('75px');
   });
 
