@@ -291,10 +291,22 @@ function installSearchForm(): void {
 /** Installs the touch handling of every touch surface and the search form's handlers; called once at start. */
 export function initTouchEvents(): void {
   const full = { start: touchStart, move: touchMove, end: touchEnd, cancel: touchCancel };
+  const surfaces: HTMLElement[] = [];
   for (const id of ['container', 'regionselect', 'map_canvas']) {
     const surface = byId(id);
-    if (surface) listenPress(surface, full);
+    if (surface) {
+      listenPress(surface, full);
+      surfaces.push(surface);
+    }
   }
+  // A press elsewhere (a dialog's button, the toolbar) comes between two taps: they are no double tap.
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!surfaces.some((surface) => surface.contains(event.target as Node))) lastActedTap = null;
+    },
+    { capture: true, passive: true },
+  );
   // Registered after the strip's own end-of-transition handler (start-up), so it runs after it.
   const strip = byId('swipearea');
   strip?.addEventListener('transitionend', keepDragShades);
