@@ -83,11 +83,6 @@ function germanIntro(place: string, extra: string): string {
   return `Hast du Fragen zur Berufswahl, zu Lehrstellen oder zu deiner Bewerbung? ${extra} Die Beratung im ${place} ist für Jugendliche kostenlos und vertraulich.`;
 }
 
-/** A text in the given language: its own form, else the record's first. */
-export function localizedText(text: Localized, language: LanguageCode): string {
-  return typeof text === 'string' ? text : (text[language] ?? Object.values(text)[0] ?? '');
-}
-
 export const contacts: Readonly<Record<string, CantonContact>> = {
   AG: {
     intro: germanIntro('Nelvo Aargau', 'In Aarau, Baden, Wohlen und Zofingen sind unsere Beraterinnen und Berater für dich da: persönlich, am Telefon oder per E-Mail.'),

@@ -5,19 +5,23 @@
 import type { CantonProfile } from '../services/profiles.ts';
 import type { LanguageCode } from '../shell/state.ts';
 import { textInAppLanguage } from '../templates/index.ts';
-import { contacts, localizedText, type Office } from '../contact/cantons.ts';
+import type { Localized, Office } from '../contact/cantons.ts';
 import type { Place } from './place.ts';
 
 /** Pin colours: every office is gray; the one whose "Karte" was tapped stands out in blue. */
 const officeColour = 'gray';
 export const chosenOfficeColour = '#1f5fa8';
 
-/** The offices of a canton as its contact page lists them, when they carry their places; numbered 1 to n in this order. */
-function listedOffices(canton: string): readonly (Office & { lat: number; lon: number })[] {
-  const offices = contacts[canton]?.offices ?? [];
+/** The contact page's offices when they carry their places; numbered 1 to n in this order. */
+function placedOffices(offices: readonly Office[]): readonly (Office & { lat: number; lon: number })[] {
   return offices.every((office) => Number.isFinite(office.lat) && Number.isFinite(office.lon))
     ? (offices as readonly (Office & { lat: number; lon: number })[])
     : [];
+}
+
+/** A contact page's text in the given language: its own form, else the record's first. */
+function inLanguage(text: Localized, language: LanguageCode): string {
+  return typeof text === 'string' ? text : (text[language] ?? Object.values(text)[0] ?? '');
 }
 
 /** The day columns of an opening-hours record, Sunday first (as Date.getDay counts). */
@@ -66,19 +70,21 @@ export interface OfficeSource {
   weekday: number;
   /** the catalogue's opening-hours records, for a canton with `dynamicopenhours` */
   records: readonly OpeningRecord[];
+  /** the canton's offices as its contact page lists them */
+  offices: readonly Office[];
 }
 
 const sameKey = (key: string | number, value: unknown) => String(key).trim() !== '' && String(key).trim() === String(value);
 
 /** The offices of a canton as places, in the order of the rules: contact page, catalogue, the one office. */
-export function officePlaces({ canton, profile, key, language, weekday, records }: OfficeSource): Place[] {
+export function officePlaces({ canton, profile, key, language, weekday, records, offices }: OfficeSource): Place[] {
   const colour = (id: unknown) => (sameKey(key, id) ? chosenOfficeColour : officeColour);
-  const listed = listedOffices(canton);
+  const listed = placedOffices(offices);
   if (listed.length > 0) {
     const openings = Array.isArray(profile?.openings) ? profile.openings : [];
     return listed.map((office, index) => ({
       identifier: 0,
-      title: localizedText(office.title, language),
+      title: inLanguage(office.title, language),
       snippet: openingsToday(openings[index], weekday),
       lat: office.lat,
       lon: office.lon,
@@ -103,12 +109,11 @@ export function officePlaces({ canton, profile, key, language, weekday, records 
   const openings = Array.isArray(profile.openings) ? profile.openings : [];
   // A canton with one office has one list by weekday; a list of lists names its first office first.
   const list = Array.isArray(openings[0]) ? openings[0] : openings;
-  const only = contacts[canton]?.offices;
   return [
     {
       identifier: 0,
       // The contact page's name of the office, as its text calls it.
-      title: only?.length === 1 ? localizedText(only[0]!.title, language) : `Nelvo ${canton}`,
+      title: offices.length === 1 ? inLanguage(offices[0]!.title, language) : `Nelvo ${canton}`,
       snippet: openingsToday(list, weekday),
       lat: Number(profile.lat),
       lon: Number(profile.lon),

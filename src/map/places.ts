@@ -18,6 +18,7 @@ import { cantonsettings } from '../services/profiles.ts';
 import { unmarkToolbarButtons } from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
 import { translate } from '../translations/index.ts';
+import type { Office } from '../contact/cantons.ts';
 import { officePlaces, type OpeningRecord } from './offices.ts';
 import { placeFromRow, type Place } from './place.ts';
 import { placeQuery } from './statements.ts';
@@ -76,11 +77,11 @@ function mapPageFor(canton: number | string): string {
 }
 
 /** The navigator's entry: the map of a selection of `type` with `value`; `canton` as the entry points give it. */
-export function gm_generateMapMarkers(type: string, value: number | string, canton: number | string): void {
+export function gm_generateMapMarkers(type: string, value: number | string, canton: number | string, offices: readonly Office[] = []): void {
   tagLog('GM', `gm_generateMapMarkers(${type}, ${value}, ${canton})`);
   gm_showMap(mapPageFor(canton));
   if (type === 'nelvo') {
-    showOffices(value);
+    showOffices(value, offices);
     return;
   }
   whenMapReady(() => {
@@ -205,14 +206,14 @@ export function arShowJob(identifier: number): void {
   unmarkToolbarButtons('toolbarbutton-active', 'toolbarbutton-selected');
 }
 
-/** The offices of the canton; their records come from the catalogue for cantons with dynamic opening hours. */
-function showOffices(key: number | string): void {
+/** The offices of the canton (the contact page's); their records come from the catalogue for cantons with dynamic opening hours. */
+function showOffices(key: number | string, offices: readonly Office[]): void {
   const canton = app.appcanton;
   const profile = cantonsettings[canton];
   const put = (records: readonly OpeningRecord[]) =>
     whenMapReady(() =>
       getARView_success_part2(
-        officePlaces({ canton, profile, key, language: app.applanguage, weekday: new Date().getDay(), records }),
+        officePlaces({ canton, profile, key, language: app.applanguage, weekday: new Date().getDay(), records, offices }),
         true,
         false,
       ),

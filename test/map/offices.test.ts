@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { contacts } from '../../src/contact/cantons.ts';
 import { chosenOfficeColour, officePlaces, todaySnippet, type OfficeSource } from '../../src/map/offices.ts';
 
 describe("today's label of an office", () => {
@@ -30,6 +31,7 @@ describe('the offices of a canton', () => {
     language: 'de',
     weekday: 1,
     records: [],
+    offices: contacts.SZ!.offices,
   };
 
   it('shows the offices of the contact page, all gray, the one whose map was asked for in blue', () => {
@@ -52,7 +54,7 @@ describe('the offices of a canton', () => {
     ['SZ', ['Pfäffikon', 'Goldau', 'Lachen']],
     ['TG', ['Frauenfeld', 'Weinfelden', 'Romanshorn']],
   ])('puts the offices of %s that its contact page names on the map, no other', (canton, towns) => {
-    const places = officePlaces({ ...base, canton, profile: { id: 1, openings: [] }, key: String(towns.length) });
+    const places = officePlaces({ ...base, canton, profile: { id: 1, openings: [] }, key: String(towns.length), offices: contacts[canton]!.offices });
     expect(places.map((place) => place.title)).toEqual(towns.map((town) => `Nelvo ${town}`));
     expect(places.map((place) => place.color)).toEqual([...towns.slice(1).map(() => 'gray'), chosenOfficeColour]);
     // each in its own town: no two offices share a place
@@ -65,7 +67,7 @@ describe('the offices of a canton', () => {
       { id: 9, Shortname: 'Davos', Lat: 46.8, Lon: 9.83, OpenMo: '13.30-17.00 Uhr' },
       { id: 11, Shortname: 'Ohne Ort', Lat: null, Lon: null, OpenMo: '13.30-17.00 Uhr' },
     ];
-    const places = officePlaces({ ...base, canton: 'GR', profile: { id: 9, dynamicopenhours: true }, key: 9, records });
+    const places = officePlaces({ ...base, canton: 'GR', profile: { id: 9, dynamicopenhours: true }, key: 9, records, offices: contacts.GR!.offices });
     expect(places.map((place) => [place.identifier, place.title, place.color, place.snippet])).toEqual([
       [7, 'Chur', 'gray', 'Nur mit Anmeldung'],
       [9, 'Davos', chosenOfficeColour, 'Heute offen: 13.30-17.00 Uhr'],
@@ -73,7 +75,7 @@ describe('the offices of a canton', () => {
   });
 
   it("shows any other canton's one office at the profile's place, named as its contact page names it", () => {
-    const places = officePlaces({ ...base, canton: 'SH', profile: { id: 14, lat: 47.69, lon: 8.63, openings: week('09.00-12.00 Uhr') } });
+    const places = officePlaces({ ...base, canton: 'SH', profile: { id: 14, lat: 47.69, lon: 8.63, openings: week('09.00-12.00 Uhr') }, offices: contacts.SH!.offices });
     expect(places).toEqual([
       { identifier: 0, title: 'Nelvo Schaffhausen', snippet: 'Heute 09.00-12.00 Uhr', lat: 47.69, lon: 8.63, lehrstellen: 1, color: 'gray' },
     ]);
