@@ -13,6 +13,7 @@ import { debugPages } from './debug/feature.ts';
 import { d } from './debug/log.ts';
 import { navigator } from './map/feature.ts';
 import { applyWaitingVersion, onVersionWaiting, registerAppWorker } from './platform/appworker.ts';
+import { versionWaitingNoted } from './platform/version-waiting.ts';
 import { f_alert } from './platform/dialogs.ts';
 import { incompleteNotice } from './database/sync.ts';
 import { plan } from './plan/feature.ts';
@@ -63,10 +64,14 @@ function watchStorage(): void {
 }
 
 // The style sheet is asked for at once but does not hold up the first picture (the page's own
-// style shows the loading screen); the app is laid out only once it is in.
-const styled = import('../styles/main.css').catch((error: Error) => d('main', `[MAIN] style sheet not loaded: ${error.message}`, 'error'));
+// style shows the loading screen); the app is laid out only once it is in. A page that hands
+// over to a new version asks the old one for nothing more (see applyWaitingVersion).
+const loadStyles = () => import('../styles/main.css').catch((error: Error) => d('main', `[MAIN] style sheet not loaded: ${error.message}`, 'error'));
+const harness = new URLSearchParams(location.search).get('harness') === '1';
+const handingOver = !harness && versionWaitingNoted();
+const styled = handingOver ? undefined : loadStyles();
 
-if (new URLSearchParams(location.search).get('harness') === '1') {
+if (harness) {
   // The app does not start: its pages show as the style sheet lays them out.
   document.getElementById('container')?.removeAttribute('data-waiting');
   window.nelvoHarness = {
@@ -98,9 +103,11 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
   registerFeature(welcome);
   registerLifecycle();
   // The settings are read while the style sheet comes and the service worker is asked for a new version.
-  startDatabase();
-  void Promise.all([applyWaitingVersion(), styled]).then(([reloading]) => {
+  if (!handingOver) startDatabase();
+  void applyWaitingVersion().then(async (reloading) => {
     if (reloading) return;
+    startDatabase();
+    await (styled ?? loadStyles());
     startLifecycle();
     watchStorage();
     onVersionWaiting(showVersionNotice);

@@ -3,6 +3,7 @@
 // the running one and is announced, and a version left waiting by an earlier
 // run takes over at the next start, before the app shows anything, so a running
 // app never changes under the user's hands.
+import { noteVersionWaiting, versionWaitingNoted } from './version-waiting.ts';
 
 const workerPath = 'sw.js';
 
@@ -22,6 +23,7 @@ function supported(): boolean {
 function announceWaiting(): void {
   if (versionWaiting) return;
   versionWaiting = true;
+  noteVersionWaiting(true);
   versionWaitingHandler?.();
 }
 
@@ -74,9 +76,16 @@ export function onVersionWaiting(handler: () => void): void {
  * At start: a version waiting from an earlier run takes over, and the page is
  * loaded again from it. Resolves true while that reload is under way, false
  * when the app can start as it is: no version waiting, or the waiting one failed.
- * A busy phone may take a while to hand over; only when nothing at all has
- * happened after `patienceMs` does the app start as it is, and a hand-over
- * after that no longer reloads the page under the user's hands.
+ * The old version's worker lets the new one take over only once it has nothing
+ * left to do, and a request reaching it after the word holds the hand-over back
+ * until it has been idle for a while (half a minute). So the word is said only
+ * from a quiet page: one that knew of the waiting version from its first moment
+ * (versionWaitingNoted: it started neither the storage Worker nor the style
+ * sheet) and has all of its own files. A page that learns of it only now is
+ * loaded again once, as such a quiet page. A busy phone may take a while to
+ * hand over; only when nothing at all has happened after `patienceMs` does the
+ * app start as it is, and a hand-over after that no longer reloads the page
+ * under the user's hands (the new worker keeps this version's files for it).
  */
 export async function applyWaitingVersion(patienceMs = 30_000): Promise<boolean> {
   if (!supported() || !navigator.serviceWorker.controller) return false;
@@ -86,42 +95,47 @@ export async function applyWaitingVersion(patienceMs = 30_000): Promise<boolean>
     new Promise<undefined>((done) => setTimeout(() => done(undefined), 5000)),
   ]);
   const waiting = found?.waiting;
-  if (!waiting) return found?.active ? reloadWhenOutdated(found.active) : false;
+  if (!waiting) {
+    if (found) noteVersionWaiting(false);
+    return found?.active ? reloadWhenOutdated(found.active) : false;
+  }
+  if (!versionWaitingNoted()) {
+    noteVersionWaiting(true);
+    if (reloadOnce('nelvo.quietreload')) return true;
+  }
+  await pageLoaded();
   return new Promise((done) => {
     let settled = false;
-    const finish = (reloading: boolean, reloadNow = true) => {
+    const finish = (reloading: boolean) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      clearInterval(asking);
       navigator.serviceWorker.removeEventListener('controllerchange', takenOver);
       waiting.removeEventListener('statechange', failed);
-      if (reloading && reloadNow) location.reload();
+      if (reloading) location.reload();
       done(reloading);
     };
     const takenOver = () => finish(true);
     const failed = () => {
-      if (waiting.state === 'redundant') finish(false);
+      if (waiting.state !== 'redundant') return;
+      noteVersionWaiting(false);
+      finish(false);
     };
     const timer = setTimeout(() => finish(false), patienceMs);
     navigator.serviceWorker.addEventListener('controllerchange', takenOver);
     waiting.addEventListener('statechange', failed);
-    // A busy browser may leave the hand-over pending until its registration is
-    // touched again: the word is said again every two seconds, each time with
-    // the registration made once more (which changes nothing else).
-    let asked = 0;
-    const ask = () => {
-      if (settled) return;
-      waiting.postMessage({ type: 'apply-version' });
-      navigator.serviceWorker.register(workerPath, { updateViaCache: 'none' }).catch(() => undefined);
-      asked += 1;
-      // Still pending after a few seconds: loading the page again makes the browser
-      // look once more; should the page then still come from the old version, the
-      // check of its script (reloadWhenOutdated) loads it from the new one.
-      if (asked === 3 && reloadOnce('nelvo.applyreload')) return finish(true, false);
-      setTimeout(ask, 2000);
-    };
+    // Said again now and then, should a busy browser have let the word go by.
+    const ask = () => waiting.postMessage({ type: 'apply-version' });
+    const asking = setInterval(ask, 2000);
     ask();
   });
+}
+
+/** Once every file the page itself asked for is in (nothing more reaches the old worker). */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((done) => window.addEventListener('load', () => done(), { once: true }));
 }
 
 /** This page's own script: a new version of the app has another one. */

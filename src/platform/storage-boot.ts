@@ -6,6 +6,7 @@
 // fifth of a second) for the Worker's first word before the app's script, which
 // holds the thread for a while, is evaluated. storage.ts takes the Worker over
 // together with the messages it sent meanwhile.
+import { versionWaitingNoted } from './version-waiting.ts';
 
 export interface BootedWorker {
   worker: Worker;
@@ -47,7 +48,8 @@ export function takeStorageWorker(): BootedWorker {
 }
 
 try {
-  bootStorageWorker();
+  // A page handing over to a new version is loaded again at once; storage.ts starts the Worker should it stay.
+  if (!versionWaitingNoted()) bootStorageWorker();
 } catch {
   // storage.ts tries again and falls back to an engine on the page.
 }

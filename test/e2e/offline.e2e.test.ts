@@ -178,6 +178,9 @@ describe('a new version', () => {
     await controlled(page);
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.waiting)).toBeNull();
     expect(await page.locator('#versionnotice.shown').count()).toBe(0);
+    // A page of the version before (still open elsewhere, or loaded once more while the new worker took
+    // over) still gets its own script from the new worker, though the server has it no more.
+    expect(await page.evaluate((src) => fetch(src!).then((answer) => answer.status), running)).toBe(200);
     expect(errors).toEqual([]);
   });
 });
