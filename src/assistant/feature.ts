@@ -4,7 +4,7 @@
 // the charts redrawn when the question pages come into view.
 import { redrawPolarAll } from '../canvas/chart.ts';
 import { openDB } from '../database/connection.ts';
-import type { Feature } from '../shell/features.ts';
+import type { Feature } from '../core/features.ts';
 import { showAndSlideTo } from '../shell/slides.ts';
 import { getCurrentResult, qs_resetAll, questionSliderReleased, updateSlider } from './questionnaire.ts';
 import { getQuestionResult } from './suggestions.ts';

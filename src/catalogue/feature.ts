@@ -5,12 +5,12 @@
 // online text, the A to Z letter bar).
 import { openDB } from '../database/connection.ts';
 import { favoritNumber, toggleFavorit } from '../database/favorites.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { gl_getCurrentLocation_withoutAction } from '../geolocation/position.ts';
 import { byId, fadeIn, isVisible, show } from '../platform/dom.ts';
 import { markControls } from '../shell/access.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
-import type { Click, Feature, Rendered } from '../shell/features.ts';
+import type { Click, Feature, Rendered } from '../core/features.ts';
 import { popupFade } from '../shell/help.ts';
 import { changeTitleCss, currentSlide, setLastSelectionDeferred, showAndSlideTo } from '../shell/slides.ts';
 import { attachABCbar } from './abcbar.ts';

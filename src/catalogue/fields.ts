@@ -2,7 +2,7 @@
 // categories (page 22) and the occupations of a field (page 23). Both lists
 // have statements of their own and render outside the query runner.
 import { readRows } from '../database/connection.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { byId } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { fieldsOfCategory, jobsOfField } from '../queries/fields.ts';

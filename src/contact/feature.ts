@@ -8,7 +8,7 @@ import { getDevice } from '../platform/device.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
 import { openStorePage, shareSheet, type ShareNetwork } from '../platform/handover.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
-import type { Feature } from '../shell/features.ts';
+import type { Feature } from '../core/features.ts';
 import { createOrUpdateScrollerNum, currentSlide, setLastSelection, showAndSlideTo } from '../shell/slides.ts';
 import { translate } from '../translations/index.ts';
 import { appLinks, ratingAddress } from './applinks.ts';

@@ -5,7 +5,7 @@
 // languages become one element per language, also chosen by visibility classes.
 import { renderTemplate } from '../catalogue/runner.ts';
 import { byId } from '../platform/dom.ts';
-import type { LanguageCode } from '../shell/state.ts';
+import type { LanguageCode } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
 import { contacts, type CantonContact, type Localized, type Office } from './cantons.ts';
 

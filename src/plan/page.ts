@@ -13,9 +13,9 @@ import { confirm, f_alert } from '../platform/dialogs.ts';
 import { byId, hide } from '../platform/dom.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { planJob, planListedPositions, planPosition } from '../queries/plan.ts';
-import { cantonsettings } from '../services/profiles.ts';
+import { cantonsettings } from '../core/profiles.ts';
 import { createScrollerNum, showAndSlideTo } from '../shell/slides.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 import { doTranslationsOnHTML, hasTranslation, translate } from '../translations/index.ts';
 import { byNextDate, dayOf, dueThisWeek, itemText, nextItem, type DateKind } from './dates.ts';
 

@@ -18,7 +18,7 @@
 // record of the catalogue server from its JSON text (tx.writeChanges), which the
 // engine parses and writes itself. Under Node the same engine runs in this
 // thread with every database in memory.
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import {
   memoryDatabaseName,
   statementBodies,

@@ -7,7 +7,7 @@ import { openOnly, startYear } from '../catalogue/markers.ts';
 import { all } from '../platform/dom.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
 import { watchSettingButtons } from '../shell/access.ts';
-import type { Feature } from '../shell/features.ts';
+import type { Feature } from '../core/features.ts';
 
 /** The years offered: this year and the next two, with a chosen year outside them. */
 export function offeredYears(today: Date, chosen: number): number[] {

@@ -6,7 +6,7 @@ import { answers } from '../assistant/answers.ts';
 import { renderTemplate } from '../catalogue/runner.ts';
 import '../../styles/profile.css';
 import { all } from '../platform/dom.ts';
-import type { Feature, Rendered } from '../shell/features.ts';
+import type { Feature, Rendered } from '../core/features.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
 import { fitWording, interestProfile } from './profile.ts';
 

@@ -6,12 +6,12 @@
 import { arGoToFavoritNews } from '../catalogue/feature.ts';
 import { favoritslist } from '../database/favorites.ts';
 import { settings, updateSettingStr } from '../database/settings.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { confirm } from '../platform/dialogs.ts';
 import { getJSON } from '../platform/http.ts';
 import * as pushService from '../platform/push.ts';
 import { endpointUrl, getServerBase } from '../services/endpoints.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
 
 /** The push service's application code and sender number: configuration, not secrets. */

@@ -2,8 +2,8 @@
 // ready, the device registers once the page is prepared, and the channel list
 // is rebuilt whenever what it is made of changes. The event stream opens only
 // once a synchronisation's requests have all been answered.
-import type { Feature } from '../shell/features.ts';
-import { app } from '../shell/state.ts';
+import type { Feature } from '../core/features.ts';
+import { app } from '../core/state.ts';
 import {
   askForNotifications,
   debugtaglist,

@@ -7,7 +7,7 @@ import { flagNumber, getSettings, updateSetting } from '../database/settings.ts'
 import { all } from '../platform/dom.ts';
 import { clickHandler } from '../shell/clicks.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
-import type { Click, Feature } from '../shell/features.ts';
+import type { Click, Feature } from '../core/features.ts';
 import { createOrUpdateScrollerNum, currentSlide, showAndSlideTo } from '../shell/slides.ts';
 import { changeLanguage } from '../translations/languagechange.ts';
 

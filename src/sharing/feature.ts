@@ -3,7 +3,7 @@
 import { completeStatement } from '../catalogue/markers.ts';
 import { logQueryError, readRows } from '../database/connection.ts';
 import { favoritesText } from '../queries/sharing.ts';
-import type { Feature } from '../shell/features.ts';
+import type { Feature } from '../core/features.ts';
 import { translate } from '../translations/index.ts';
 import { sharedText, sharePlainText } from './share.ts';
 

@@ -10,8 +10,8 @@ import {
   sortValue,
 } from '../../src/catalogue/markers.ts';
 import { fields } from '../../src/queries/fields.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
-import { app } from '../../src/shell/state.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
+import { app } from '../../src/core/state.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { exec, query } from '../helpers/database.ts';
 import { catalogueDatabase } from './fixture.ts';

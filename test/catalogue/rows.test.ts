@@ -5,8 +5,8 @@ import { compareValues, db_reorderdivs, db_reorderdivs_year } from '../../src/ca
 import { buildRenderContext, completeRow } from '../../src/catalogue/runner.ts';
 import { settings } from '../../src/database/settings.ts';
 import { lastlocation } from '../../src/geolocation/position.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
-import { app } from '../../src/shell/state.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
+import { app } from '../../src/core/state.ts';
 
 describe('distance display', () => {
   it.each([

@@ -7,7 +7,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { completeRow, renderTemplate } from '../../src/catalogue/runner.ts';
 import { todaySnippet } from '../../src/map/offices.ts';
-import { app, type LanguageCode } from '../../src/shell/state.ts';
+import { app, type LanguageCode } from '../../src/core/state.ts';
 import { textInAppLanguage } from '../../src/templates/index.ts';
 
 const both = (de: string, fr: string, element = 'span') => `<${element} lang="fr">${fr}</${element}><${element} lang="de">${de}</${element}>`;

@@ -9,8 +9,8 @@ import { tableColumns, tablenames, type SyncTable } from '../../src/database/sch
 import { setConnectionType, type ConnectionType } from '../../src/platform/network.ts';
 import type { SqlDatabase, SqlError, SqlRow } from '../../src/platform/storage-types.ts';
 import { setServerBase } from '../../src/services/endpoints.ts';
-import { registerFeature } from '../../src/shell/features.ts';
-import { app } from '../../src/shell/state.ts';
+import { registerFeature } from '../../src/core/features.ts';
+import { app } from '../../src/core/state.ts';
 import { exec, freshDatabase, query, settled } from '../helpers/database.ts';
 
 type Responder = (table: SyncTable, lastSync: string, canton: string) => unknown | Promise<unknown>;

@@ -9,7 +9,7 @@ import { runQuery } from '../../src/catalogue/runner.ts';
 import { settings } from '../../src/database/settings.ts';
 import { offeredYears, showYearButtons } from '../../src/positionfilters/feature.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
 import { settled } from '../helpers/database.ts';
 import { catalogueDatabase, catalogueSlides } from '../catalogue/fixture.ts';
 

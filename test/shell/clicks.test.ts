@@ -11,11 +11,11 @@ import { navigator } from '../../src/map/feature.ts';
 import { f_alert } from '../../src/platform/dialogs.ts';
 import { settingsPage } from '../../src/settings/feature.ts';
 import * as clicks from '../../src/shell/clicks.ts';
-import { notifyRendered, registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { notifyRendered, registerFeature, resetFeatures } from '../../src/core/features.ts';
 import { helpText } from '../../src/shell/help.ts';
 import { changeCanton } from '../../src/shell/region.ts';
 import * as slides from '../../src/shell/slides.ts';
-import { app } from '../../src/shell/state.ts';
+import { app } from '../../src/core/state.ts';
 import { languageHintConfirmed } from '../../src/shell/welcome.ts';
 
 vi.mock('../../src/catalogue/runner.ts', () => ({ runQuery: vi.fn() }));

@@ -2,10 +2,10 @@
 // (languages, offices' middle point, opening hours, information events) and its
 // canton number. Owned here and read by the map, the runner, the position service,
 // the translations and the region selector.
-import { d } from '../debug/log.ts';
+import { d } from './log.ts';
 import { getJSON } from '../platform/http.ts';
-import { app } from '../shell/state.ts';
-import { deviceQuery, endpointUrl } from './endpoints.ts';
+import { app } from './state.ts';
+import { deviceQuery, endpointUrl } from '../services/endpoints.ts';
 
 export interface CantonProfile {
   id?: number;
