@@ -37,7 +37,7 @@ declare global {
       storage: typeof storage;
       bench: () => Promise<typeof import('./debug/harness.ts')>;
       search: () => Promise<typeof import('./catalogue/searchbench.ts')>;
-      chart: () => Promise<typeof import('./canvas/chart.ts')>;
+      chart: () => Promise<typeof import('./assistant/chart.ts')>;
     };
   }
 }
@@ -73,7 +73,7 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
     storage,
     bench: () => import('./debug/harness.ts'),
     search: () => import('./catalogue/searchbench.ts'),
-    chart: () => import('./canvas/chart.ts'),
+    chart: () => import('./assistant/chart.ts'),
   };
 } else {
   setHookErrorReporter((feature, hook, error) =>

@@ -2,7 +2,7 @@
 // slider strips of the six question pages (a finger on a strip keeps the slides
 // still; its end evaluates the answers), the charts that lead to the result, and
 // the charts redrawn when the question pages come into view.
-import { redrawPolarAll } from '../canvas/chart.ts';
+import { redrawPolarAll } from './chart.ts';
 import { openDB } from '../database/connection.ts';
 import type { Feature } from '../core/features.ts';
 import { showAndSlideTo } from '../shell/slides.ts';

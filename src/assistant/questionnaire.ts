@@ -3,7 +3,7 @@
 // the interest code and asks for the suggestions. A reset starts everything
 // anew: answers, charts, knobs and the result page.
 import { openDB } from '../database/connection.ts';
-import { redrawPolar, redrawPolarAll } from '../canvas/chart.ts';
+import { redrawPolar, redrawPolarAll } from './chart.ts';
 import { d } from '../core/log.ts';
 import { all, byId } from '../platform/dom.ts';
 import type { Tap } from '../core/features.ts';

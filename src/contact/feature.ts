@@ -3,7 +3,7 @@
 // rating, the dynamic opening hours after each synchronisation, and the
 // hand-overs to the phone (call, e-mail, web) that the contact page and the firm
 // pages use.
-import { renderDynamicOpenings } from '../database/openings.ts';
+import { renderDynamicOpenings } from './openings.ts';
 import { getDevice } from '../platform/device.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
 import { openStorePage, shareSheet, type ShareNetwork } from '../platform/handover.ts';

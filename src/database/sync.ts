@@ -38,7 +38,7 @@ import { endpointUrl } from '../services/endpoints.ts';
 import { notify, type Feature } from '../core/features.ts';
 import { app } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
-import { getTextReplacements } from '../translations/replacements.ts';
+import { getTextReplacements } from './replacements.ts';
 import { fetchWhole, notUpToDate, unfinishedMark } from './changes.ts';
 import { db, logQueryError } from './connection.ts';
 import { cantonLanguageTables, cantonTables, readSettingsRows, tablenames, type SyncTable } from './schema.ts';

@@ -10,7 +10,7 @@ import { getJSON } from '../platform/http.ts';
 import { deviceQuery, endpointUrl } from '../services/endpoints.ts';
 import { cantonsettings, failureStatus, getCantonSettings } from '../core/profiles.ts';
 import { doTranslations } from '../translations/index.ts';
-import { changeLanguageWithoutEmpty, setlanguageToBrowser } from '../translations/language.ts';
+import { changeLanguageWithoutEmpty, setlanguageToBrowser } from './language.ts';
 import { updateVisibleHiddenClasses } from '../core/bodyclasses.ts';
 import { notify } from '../core/features.ts';
 import { app } from '../core/state.ts';

@@ -8,7 +8,7 @@ import { getDevice, setFixedDeviceValues } from '../platform/device.ts';
 import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '../platform/lifecycle.ts';
 import { setConnectionType } from '../platform/network.ts';
 import { doTranslations, ensureTranslations } from '../translations/index.ts';
-import { setlanguageToBrowser } from '../translations/language.ts';
+import { setlanguageToBrowser } from './language.ts';
 import { initAccess } from './access.ts';
 import { initButtons } from './clicks.ts';
 import { notify } from '../core/features.ts';

@@ -8,7 +8,7 @@ import { contacts } from '../../src/contact/cantons.ts';
 import { ratingAddress } from '../../src/contact/applinks.ts';
 import { contact, toggleDiv } from '../../src/contact/feature.ts';
 import { renderContactPage } from '../../src/contact/page.ts';
-import { renderDynamicOpenings } from '../../src/database/openings.ts';
+import { renderDynamicOpenings } from '../../src/contact/openings.ts';
 import { shareAddress, shareSheet } from '../../src/platform/handover.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { cantonsettings } from '../../src/core/profiles.ts';

@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { app } from '../../src/core/state.ts';
-import { getTextReplacements } from '../../src/translations/replacements.ts';
+import { getTextReplacements } from '../../src/database/replacements.ts';
 import { catalogueDatabase } from '../catalogue/fixture.ts';
 import { settled } from '../helpers/database.ts';
 

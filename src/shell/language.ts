@@ -3,7 +3,7 @@
 import { updateSettingStr } from '../database/settings.ts';
 import { updateVisibleHiddenClasses } from '../core/bodyclasses.ts';
 import { app, type LanguageCode } from '../core/state.ts';
-import { deviceLanguage, doTranslations, initTranslations } from './index.ts';
+import { deviceLanguage, doTranslations, initTranslations } from '../translations/index.ts';
 
 export function setlanguageToBrowser(): void {
   changeLanguageWithoutEmpty(deviceLanguage());

@@ -8,7 +8,7 @@ import { d } from '../core/log.ts';
 import { changeCanton2 } from '../shell/region.ts';
 import { arGoToHome } from '../shell/slides.ts';
 import { app, type LanguageCode } from '../core/state.ts';
-import { changeLanguageWithoutEmpty } from './language.ts';
+import { changeLanguageWithoutEmpty } from '../shell/language.ts';
 
 const languages: readonly string[] = ['de', 'fr', 'it'];
 
