@@ -1,8 +1,8 @@
 // The job suggestions for an interest code: the occupations of its letters in
 // six ranks (letter weight plus firm bonus), at most three per rank, a fair
 // random three where a rank has more, written into the result page page17.
-import { renderTemplate, type RowRecord } from '../catalogue/runner.ts';
-import { completeStatement } from '../catalogue/markers.ts';
+import { renderTemplate, type RowRecord } from '../lists/runner.ts';
+import { completeStatement } from '../lists/markers.ts';
 import { db, rowsOf } from '../database/connection.ts';
 import { d } from '../core/log.ts';
 import { byId, show } from '../platform/dom.ts';

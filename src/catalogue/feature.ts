@@ -16,7 +16,7 @@ import { changeTitleCss, currentSlide, setLastSelectionDeferred, showAndSlideTo 
 import { attachABCbar } from './abcbar.ts';
 import { getFieldsForCat, getJobsForCat } from './fields.ts';
 import { loadOnlineText, showMoreText } from './onlinetext.ts';
-import { runQuery } from './runner.ts';
+import { runQuery } from '../lists/runner.ts';
 import { clearSearch, dbSearch, submitSearchForm } from './search.ts';
 
 export interface QueryMode {

@@ -7,8 +7,8 @@ import { byId } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { fieldsOfCategory, jobsOfField } from '../queries/fields.ts';
 import { createScrollerTarget, setLastSelectionToArray, slideAuto } from '../shell/slides.ts';
-import { completeStatement } from './markers.ts';
-import { renderIntoPage, type RowRecord, type TemplateData } from './runner.ts';
+import { completeStatement } from '../lists/markers.ts';
+import { renderIntoPage, type RowRecord, type TemplateData } from '../lists/runner.ts';
 
 /** The category last opened; its heading is shown when the fields arrive. */
 export let lastcat = 0;

@@ -13,7 +13,7 @@ import { endpointUrl } from '../services/endpoints.ts';
 import { createOrUpdateScrollerNum } from '../shell/slides.ts';
 import { app } from '../core/state.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
-import { renderTemplate } from './runner.ts';
+import { renderTemplate } from '../lists/runner.ts';
 
 /** A section of the answer: a heading and markup. */
 export interface TextSection {

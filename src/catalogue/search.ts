@@ -15,9 +15,9 @@ import { notify } from '../core/features.ts';
 import { createOrUpdateScrollerNum, hideAllSlidesToRight, slideAuto } from '../shell/slides.ts';
 import { app, type LanguageCode } from '../core/state.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
-import { completeStatement } from './markers.ts';
-import { loadFailedLine } from './pending.ts';
-import { renderTemplate, runQuery_error, type RowRecord } from './runner.ts';
+import { completeStatement } from '../lists/markers.ts';
+import { loadFailedLine } from '../lists/pending.ts';
+import { renderTemplate, runQuery_error, type RowRecord } from '../lists/runner.ts';
 
 /** A text no occupation contains: an empty search shows the header with 0 hits. */
 const impossibleWord = 'impossible_search_result';

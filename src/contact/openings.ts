@@ -2,7 +2,7 @@
 // rendered into the contact page at the end of every synchronisation and kept
 // in the canton's profile for the map. For any other canton the container is
 // emptied and hidden, so offices of a canton left behind do not stay on the page.
-import { runQueryToDiv } from '../catalogue/runner.ts';
+import { runQueryToDiv } from '../lists/runner.ts';
 import { contactLabels } from './page.ts';
 import { d } from '../core/log.ts';
 import { byId, hide } from '../platform/dom.ts';

@@ -3,7 +3,7 @@
 // positions per canton, the tables, the settings (statements debug1 to debug3),
 // the push channels as the push service reports them, and the versions, device
 // and canton profiles.
-import { runQueryToDiv } from '../catalogue/runner.ts';
+import { runQueryToDiv } from '../lists/runner.ts';
 import { getDevice } from '../platform/device.ts';
 import { byId } from '../platform/dom.ts';
 import { isPushAvailable, pu_appendSubscribedChannelsToDiv, pushState } from '../push/channels.ts';

@@ -5,7 +5,7 @@
 // that opens the firm's positions, and the one reload of the run once the first
 // position answer is in.
 import { showFirmPositions } from '../catalogue/firmpage.ts';
-import { greatCircleDistance } from '../catalogue/distance.ts';
+import { greatCircleDistance } from '../lists/distance.ts';
 import { db, rowsOf } from '../database/connection.ts';
 import { d, tagLog } from '../core/log.ts';
 import { gl_getCurrentLocation, lastlocation, type PositionAnswer } from '../geolocation/position.ts';

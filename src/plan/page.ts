@@ -6,7 +6,7 @@
 // into the calendar as one file.
 import { positionParameter } from '../catalogue/feature.ts';
 import { showFirmPositions } from '../catalogue/firmpage.ts';
-import { renderTemplate } from '../catalogue/runner.ts';
+import { renderTemplate } from '../lists/runner.ts';
 import { logQueryError, readRows } from '../database/connection.ts';
 import { planStatuses, readPlan, removePlanEntry, savePlanEntry, type PlanEntry } from '../database/plan.ts';
 import { confirm, f_alert } from '../platform/dialogs.ts';

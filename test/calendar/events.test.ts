@@ -8,7 +8,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarEvent } from '../../src/calendar/ics.ts';
 import { calendar } from '../../src/calendar/feature.ts';
 import { catalogue } from '../../src/catalogue/feature.ts';
-import { runQuery } from '../../src/catalogue/runner.ts';
+import { runQuery } from '../../src/lists/runner.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { clickHandler } from '../../src/shell/clicks.ts';
 import { app } from '../../src/core/state.ts';

@@ -4,7 +4,7 @@
 // the real engine.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogue } from '../../src/catalogue/feature.ts';
-import { runQuery } from '../../src/catalogue/runner.ts';
+import { runQuery } from '../../src/lists/runner.ts';
 import { settings } from '../../src/database/settings.ts';
 import { lastlocation } from '../../src/geolocation/position.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { completeStatement } from '../../src/catalogue/markers.ts';
+import { completeStatement } from '../../src/lists/markers.ts';
 import { settings } from '../../src/database/settings.ts';
 import { fieldsOfCategory, jobsOfField } from '../../src/queries/fields.ts';
 import { queries } from '../../src/queries/index.ts';

@@ -2,7 +2,7 @@
 // the day of an information event written out in the app's language, whatever
 // form the statement gives them in; what is no calendar day stays as it is.
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderTemplate } from '../../src/catalogue/runner.ts';
+import { renderTemplate } from '../../src/lists/runner.ts';
 import { app, type LanguageCode } from '../../src/core/state.ts';
 import { longDate } from '../../src/templates/index.ts';
 

@@ -2,8 +2,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { letterAt } from '../../src/catalogue/abcbar.ts';
 import { getFieldsForCat, getJobsForCat } from '../../src/catalogue/fields.ts';
-import { runTimeoutMs } from '../../src/catalogue/pending.ts';
-import { context, firstScreenful, runQuery, runQueryToDiv } from '../../src/catalogue/runner.ts';
+import { runTimeoutMs } from '../../src/lists/pending.ts';
+import { context, firstScreenful, runQuery, runQueryToDiv } from '../../src/lists/runner.ts';
 import { useDatabase } from '../../src/database/connection.ts';
 import { settings } from '../../src/database/settings.ts';
 import { app } from '../../src/core/state.ts';
@@ -11,9 +11,9 @@ import { cantonsettings } from '../../src/core/profiles.ts';
 import { lastselections, scrollers, setLastSelectionDeferred } from '../../src/shell/slides.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { freshDatabase, query, settled } from '../helpers/database.ts';
-import { completeStatement } from '../../src/catalogue/markers.ts';
+import { completeStatement } from '../../src/lists/markers.ts';
 import { queries } from '../../src/queries/index.ts';
-import { catalogueDatabase, catalogueSlides, positionOf } from './fixture.ts';
+import { catalogueDatabase, catalogueSlides, positionOf } from '../catalogue/fixture.ts';
 import { catalogue } from '../../src/catalogue/feature.ts';
 import { registerFeature, resetFeatures } from '../../src/core/features.ts';
 
