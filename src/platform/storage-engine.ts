@@ -12,7 +12,7 @@
 // it with one prepared statement bound value by value, so thousands of records
 // cost one message instead of a statement object each.
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { readChangeRecord } from '../database/changes.ts';
+import { readChangeRecord } from './storage-changes.ts';
 import type { SqlError, SqlRow, SqlValue } from './storage-types.ts';
 import type { MeasureReply, MeasureRequest } from './storage-measure.ts';
 import { createWasmCalls } from './storage-wasm.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDatabase } from '../../src/database/connection.ts';
-import type { ChangeRecord } from '../../src/database/changes.ts';
+import type { ChangeRecord } from '../../src/platform/storage-changes.ts';
 import { defaultFlags, settings } from '../../src/database/settings.ts';
 import { dbinit1, empty_cantons_tables } from '../../src/database/startup.ts';
 import { startDBsync, syncEndListeners, syncState, syncTiming } from '../../src/database/sync.ts';

@@ -4,8 +4,8 @@
 // text and checked against the schema, and its values are put in the form they
 // are written in. This module has no other dependencies, because the storage
 // engine runs it where it parses the answer: in its Worker, off the page's thread.
-import { tableColumns, tablenames, type SyncTable } from './schema.ts';
-import type { SqlValue } from '../platform/storage-types.ts';
+import { tableColumns, tablenames, type SyncTable } from '../database/schema.ts';
+import type { SqlValue } from './storage-types.ts';
 
 /** One answer of the server for one table. */
 export interface ChangeRecord {
