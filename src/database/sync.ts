@@ -39,7 +39,7 @@ import { notify, type Feature } from '../core/features.ts';
 import { app } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
 import { getTextReplacements } from './replacements.ts';
-import { fetchWhole, notUpToDate, unfinishedMark } from '../platform/storage-changes.ts';
+import { changeRules, fetchWhole, notUpToDate, unfinishedMark } from './changes.ts';
 import { db, logQueryError } from './connection.ts';
 import { cantonLanguageTables, cantonTables, readSettingsRows, tablenames, type SyncTable } from './schema.ts';
 import {
@@ -514,7 +514,7 @@ function writeReceived(): void {
     (tx) => {
       tx.executeSql(runGuard, [run.id]);
       for (const { table, body } of answers) {
-        tx.writeChanges(body, table, undefined, (_tx, error) => void failures.set(table, error));
+        tx.writeChanges(body, changeRules(table), undefined, (_tx, error) => void failures.set(table, error));
       }
       tx.executeSql(stampWhenComplete, []);
     },

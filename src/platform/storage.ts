@@ -235,8 +235,8 @@ function connect(name: string): Promise<Link> {
     // transaction goes out with the opening (at start, one round trip less);
     // a database that could not be opened fails its requests with the reason.
     host.handle({ kind: 'open', name, handle }).then(
-      (opened) => 'error' in opened && d('db', `database ${name} could not be opened: ${opened.error.message}`, 'error'),
-      (error: unknown) => d('db', `database ${name} could not be opened: ${message(error)}`, 'error'),
+      (opened) => 'error' in opened && log(`database ${name} could not be opened: ${opened.error.message}`, 'error'),
+      (error: unknown) => log(`database ${name} could not be opened: ${message(error)}`, 'error'),
     );
     return {
       // The bytes of change records are handed over, not copied: the page holds no use for them.
@@ -313,11 +313,11 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
       if (!active) throw new Error('executeSql called outside the transaction body and its completions');
       pending.push(queued(sql, params, onResult, onError));
     },
-    writeChanges(answer, table, onResult, onError) {
+    writeChanges(answer, rules, onResult, onError) {
       if (!active) throw new Error('writeChanges called outside the transaction body and its completions');
       // Bytes by their kind, not their constructor: they may come from another realm (a test's DOM).
       const body = Object.prototype.toString.call(answer) === '[object ArrayBuffer]' ? answer : String(answer);
-      pending.push({ ...queued('', [], onResult, onError), changes: { body, table: String(table) } });
+      pending.push({ ...queued('', [], onResult, onError), changes: { body, rules } });
     },
   };
   const inside = <T>(call: () => T): T => {
