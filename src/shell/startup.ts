@@ -13,7 +13,7 @@ import { initAccess } from './access.ts';
 import { initButtons } from './clicks.ts';
 import { notify } from '../core/features.ts';
 import { settings } from '../database/settings.ts';
-import { getCantonSettings } from '../core/profiles.ts';
+import { getCantonSettings } from '../services/profiles.ts';
 import { updateBodyClass, updateVisibleHiddenClasses } from '../core/bodyclasses.ts';
 import { initDivSizes, replaceSVG } from './layout.ts';
 import { checkHiddenCantons, prepareRegionList } from './region.ts';
