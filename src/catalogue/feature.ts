@@ -82,7 +82,7 @@ function runQueryMode({ mode, target, id, canton }: Click): void {
 }
 
 /** Shows the favourites page and renders the list into it (also an opened push message). */
-export function arGoToFavoritNews(): void {
+function arGoToFavoritNews(): void {
   d('main', 'arGoToFavoritNews()');
   show('page71');
   runQuery('favoritlist', 0, 71, 'favoritlist', { style: 'light' });
@@ -226,4 +226,5 @@ export const catalogue: Feature = {
   },
   search: dbSearch,
   favoriteStored,
+  notificationOpened: arGoToFavoritNews,
 };

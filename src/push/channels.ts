@@ -2,10 +2,10 @@
 // only), the canton, the language, one tag per favourite occupation and the
 // tester's debug tags, set as the one tag `channels` at the push service and
 // reported to the server's channel statistics. Incoming news open the
-// favourites news, at once or after asking.
-import { arGoToFavoritNews } from '../catalogue/feature.ts';
+// favourites news (through the registry's hook), at once or after asking.
 import { favoritslist } from '../database/favorites.ts';
 import { settings, updateSettingStr } from '../database/settings.ts';
+import { notify } from '../core/features.ts';
 import { d } from '../core/log.ts';
 import { confirm } from '../platform/dialogs.ts';
 import { getJSON } from '../platform/http.ts';
@@ -51,11 +51,11 @@ export function channelList(
 
 function onNotification(notification: pushService.PushNotification): void {
   d('PUSH', `notification (foreground ${notification.foreground}): ${notification.message}`);
-  if (!notification.foreground) return arGoToFavoritNews();
+  if (!notification.foreground) return notify('notificationOpened');
   confirm(
     notification.message,
     (button) => {
-      if (button === 2) arGoToFavoritNews();
+      if (button === 2) notify('notificationOpened');
     },
     translate('popup', 'pushtitle'),
     ['OK', translate('popup', 'pushshow')],
