@@ -63,7 +63,7 @@ function onNotification(notification: pushService.PushNotification): void {
 }
 
 /** At the ready moment: the listener first, then the service (which may deliver a tapped notification). */
-export function initPushwoosh(): void {
+export function initPush(): void {
   try {
     pushService.onNotification(onNotification);
     pushService.initialise({ ...pushConfiguration, serverBase: getServerBase() });

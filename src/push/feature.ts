@@ -8,7 +8,7 @@ import {
   askForNotifications,
   debugtaglist,
   holdPushStream,
-  initPushwoosh,
+  initPush,
   isPushAvailable,
   pu_registerDevice,
   pu_setAllChannels,
@@ -22,7 +22,7 @@ export const push: Feature = {
   deviceReady: () => {
     // The start's synchronisation (or its decision that none is needed) comes first.
     holdPushStream(true);
-    initPushwoosh();
+    initPush();
   },
   initialised: () => {
     if (!app.desktoptest) pu_registerDevice();
