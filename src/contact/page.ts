@@ -3,9 +3,9 @@
 // with its canton's visibility class, so the visibility classes pick the current
 // canton's and a canton change needs no new rendering. Texts in several
 // languages become one element per language, also chosen by visibility classes.
-import { renderTemplate } from '../catalogue/runner.ts';
+import { renderTemplate } from '../lists/runner.ts';
 import { byId } from '../platform/dom.ts';
-import type { LanguageCode } from '../shell/state.ts';
+import type { LanguageCode } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
 import { contacts, type CantonContact, type Localized, type Office } from './cantons.ts';
 

@@ -8,13 +8,13 @@ import { contacts } from '../../src/contact/cantons.ts';
 import { ratingAddress } from '../../src/contact/applinks.ts';
 import { contact, toggleDiv } from '../../src/contact/feature.ts';
 import { renderContactPage } from '../../src/contact/page.ts';
-import { renderDynamicOpenings } from '../../src/database/openings.ts';
+import { renderDynamicOpenings } from '../../src/contact/openings.ts';
 import { shareAddress, shareSheet } from '../../src/platform/handover.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
-import { updateVisibleHiddenClasses } from '../../src/shell/bodyclasses.ts';
-import { modeHandler, registerFeature, resetFeatures } from '../../src/shell/features.ts';
-import { app } from '../../src/shell/state.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
+import { updateVisibleHiddenClasses } from '../../src/core/bodyclasses.ts';
+import { modeHandler, registerFeature, resetFeatures } from '../../src/core/features.ts';
+import { app } from '../../src/core/state.ts';
 import { catalogueDatabase } from '../catalogue/fixture.ts';
 import { settled } from '../helpers/database.ts';
 

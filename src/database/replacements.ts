@@ -1,10 +1,10 @@
 // Canton-specific replacement texts from base_texte, applied at the end of every
 // synchronisation. The markup comes from the server and is cleaned first.
-import { db } from '../database/connection.ts';
-import { d } from '../debug/log.ts';
+import { db } from './connection.ts';
+import { d } from '../core/log.ts';
 import { byId } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 
 export function getTextReplacements(): void {
   db().transaction(
