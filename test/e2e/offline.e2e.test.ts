@@ -147,7 +147,7 @@ describe('a new version', () => {
     const script = /assets\/index-[A-Za-z0-9_-]{8}\.js/.exec(built)![0];
     const nextScript = 'assets/index-NEXTBLD1.js';
     cpSync(join(appDir, script), join(appDir, nextScript));
-    rmSync(join(appDir, script));
+    for (const gone of [script, `${script}.br`, `${script}.gz`]) rmSync(join(appDir, gone), { force: true });
     writeFileSync(pagePath, built.replace('<head>', '<head><meta name="nelvo-build" content="next">').replace(script, nextScript));
     const workerPath = join(appDir, 'sw.js');
     const worker = readFileSync(workerPath, 'utf8');
@@ -179,8 +179,9 @@ describe('a new version', () => {
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.waiting)).toBeNull();
     expect(await page.locator('#versionnotice.shown').count()).toBe(0);
     // A page of the version before (still open elsewhere, or loaded once more while the new worker took
-    // over) still gets its own script from the new worker, though the server has it no more.
-    expect(await page.evaluate((src) => fetch(src!).then((answer) => answer.status), running)).toBe(200);
+    // over) still gets its own script from the new worker, though the server has it no more (and not from
+    // the browser's HTTP cache either).
+    expect(await page.evaluate((src) => fetch(src!, { cache: 'no-store' }).then((answer) => answer.status), running)).toBe(200);
     expect(errors).toEqual([]);
   });
 });
