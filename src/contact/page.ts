@@ -95,5 +95,6 @@ export function renderContactPage(): void {
 
 /** Renders the contact page unless it has been rendered already. */
 export function ensureContactPage(): void {
-  if (!byId('contactblocks')?.hasChildNodes()) renderContactPage();
+  const blocks = byId('contactblocks');
+  if (blocks && !blocks.hasChildNodes()) renderContactPage();
 }
