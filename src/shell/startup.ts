@@ -9,7 +9,7 @@ import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '.
 import { setConnectionType } from '../platform/network.ts';
 import { doTranslations, ensureTranslations } from '../translations/index.ts';
 import { setlanguageToBrowser } from '../translations/language.ts';
-import { initAccess } from './access.ts';
+import { initAccess, updateLayers } from './access.ts';
 import { initButtons } from './clicks.ts';
 import { notify } from './features.ts';
 import { settings } from '../database/settings.ts';
@@ -72,6 +72,9 @@ export function startDatabase(): void {
   databaseStarted = true;
   dbinit1(() => {
     settingsRead = true;
+    // The stored canton's and language's classes go on at once: the parts of the
+    // page not shown yet are then styled in them the first time, not twice.
+    updateBodyClass();
     if (prepared) mainStartDisplay();
   });
 }
@@ -82,7 +85,7 @@ export function mainInit(): void {
   // The page is prepared in a task of its own, after the chain's first request has gone out.
   inNextTask(() => {
     try {
-      preparePage();
+      preparePage(settingsRead);
     } catch (error) {
       d('INDX', '***** ERROR inside onDeviceReady during mainInit.', 'error');
       d('INDX', (error as Error).message, 'error');
@@ -92,7 +95,8 @@ export function mainInit(): void {
   });
 }
 
-function preparePage(): void {
+/** `displayFollows`: the settings are in, the start display comes in the same task. */
+function preparePage(displayFollows: boolean): void {
   preventDocumentScrolling();
   if (!app.desktoptest) statusBarStyleDefault();
   initDivSizes();
@@ -102,7 +106,8 @@ function preparePage(): void {
   hideSplashScreen();
   byId('swipearea')?.addEventListener('transitionend', (event) => onFinishedTransition(event as TransitionEvent));
   initTouchEvents();
-  initAccess();
+  // The start display then brings reach and focus in line with what it shows.
+  initAccess(displayFollows);
   getCantonSettings();
   checkHiddenCantons();
   notify('initialised');
@@ -128,6 +133,7 @@ export function mainStartDisplay(): void {
     prepareRegionList();
     show('regionselect');
     hide('loadingscreen');
+    updateLayers();
     return;
   }
   ensureTranslations();
@@ -136,8 +142,12 @@ export function mainStartDisplay(): void {
   hide('regionselect');
   if (Number(settings.flags.welcome) > 0) {
     startWelcomeMovingDelayed();
+    updateLayers();
   } else {
     hide('loadingscreen');
+    // Reach and focus follow the loading screen now, before the main menu's own
+    // changes: the focus reads the page's styles, which then hold for those too.
+    updateLayers();
     closeWelcomeScreen();
     startDBsync();
   }

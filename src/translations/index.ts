@@ -138,8 +138,9 @@ function bindElement(element: Element, appcanton: string): void {
 export function doTranslations(): void {
   const appcanton = app.appcanton === 'BS' || app.appcanton === 'BL' ? 'BS/BL' : app.appcanton;
   for (const element of all(boundSelector)) bindElement(element, appcanton);
-  // Screen readers pick their voice by the page's language.
-  document.documentElement.lang = app.applanguage;
+  // Screen readers pick their voice by the page's language. Set, even to the
+  // same value, it restyles the whole page (its :lang rules).
+  if (document.documentElement.lang !== app.applanguage) document.documentElement.lang = app.applanguage;
   updateBodyClass();
   const input = byId<HTMLInputElement>('theinput');
   if (input) input.placeholder = translate('search', 'entry');
