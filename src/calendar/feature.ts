@@ -6,13 +6,20 @@ import { planDate, planTime } from '../database/plan.ts';
 import type { Click, Feature } from '../shell/features.ts';
 import { translate } from '../translations/index.ts';
 import { infoEvent } from '../queries/calendar.ts';
+import { inAppLanguage } from '../templates/index.ts';
 import { exportEvents, type CalendarEvent } from './export.ts';
 
-/** Server markup (line breaks as vertical tabs or <br>) as lines of plain text. */
+/**
+ * Server markup (line breaks as vertical tabs or <br>) as lines of plain text,
+ * in the app's language as the events page shows it: a text with a part per
+ * language of a bilingual canton keeps the part of the app's language. A part
+ * of its own (a paragraph, a block) begins a line.
+ */
 function plainLines(markup: unknown): string[] {
-  const text = String(markup ?? '').replace(/\v|<br\s*\/?>/gi, '\n');
-  const parsed = new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '';
-  return parsed.split('\n').map((line) => line.trim()).filter(Boolean);
+  const text = inAppLanguage(String(markup ?? '')).replace(/\v|<br\s*\/?>/gi, '\n');
+  const body = new DOMParser().parseFromString(text, 'text/html').body;
+  for (const part of Array.from(body.querySelectorAll('[lang], p, div, li'))) part.after('\n');
+  return (body.textContent ?? '').split('\n').map((line) => line.trim()).filter(Boolean);
 }
 
 /** The calendar event of an information event row. */

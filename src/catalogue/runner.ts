@@ -84,7 +84,8 @@ export function completeRow(row: RowRecord): RowRecord {
     row.distancedisplay = `${distanceDisplay(metres)}\u00a0km`;
   } else {
     row.distance = unknownDistance;
-    row.distancedisplay = '?';
+    // Without a real fix the list's heading says that the distance is unknown; a lone "?" per row says nothing.
+    row.distancedisplay = lastlocation.status === 'ok' ? '?' : '';
   }
   return row;
 }
@@ -105,6 +106,7 @@ export function buildRenderContext(rows: RowRecord[], target: string | number, d
   Object.assign(view, data);
   const sort = sortValue();
   if (sort !== undefined) view[`sort${sort}`] = 1;
+  if (sort === 0 && lastlocation.status !== 'ok') view.distanceunknown = 1;
   Object.assign(view, filterView(rows));
   return view;
 }

@@ -22,6 +22,9 @@ export interface Office {
   /** web address without scheme */
   web?: string;
   hours: readonly HoursLine[];
+  /** where the office is, for the offices map of a canton with several offices */
+  lat?: number;
+  lon?: number;
 }
 
 export interface ContactLink {
@@ -84,10 +87,10 @@ export const contacts: Readonly<Record<string, CantonContact>> = {
   AG: {
     intro: germanIntro('Nelvo Aargau', 'In Aarau, Baden, Wohlen und Zofingen sind unsere Beraterinnen und Berater für dich da: persönlich, am Telefon oder per E-Mail.'),
     offices: [
-      { title: 'Nelvo Aarau', lines: ['Kasernenstrasse 20', '5000 Aarau'], email: 'aarau@nelvo-ag.example', tel: '062 835 41 00', web: 'www.nelvo-ag.example', hours: standardWeek },
-      { title: 'Nelvo Baden', lines: ['Bahnhofplatz 3', '5400 Baden'], email: 'baden@nelvo-ag.example', tel: '056 200 18 40', hours: secondOffice },
-      { title: 'Nelvo Wohlen', lines: ['Zentralstrasse 44', '5610 Wohlen'], email: 'wohlen@nelvo-ag.example', tel: '056 619 52 10', hours: afternoonOffice },
-      { title: 'Nelvo Zofingen', lines: ['Untere Grabenstrasse 12', '4800 Zofingen'], email: 'zofingen@nelvo-ag.example', tel: '062 745 30 60', hours: morningOffice },
+      { title: 'Nelvo Aarau', lines: ['Kasernenstrasse 20', '5000 Aarau'], email: 'aarau@nelvo-ag.example', tel: '062 835 41 00', web: 'www.nelvo-ag.example', hours: standardWeek, lat: 47.391635, lon: 8.057003 },
+      { title: 'Nelvo Baden', lines: ['Bahnhofplatz 3', '5400 Baden'], email: 'baden@nelvo-ag.example', tel: '056 200 18 40', hours: secondOffice, lat: 47.480964, lon: 8.299709 },
+      { title: 'Nelvo Wohlen', lines: ['Zentralstrasse 44', '5610 Wohlen'], email: 'wohlen@nelvo-ag.example', tel: '056 619 52 10', hours: afternoonOffice, lat: 47.349636, lon: 8.277178 },
+      { title: 'Nelvo Zofingen', lines: ['Untere Grabenstrasse 12', '4800 Zofingen'], email: 'zofingen@nelvo-ag.example', tel: '062 745 30 60', hours: morningOffice, lat: 47.2877, lon: 7.9457 },
     ],
     links: [
       { label: 'Berufsbildung im Kanton Aargau', address: 'www.berufsbildung-ag.example' },
@@ -200,27 +203,27 @@ export const contacts: Readonly<Record<string, CantonContact>> = {
   SO: {
     intro: germanIntro('Nelvo Solothurn', 'In Solothurn, Olten und Breitenbach beraten wir dich zu allen Fragen rund um die Lehre.'),
     offices: [
-      { title: 'Nelvo Solothurn', lines: ['Bielstrasse 102', '4500 Solothurn'], email: 'solothurn@nelvo-so.example', tel: '032 627 28 11', web: 'www.nelvo-so.example', hours: standardWeek },
-      { title: 'Nelvo Olten', lines: ['Aarauerstrasse 30', '4600 Olten'], email: 'olten@nelvo-so.example', tel: '062 311 87 30', hours: secondOffice },
-      { title: 'Nelvo Breitenbach', lines: ['Passwangstrasse 20', '4226 Breitenbach'], email: 'breitenbach@nelvo-so.example', tel: '061 785 78 40', hours: afternoonOffice },
+      { title: 'Nelvo Solothurn', lines: ['Bielstrasse 102', '4500 Solothurn'], email: 'solothurn@nelvo-so.example', tel: '032 627 28 11', web: 'www.nelvo-so.example', hours: standardWeek, lat: 47.204885, lon: 7.538447 },
+      { title: 'Nelvo Olten', lines: ['Aarauerstrasse 30', '4600 Olten'], email: 'olten@nelvo-so.example', tel: '062 311 87 30', hours: secondOffice, lat: 47.347558, lon: 7.910167 },
+      { title: 'Nelvo Breitenbach', lines: ['Passwangstrasse 20', '4226 Breitenbach'], email: 'breitenbach@nelvo-so.example', tel: '061 785 78 40', hours: afternoonOffice, lat: 47.408882, lon: 7.539132 },
     ],
     links: [{ label: 'Berufsbildung Solothurn', address: 'www.berufsbildung-so.example' }],
   },
   SZ: {
     intro: germanIntro('Nelvo Schwyz', 'In Pfäffikon, Goldau und Lachen ist eine Beratungsstelle in deiner Nähe.'),
     offices: [
-      { title: 'Nelvo Pfäffikon', lines: ['Churerstrasse 42', '8808 Pfäffikon'], email: 'pfaeffikon@nelvo-sz.example', tel: '055 417 88 60', web: 'www.nelvo-sz.example', hours: standardWeek },
-      { title: 'Nelvo Goldau', lines: ['Parkstrasse 10', '6410 Goldau'], email: 'goldau@nelvo-sz.example', tel: '041 859 07 20', hours: secondOffice },
-      { title: 'Nelvo Lachen', lines: ['Marktstrasse 5', '8853 Lachen'], email: 'lachen@nelvo-sz.example', tel: '055 451 24 50', hours: afternoonOffice },
+      { title: 'Nelvo Pfäffikon', lines: ['Churerstrasse 42', '8808 Pfäffikon'], email: 'pfaeffikon@nelvo-sz.example', tel: '055 417 88 60', web: 'www.nelvo-sz.example', hours: standardWeek, lat: 47.200309, lon: 8.781623 },
+      { title: 'Nelvo Goldau', lines: ['Parkstrasse 10', '6410 Goldau'], email: 'goldau@nelvo-sz.example', tel: '041 859 07 20', hours: secondOffice, lat: 47.050872, lon: 8.551022 },
+      { title: 'Nelvo Lachen', lines: ['Marktstrasse 5', '8853 Lachen'], email: 'lachen@nelvo-sz.example', tel: '055 451 24 50', hours: afternoonOffice, lat: 47.1925, lon: 8.8542 },
     ],
     links: [{ label: 'Berufsbildung Schwyz', address: 'www.berufsbildung-sz.example' }],
   },
   TG: {
     intro: germanIntro('Nelvo Thurgau', 'In Frauenfeld, Weinfelden und Romanshorn beraten wir dich persönlich oder am Telefon.'),
     offices: [
-      { title: 'Nelvo Frauenfeld', lines: ['St. Gallerstrasse 11', '8500 Frauenfeld'], email: 'frauenfeld@nelvo-tg.example', tel: '058 345 53 10', web: 'www.nelvo-tg.example', hours: standardWeek },
-      { title: 'Nelvo Weinfelden', lines: ['Bahnhofstrasse 21', '8570 Weinfelden'], email: 'weinfelden@nelvo-tg.example', tel: '058 345 53 40', hours: secondOffice },
-      { title: 'Nelvo Romanshorn', lines: ['Hafenstrasse 9', '8590 Romanshorn'], email: 'romanshorn@nelvo-tg.example', tel: '058 345 53 70', hours: afternoonOffice },
+      { title: 'Nelvo Frauenfeld', lines: ['St. Gallerstrasse 11', '8500 Frauenfeld'], email: 'frauenfeld@nelvo-tg.example', tel: '058 345 53 10', web: 'www.nelvo-tg.example', hours: standardWeek, lat: 47.556121, lon: 8.896601 },
+      { title: 'Nelvo Weinfelden', lines: ['Bahnhofstrasse 21', '8570 Weinfelden'], email: 'weinfelden@nelvo-tg.example', tel: '058 345 53 40', hours: secondOffice, lat: 47.5667, lon: 9.107 },
+      { title: 'Nelvo Romanshorn', lines: ['Hafenstrasse 9', '8590 Romanshorn'], email: 'romanshorn@nelvo-tg.example', tel: '058 345 53 70', hours: afternoonOffice, lat: 47.5653, lon: 9.3794 },
     ],
     links: [{ label: 'Berufsbildung Thurgau', address: 'www.berufsbildung-tg.example' }],
   },

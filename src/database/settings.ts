@@ -188,12 +188,15 @@ export function showLoadedCantons(text: unknown): void {
   if (content) content.innerHTML = sanitizeMarkup(String(text ?? ''));
 }
 
+const keptMarks = new Set(['change_canton', 'setting_startyear']);
+
 /** The settings page opens: fresh marks, the loaded-cantons line, the last sync. */
 export function getSettings(): void {
   readSettings(
     (rows) => {
+      // The start years are drawn with their mark from memory; a year never chosen has no row to mark it anew.
       for (const button of all('.settingbuttons')) {
-        if (button.getAttribute('bm') !== 'change_canton') button.classList.remove('settingactive');
+        if (!keptMarks.has(button.getAttribute('bm') ?? '')) button.classList.remove('settingactive');
       }
       applySettingsRows(rows, { marks: true, loadedCantons: true, favourites: false });
       checkDataConnection();

@@ -4,10 +4,12 @@
 // that keeps the strip still while a finger moves it, and the page hook that
 // lets touches through to the map while its page is current.
 import { recordId } from '../catalogue/feature.ts';
+import { contacts } from '../contact/cantons.ts';
 import { f_alert } from '../platform/dialogs.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
 import type { Feature } from '../shell/features.ts';
 import { hideAllSlidesToRight, selectionForCurrentSlide, slideAuto } from '../shell/slides.ts';
+import { app } from '../shell/state.ts';
 import { translate } from '../translations/index.ts';
 
 type MapCode = [places: typeof import('./places.ts'), view: typeof import('./view.ts')];
@@ -24,10 +26,14 @@ function loadMapCode(): Promise<MapCode> {
   return mapCode;
 }
 
-/** The map of a selection (loading the map code first, once). */
+/**
+ * The map of a selection (loading the map code first, once). The canton's offices
+ * are the contact page's, handed over from here so that both show the same ones.
+ */
 export function gm_generateMapMarkers(type: string, value: number | string, canton: number | string): void {
+  const offices = type === 'nelvo' ? (contacts[app.appcanton]?.offices ?? []) : [];
   loadMapCode().then(
-    ([places]) => places.gm_generateMapMarkers(type, value, canton),
+    ([places]) => places.gm_generateMapMarkers(type, value, canton, offices),
     () => {
       // A failed load (the app updated underneath, the connection gone) may succeed at the next tap.
       mapCode = undefined;
@@ -58,6 +64,7 @@ export const navigator: Feature = {
       loadedMapCode?.[1].gm_hideMap();
       slideAuto(-1);
     },
+    map_widen: () => loadedMapCode?.[1].widenRange(),
   },
   toolbar: { navigatordiv: openNavigator },
   // The range controls are shown only on the map, whose code is there by then.

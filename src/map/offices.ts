@@ -1,45 +1,28 @@
-// The canton's own advice offices as places on the map: three or four offices
-// from fixed tables (SZ, SO, TG, AG), the offices of the catalogue's opening
-// hours for cantons that have them, or the canton's one office; each with
-// today's opening hours as its label text.
+// The canton's own advice offices as places on the map: the offices of the
+// contact page where it gives their places (SZ, SO, TG, AG), the offices of the
+// catalogue's opening hours for cantons that have them, or the canton's one
+// office; each with today's opening hours as its label text.
 import type { CantonProfile } from '../services/profiles.ts';
 import type { LanguageCode } from '../shell/state.ts';
 import { textInAppLanguage } from '../templates/index.ts';
+import type { Localized, Office } from '../contact/cantons.ts';
 import type { Place } from './place.ts';
 
-interface FixedOffice {
-  town: string;
-  lat: number;
-  lon: number;
+/** Pin colours: every office is gray; the one whose "Karte" was tapped stands out in blue. */
+const officeColour = 'gray';
+export const chosenOfficeColour = '#1f5fa8';
+
+/** The contact page's offices when they carry their places; numbered 1 to n in this order. */
+function placedOffices(offices: readonly Office[]): readonly (Office & { lat: number; lon: number })[] {
+  return offices.every((office) => Number.isFinite(office.lat) && Number.isFinite(office.lon))
+    ? (offices as readonly (Office & { lat: number; lon: number })[])
+    : [];
 }
 
-/** The offices of the cantons with a fixed table, numbered 1 to 4 in this order. */
-export const fixedOffices: Readonly<Record<string, readonly FixedOffice[]>> = {
-  SZ: [
-    { town: 'Pfäffikon', lat: 47.200309, lon: 8.781623 },
-    { town: 'Goldau', lat: 47.050872, lon: 8.551022 },
-    { town: 'Einsiedeln', lat: 47.128243, lon: 8.750364 },
-  ],
-  SO: [
-    { town: 'Solothurn', lat: 47.204885, lon: 7.538447 },
-    { town: 'Olten', lat: 47.347558, lon: 7.910167 },
-    { town: 'Breitenbach', lat: 47.408882, lon: 7.539132 },
-  ],
-  TG: [
-    { town: 'Frauenfeld', lat: 47.556121, lon: 8.896601 },
-    { town: 'Kreuzlingen', lat: 47.649901, lon: 9.173877 },
-    { town: 'Amriswil', lat: 47.546556, lon: 9.296973 },
-  ],
-  AG: [
-    { town: 'Aarau', lat: 47.391635, lon: 8.057003 },
-    { town: 'Baden', lat: 47.480964, lon: 8.299709 },
-    { town: 'Rheinfelden', lat: 47.552987, lon: 7.794131 },
-    { town: 'Wohlen', lat: 47.349636, lon: 8.277178 },
-  ],
-};
-
-/** Cantons whose highlighted office is the one of the key; in AG every office is shown green. */
-const keyedCantons = new Set(['SZ', 'SO', 'TG']);
+/** A contact page's text in the given language: its own form, else the record's first. */
+function inLanguage(text: Localized, language: LanguageCode): string {
+  return typeof text === 'string' ? text : (text[language] ?? Object.values(text)[0] ?? '');
+}
 
 /** The day columns of an opening-hours record, Sunday first (as Date.getDay counts). */
 export const dayColumns = ['OpenSu', 'OpenMo', 'OpenTu', 'OpenWe', 'OpenTh', 'OpenFr', 'OpenSa'] as const;
@@ -87,23 +70,26 @@ export interface OfficeSource {
   weekday: number;
   /** the catalogue's opening-hours records, for a canton with `dynamicopenhours` */
   records: readonly OpeningRecord[];
+  /** the canton's offices as its contact page lists them */
+  offices: readonly Office[];
 }
 
 const sameKey = (key: string | number, value: unknown) => String(key).trim() !== '' && String(key).trim() === String(value);
 
-/** The offices of a canton as places, in the order of the rules: fixed table, catalogue, the one office. */
-export function officePlaces({ canton, profile, key, language, weekday, records }: OfficeSource): Place[] {
-  const fixed = fixedOffices[canton];
-  if (fixed) {
+/** The offices of a canton as places, in the order of the rules: contact page, catalogue, the one office. */
+export function officePlaces({ canton, profile, key, language, weekday, records, offices }: OfficeSource): Place[] {
+  const colour = (id: unknown) => (sameKey(key, id) ? chosenOfficeColour : officeColour);
+  const listed = placedOffices(offices);
+  if (listed.length > 0) {
     const openings = Array.isArray(profile?.openings) ? profile.openings : [];
-    return fixed.map((office, index) => ({
+    return listed.map((office, index) => ({
       identifier: 0,
-      title: `Nelvo ${office.town}`,
+      title: inLanguage(office.title, language),
       snippet: openingsToday(openings[index], weekday),
       lat: office.lat,
       lon: office.lon,
       lehrstellen: 1,
-      color: keyedCantons.has(canton) && !sameKey(key, index + 1) ? 'gray' : 'green',
+      color: colour(index + 1),
     }));
   }
   if (profile?.dynamicopenhours) {
@@ -116,7 +102,7 @@ export function officePlaces({ canton, profile, key, language, weekday, records 
         lat: Number(record.Lat),
         lon: Number(record.Lon),
         lehrstellen: 1,
-        color: sameKey(key, record.id) ? 'green' : 'gray',
+        color: colour(record.id),
       }));
   }
   if (!profile || !Number(profile.lat)) return [];
@@ -126,12 +112,13 @@ export function officePlaces({ canton, profile, key, language, weekday, records 
   return [
     {
       identifier: 0,
-      title: `Nelvo ${canton}`,
+      // The contact page's name of the office, as its text calls it.
+      title: offices.length === 1 ? inLanguage(offices[0]!.title, language) : `Nelvo ${canton}`,
       snippet: openingsToday(list, weekday),
       lat: Number(profile.lat),
       lon: Number(profile.lon),
       lehrstellen: 1,
-      color: 'green',
+      color: officeColour,
     },
   ];
 }

@@ -4,20 +4,21 @@
 // distance of each place, the point list the live view keeps, the pin label
 // that opens the firm's positions, and the one reload of the run once the first
 // position answer is in.
-import { runQuery } from '../catalogue/runner.ts';
+import { showFirmPositions } from '../catalogue/firmpage.ts';
 import { greatCircleDistance } from '../catalogue/distance.ts';
 import { db, rowsOf } from '../database/connection.ts';
 import { d, tagLog } from '../debug/log.ts';
 import { gl_getCurrentLocation, lastlocation, type PositionAnswer } from '../geolocation/position.ts';
 import { f_alert } from '../platform/dialogs.ts';
-import { hide, show } from '../platform/dom.ts';
+import { hide } from '../platform/dom.ts';
 import { addMarker, animateCamera, clearMap, setCameraTarget, setMyLocation, showAllPoints } from '../platform/map.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { officesStatement } from '../queries/navigator.ts';
 import { cantonsettings } from '../services/profiles.ts';
-import { setLastSelectionDeferred, unmarkToolbarButtons } from '../shell/slides.ts';
+import { unmarkToolbarButtons } from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
 import { translate } from '../translations/index.ts';
+import type { Office } from '../contact/cantons.ts';
 import { officePlaces, type OpeningRecord } from './offices.ts';
 import { placeFromRow, type Place } from './place.ts';
 import { placeQuery } from './statements.ts';
@@ -26,9 +27,11 @@ import {
   gm_addCircle,
   gm_hideMap,
   gm_showMap,
+  gm_zoomToCircle,
   hidesPinsByRange,
   mapState,
   setShowsRange,
+  updateRangeHint,
   whenMapReady,
 } from './view.ts';
 
@@ -74,11 +77,11 @@ function mapPageFor(canton: number | string): string {
 }
 
 /** The navigator's entry: the map of a selection of `type` with `value`; `canton` as the entry points give it. */
-export function gm_generateMapMarkers(type: string, value: number | string, canton: number | string): void {
+export function gm_generateMapMarkers(type: string, value: number | string, canton: number | string, offices: readonly Office[] = []): void {
   tagLog('GM', `gm_generateMapMarkers(${type}, ${value}, ${canton})`);
   gm_showMap(mapPageFor(canton));
   if (type === 'nelvo') {
-    showOffices(value);
+    showOffices(value, offices);
     return;
   }
   whenMapReady(() => {
@@ -176,7 +179,13 @@ export function getARView_success_part2(places: readonly Place[], norange: boole
     });
   }
 
-  if (places.length > 1) {
+  updateRangeHint();
+  // With a range the camera goes to the position at the zoom that fits the range
+  // circle, as the slider does, so its places show around the user; the offices
+  // (no range) are shown all at once.
+  if (places.length > 1 && withRange) {
+    gm_zoomToCircle();
+  } else if (places.length > 1) {
     showAllPoints(view, places.map((place) => ({ lat: place.lat, lng: place.lon })), fitMargin, fitDurationMs);
   } else if (places.length === 1) {
     const only = places[0]!;
@@ -193,21 +202,18 @@ export function getARView_success_part2(places: readonly Place[], norange: boole
 export function arShowJob(identifier: number): void {
   tagLog('GM', `arShowJob(${identifier})`);
   if (!(identifier > 0)) return;
-  show('page96');
-  // The navigator button of page 96 then shows this firm.
-  setLastSelectionDeferred('jobposition', Math.floor(identifier / 100), 96, identifier % 100);
-  runQuery('lehrfirmaall', identifier, 96, 'lehrfirmaall', { style: 'light' });
+  showFirmPositions(identifier, 96);
   unmarkToolbarButtons('toolbarbutton-active', 'toolbarbutton-selected');
 }
 
-/** The offices of the canton; their records come from the catalogue for cantons with dynamic opening hours. */
-function showOffices(key: number | string): void {
+/** The offices of the canton (the contact page's); their records come from the catalogue for cantons with dynamic opening hours. */
+function showOffices(key: number | string, offices: readonly Office[]): void {
   const canton = app.appcanton;
   const profile = cantonsettings[canton];
   const put = (records: readonly OpeningRecord[]) =>
     whenMapReady(() =>
       getARView_success_part2(
-        officePlaces({ canton, profile, key, language: app.applanguage, weekday: new Date().getDay(), records }),
+        officePlaces({ canton, profile, key, language: app.applanguage, weekday: new Date().getDay(), records, offices }),
         true,
         false,
       ),

@@ -47,6 +47,15 @@ export function knobAt(metres: number, limits: SliderLimits): number {
   return limits.upper + Math.cbrt(span) * (limits.lower - limits.upper);
 }
 
+/**
+ * The least range, in the steps the button shows, that reaches `metres`: tenths
+ * of a kilometre below 10 km, whole kilometres from there, at most the longest range.
+ */
+export function rangeReaching(metres: number): number {
+  const step = metres < 10_000 ? 100 : 1000;
+  return Math.min(longestRange, Math.max(shortestRange, Math.ceil(metres / step) * step));
+}
+
 /** The zoom at which a circle of `metres` fits: 13.3 − 1.4552 · ln(km); the map keeps it within its limits. */
 export function zoomForRange(metres: number): number {
   return 13.3 - 1.4552 * Math.log(metres / 1000);

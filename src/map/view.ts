@@ -23,7 +23,7 @@ import {
 import { endpointUrl } from '../services/endpoints.ts';
 import { mapPage, showAndSlideTo } from '../shell/slides.ts';
 import { translate } from '../translations/index.ts';
-import { clampKnob, knobAt, rangeAt, rangeLabel, sliderLimits, startRange, zoomForRange } from './range.ts';
+import { clampKnob, knobAt, longestRange, rangeAt, rangeLabel, rangeReaching, sliderLimits, startRange, zoomForRange } from './range.ts';
 
 /** A pin on the map with the distance of its place from the position the places were loaded from. */
 export interface Pin {
@@ -140,6 +140,9 @@ function createMapView(): void {
       zoomInLabel: translate('mapzoom', 'zoomin'),
       zoomOutLabel: translate('mapzoom', 'zoomout'),
       clusterLabel: (count) => translate('mapzoom', 'cluster', { count: String(count) }),
+      zoomAnchor: cameraTarget,
+      // The range button and its bar at the bottom right.
+      labelClearBottom: 88,
     },
     () => {
       mapState.ready = true;
@@ -223,7 +226,61 @@ export function updateMarkerVisibility(range: number): void {
   if (hidesPinsByRange()) {
     for (const pin of mapState.pins) pin.marker.setVisible(pin.distance <= range);
   }
+  updateRangeHint();
   setTimeout(() => (mapState.filterArmed = true), filterRearmMs);
+}
+
+/** With a range, places loaded and none of their pins shown: the distance of the nearest; else undefined. */
+function nearestHidden(): number | undefined {
+  if (!mapState.showsRange || mapState.pins.length === 0 || mapState.pins.some((pin) => pin.marker.isVisible())) return undefined;
+  return Math.min(...mapState.pins.map((pin) => pin.distance));
+}
+
+/**
+ * A map whose range leaves every pin out says so, with the distance of the
+ * nearest firm and a button that widens the range to reach it (none beyond the
+ * longest range), instead of showing an empty map without a word.
+ */
+export function updateRangeHint(): void {
+  const hint = byId('maprangehint');
+  if (!hint) return;
+  const nearest = nearestHidden();
+  if (nearest === undefined) {
+    hide(hint);
+    return;
+  }
+  const text = byId('maprangehinttext');
+  if (text) text.textContent = translate('navigator', 'noneinrange', { range: rangeLabel(mapState.range), nearest: rangeLabel(nearest) });
+  const widen = byId('maprangewiden');
+  const label = byId('maprangewidentext');
+  if (label) label.textContent = translate('navigator', 'widen', { range: rangeLabel(rangeReaching(nearest)) });
+  if (nearest <= longestRange) show(widen);
+  else hide(widen);
+  show(hint);
+}
+
+/** The hint's button: the range grows to reach the nearest firm, the camera and the pins follow. */
+export function widenRange(): void {
+  const nearest = nearestHidden();
+  if (nearest === undefined || nearest > longestRange) return;
+  mapState.range = rangeReaching(nearest);
+  const bar = sliderBar();
+  const knob = byId('mapslider');
+  if (bar && knob && isVisible(bar)) {
+    const box = bar.getBoundingClientRect();
+    const limits = sliderLimits(box.top + window.scrollY, box.height);
+    mapState.lastKnobY = knobAt(mapState.range, limits);
+    knob.style.top = `${mapState.lastKnobY - limits.upper}px`;
+  } else {
+    // The bar opens where this range is.
+    mapState.lastKnobY = undefined;
+  }
+  const label = byId('displaykm');
+  if (label) label.textContent = rangeLabel(mapState.range);
+  bar?.setAttribute('aria-valuenow', String(mapState.range));
+  bar?.setAttribute('aria-valuetext', rangeLabel(mapState.range));
+  gm_zoomToCircle();
+  updateMarkerVisibility(mapState.range);
 }
 
 function sliderBar(): HTMLElement | null {

@@ -101,14 +101,25 @@ function dayFormat(language: LanguageCode): Intl.DateTimeFormat {
   return format;
 }
 
-/** A day, or a span of days, written out: "Mo., 15. März 2027", "15.–17. März 2027" in the language's own way. */
+/**
+ * A day, or a span of days, written out: "Mo., 15. März 2027", "15.–17. März 2027"
+ * in the language's own way. French and Italian set no comma after the weekday
+ * ("jeu. 7 janvier 2027", "gio 7 gennaio 2027"), as their spans already do.
+ */
 function daysText(from: string, to: string, language: LanguageCode): string {
   const format = dayFormat(language);
-  return from === to ? format.format(utcDay(from)) : format.formatRange(utcDay(from), utcDay(to));
+  if (from !== to) return format.formatRange(utcDay(from), utcDay(to));
+  const parts = format.formatToParts(utcDay(from));
+  return parts
+    .map((part, index) => (language !== 'de' && part.type === 'literal' && parts[index - 1]?.type === 'weekday' ? part.value.replace(',', '') : part.value))
+    .join('');
 }
+
+/** Between the day and its time: "Do., 7. Januar 2027, 09:15", "jeu. 7 janvier 2027 à 09:15", "gio 7 gennaio 2027 alle 09:15". */
+const beforeTime: Record<LanguageCode, string> = { de: ', ', fr: ' à ', it: ' alle ' };
 
 /** An item as a line of text: its days, and its time where it has one. */
 export function itemText(item: DatedItem, language: LanguageCode): string {
   const days = daysText(item.from, item.to, language);
-  return item.time ? `${days}, ${item.time}` : days;
+  return item.time ? `${days}${beforeTime[language]}${item.time}` : days;
 }

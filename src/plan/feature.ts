@@ -1,5 +1,6 @@
 // The pupil's plan as the shell sees it: its `plan_` modes (show the plan, add
 // an entry from an occupation or a position, open, save and remove an entry,
+// open an entry's position,
 // share the plan as text, put an entry or the whole plan into the calendar).
 import '../../styles/plan.css';
 import { exportEvents } from '../calendar/export.ts';
@@ -10,7 +11,7 @@ import { sharedText, sharePlainText } from '../sharing/share.ts';
 import { translate } from '../translations/index.ts';
 import { dayOf } from './dates.ts';
 import { planEvents, planLines } from './export.ts';
-import { addFrom, backToPlan, editEntry, loadPlan, planState, removeEntry, saveForm, showPlan } from './page.ts';
+import { addFrom, backToPlan, editEntry, loadPlan, openPlanPosition, planState, removeEntry, saveForm, showPlan } from './page.ts';
 import type { PlanEntry } from '../database/plan.ts';
 
 const title = () => translate('plan', 'title');
@@ -40,6 +41,8 @@ function planMode({ mode, target, id, canton }: Click): void {
       return;
     case 'plan_edit':
       return editEntry(number);
+    case 'plan_position':
+      return openPlanPosition(number);
     case 'plan_save':
       return saveForm(backToPlan);
     case 'plan_remove':

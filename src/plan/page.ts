@@ -5,6 +5,7 @@
 // and from then on keeps its own copy. The plan is shared as plain text and put
 // into the calendar as one file.
 import { positionParameter } from '../catalogue/feature.ts';
+import { showFirmPositions } from '../catalogue/firmpage.ts';
 import { renderTemplate } from '../catalogue/runner.ts';
 import { logQueryError, readRows } from '../database/connection.ts';
 import { planStatuses, readPlan, removePlanEntry, savePlanEntry, type PlanEntry } from '../database/plan.ts';
@@ -12,23 +13,31 @@ import { confirm, f_alert } from '../platform/dialogs.ts';
 import { byId, hide } from '../platform/dom.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { planJob, planListedPositions, planPosition } from '../queries/plan.ts';
+import { cantonsettings } from '../services/profiles.ts';
 import { createScrollerNum, showAndSlideTo } from '../shell/slides.ts';
 import { app } from '../shell/state.ts';
-import { doTranslationsOnHTML, translate } from '../translations/index.ts';
+import { doTranslationsOnHTML, hasTranslation, translate } from '../translations/index.ts';
 import { byNextDate, dayOf, dueThisWeek, itemText, nextItem, type DateKind } from './dates.ts';
 
 const planPage = 81;
 const entryPage = 82;
+/** The firm of an entry's position, to the right of the entry: going back returns to the entry, then the plan. */
+const positionPage = 83;
 
 export interface PlanState {
   entries: PlanEntry[];
   /** the composite numbers of the plan's positions the catalogue lists */
   listed: Set<number>;
+  /**
+   * the plan's positions of a canton the catalogue holds nothing of (the pupil
+   * chose another canton since): not gone, only elsewhere
+   */
+  elsewhere: Set<number>;
   /** the entry the form shows */
   draft: PlanEntry | undefined;
 }
 
-export const planState: PlanState = { entries: [], listed: new Set(), draft: undefined };
+export const planState: PlanState = { entries: [], listed: new Set(), elsewhere: new Set(), draft: undefined };
 
 /** The key of a dated item's name. */
 export const kindKeys: Record<DateKind, string> = { taster: 'tasterdays', interview: 'interview', deadline: 'deadline' };
@@ -53,11 +62,14 @@ export function loadPlan(then: () => void): void {
   readPlan((entries) => {
     planState.entries = entries;
     readRows(planListedPositions, [], (rows) => {
-      planState.listed = new Set(rows.map((row) => Number(row.position)));
+      const positions = (test: (row: (typeof rows)[number]) => boolean) => new Set(rows.filter(test).map((row) => Number(row.position)));
+      planState.listed = positions((row) => Number(row.listed) === 1);
+      planState.elsewhere = positions((row) => Number(row.listed) !== 1 && Number(row.cantonheld) !== 1);
       then();
     }, (error) => {
       logQueryError(error);
       planState.listed = new Set();
+      planState.elsewhere = new Set();
       then();
     });
   }, failed);
@@ -70,8 +82,28 @@ function render(page: number, template: string, view: object): void {
   createScrollerNum(page);
 }
 
+/** The name of the canton of a canton number, in the app's language; "" when it is not known. */
+function cantonName(number: number): string {
+  const code = Object.keys(cantonsettings).find((candidate) => Math.trunc(Number(cantonsettings[candidate]?.id)) === number);
+  return code && hasTranslation('cantons', code.toLowerCase()) ? translate('cantons', code.toLowerCase()) : '';
+}
+
+/**
+ * What an entry's page and row say of its position: whether it can be opened,
+ * whether it left the catalogue, or the canton it belongs to when the catalogue
+ * holds another canton now (nothing when that canton's name is not known).
+ * A draft just taken from the catalogue is listed.
+ */
+function positionState(entry: PlanEntry, fromCatalogue = false): { listed: boolean; notlisted: boolean; canton: string } {
+  const position = entry.position;
+  if (position === null) return { listed: false, notlisted: false, canton: '' };
+  const listed = fromCatalogue || planState.listed.has(position);
+  const elsewhere = !listed && planState.elsewhere.has(position);
+  return { listed, notlisted: !listed && !elsewhere, canton: elsewhere ? cantonName(position % 100) : '' };
+}
+
 /** The plan page's view: this week's items, every entry by its next date. */
-function planView(entries: readonly PlanEntry[], listed: ReadonlySet<number>, today: string): object {
+function planView(entries: readonly PlanEntry[], today: string): object {
   const language = app.applanguage;
   return {
     week: dueThisWeek(entries, today).map(({ entry, item }) => ({
@@ -85,7 +117,7 @@ function planView(entries: readonly PlanEntry[], listed: ReadonlySet<number>, to
         subtitle: entry.firm ? entry.jobname : '',
         status: entry.status,
         next: next ? { kindkey: kindKeys[next.kind], when: itemText(next, language) } : undefined,
-        notlisted: entry.position !== null && !listed.has(entry.position),
+        ...placeView(positionState(entry), 'othercanton'),
       };
     }),
     hasitems: entries.length > 0,
@@ -95,20 +127,23 @@ function planView(entries: readonly PlanEntry[], listed: ReadonlySet<number>, to
 /** Renders the plan page from the stored plan; `slide` makes it the current page. */
 export function showPlan(slide = true): void {
   loadPlan(() => {
-    render(planPage, 'planlist', planView(planState.entries, planState.listed, dayOf(new Date())));
+    render(planPage, 'planlist', planView(planState.entries, dayOf(new Date())));
     if (slide) showAndSlideTo(`page${planPage}`);
   });
 }
 
-/** Shows the form of an entry (a new one has no id yet). */
-function openEntry(entry: PlanEntry): void {
+/** The flags of a position's state, with the canton's line in the words of `key`. */
+function placeView({ listed, notlisted, canton }: ReturnType<typeof positionState>, key: string): object {
+  return { listed, notlisted, elsewhere: canton ? translate('plan', key, { canton }) : '' };
+}
+
+/** Shows the form of an entry (a new one has no id yet); `fromCatalogue` for a draft the catalogue just gave. */
+function openEntry(entry: PlanEntry, fromCatalogue = false): void {
   planState.draft = { ...entry };
-  const listed = entry.position !== null && planState.listed.has(entry.position);
   render(entryPage, 'planentry', {
     ...entry,
     address: entry.street || entry.zip || entry.city ? { street: entry.street, zip: entry.zip, city: entry.city } : undefined,
-    listed,
-    notlisted: entry.position !== null && !listed,
+    ...placeView(positionState(entry, fromCatalogue), 'othercantonlong'),
     statuses: planStatuses.map((value) => ({ value, selected: value === entry.status })),
   });
   // Enter in a field saves, as the button does, instead of leaving the page.
@@ -134,9 +169,23 @@ function formEntry(): PlanEntry {
   };
 }
 
+/**
+ * Taster days that end before they begin are the pupil's to mend: the form
+ * stays open with the last day marked, and nothing is stored or reordered.
+ */
+function tasterDaysInOrder(entry: PlanEntry): boolean {
+  const last = byId('plantasterto');
+  const wrong = entry.tasterfrom !== '' && entry.tasterto !== '' && entry.tasterto < entry.tasterfrom;
+  if (wrong) last?.setAttribute('aria-invalid', 'true');
+  else last?.removeAttribute('aria-invalid');
+  if (wrong) f_alert(translate('plan', 'title'), translate('plan', 'tasterorder'), () => last?.focus());
+  return !wrong;
+}
+
 /** Stores the form's entry; `then` receives it as stored. */
 export function saveForm(then: (entry: PlanEntry) => void): void {
   const entry = formEntry();
+  if (!tasterDaysInOrder(entry)) return;
   savePlanEntry(entry, (id) => {
     loadPlan(() => {
       const stored = planState.entries.find((candidate) => candidate.id === id) ?? { ...entry, id };
@@ -154,7 +203,7 @@ export function backToPlan(): void {
 
 /** Adds an entry from an occupation, or from a position (its id and canton); a position already in the plan opens its entry. */
 export function addFrom(kind: string, id: number, canton: number): void {
-  const open = (found: Partial<PlanEntry> | undefined) => openEntry({ ...blank(), ...found });
+  const open = (found: Partial<PlanEntry> | undefined) => openEntry({ ...blank(), ...found }, found !== undefined);
   loadPlan(() => {
     if (kind === 'position') {
       const position = positionParameter(String(id), canton);
@@ -165,6 +214,11 @@ export function addFrom(kind: string, id: number, canton: number): void {
       readRows(planJob, [id], (rows) => open(rows[0] as Partial<PlanEntry> | undefined), failed);
     }
   });
+}
+
+/** Opens the firm of an entry's position to the right of the entry. */
+export function openPlanPosition(position: number): void {
+  showFirmPositions(position, positionPage);
 }
 
 /** Opens a stored entry by its id. */

@@ -38,6 +38,14 @@ export interface MapOptions {
   zoomOutLabel?: string;
   /** the name of a cluster of `count` pins for screen readers */
   clusterLabel?: (count: number) => string;
+  /**
+   * The point the zoom buttons keep where it is on the screen while it is in
+   * view (the user's position), so that zooming never pushes it out; without
+   * one, or with it out of view, they zoom about the map's middle.
+   */
+  zoomAnchor?: () => LatLng | undefined;
+  /** px at the map's bottom that a pin's label keeps clear of (the app's own buttons there) */
+  labelClearBottom?: number;
 }
 
 export interface CameraMove {
@@ -199,6 +207,35 @@ function myLocationControl(view: MapView, label: string): L.Control {
   return control;
 }
 
+/**
+ * The zoom buttons: a step in or out about the anchor while it is in view
+ * (Leaflet's own buttons zoom about the middle, which pushes a position off
+ * centre out of the screen within a few steps).
+ */
+function zoomButtons(map: L.Map, options: MapOptions): L.Control.Zoom {
+  const buttons = L.control.zoom({ position: 'topleft', zoomInTitle: options.zoomInLabel ?? 'Zoom in', zoomOutTitle: options.zoomOutLabel ?? 'Zoom out' });
+  const step = (direction: 1 | -1) => (event: MouseEvent) => {
+    const zoom = map.getZoom() + direction * (map.options.zoomDelta ?? 1) * (event.shiftKey ? 3 : 1);
+    if (direction > 0 ? map.getZoom() >= map.getMaxZoom() : map.getZoom() <= map.getMinZoom()) return;
+    const anchor = options.zoomAnchor?.();
+    if (anchor && map.getBounds().contains(anchor)) map.setZoomAround(anchor, zoom);
+    else map.setZoom(zoom);
+  };
+  // The control binds these when it is added to the map.
+  Object.assign(buttons, { _zoomIn: step(1), _zoomOut: step(-1) });
+  return buttons;
+}
+
+/** The least room in px between a pin's label and the map's edges. */
+const labelMargin = 16;
+
+/** The lowest edge of the map's own buttons at its top (zoom, my location), in px from its top. */
+function topControlsBottom(view: MapView): number {
+  const top = view.element.getBoundingClientRect().top;
+  const controls = Array.from(view.element.querySelectorAll('.leaflet-top .leaflet-control'));
+  return controls.reduce((lowest, control) => Math.max(lowest, control.getBoundingClientRect().bottom - top), 0);
+}
+
 /** Creates the map in `element`; `onReady` follows once it can take the app's operations. */
 export function createMap(element: HTMLElement, options: MapOptions, onReady: (view: MapView) => void): MapView {
   const map = L.map(element, {
@@ -215,7 +252,7 @@ export function createMap(element: HTMLElement, options: MapOptions, onReady: (v
     inertia: true,
   });
   L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(map);
-  L.control.zoom({ position: 'topleft', zoomInTitle: options.zoomInLabel ?? 'Zoom in', zoomOutTitle: options.zoomOutLabel ?? 'Zoom out' }).addTo(map);
+  zoomButtons(map, options).addTo(map);
   new PaperLayer({ minZoom: options.minZoom, maxZoom: options.maxZoom, pane: 'tilePane', zIndex: 0 }).addTo(map);
   const clusterLabel = options.clusterLabel ?? ((count: number) => String(count));
   const view: MapView = {
@@ -231,7 +268,13 @@ export function createMap(element: HTMLElement, options: MapOptions, onReady: (v
       iconCreateFunction: (cluster) => clusterIcon(cluster.getChildCount(), clusterLabel),
     }).addTo(map),
     markers: new Map(),
-    label: L.popup({ closeButton: false, autoPanPadding: [16, 16], className: 'mappopup', offset: [0, 7 - pinSize[1] + 4] }),
+    label: L.popup({
+      closeButton: false,
+      autoPanPadding: [labelMargin, labelMargin],
+      autoPanPaddingBottomRight: [labelMargin, options.labelClearBottom ?? labelMargin],
+      className: 'mappopup',
+      offset: [0, 7 - pinSize[1] + 4],
+    }),
     labelOwner: undefined,
     pendingMove: undefined,
     tiles: undefined,
@@ -431,6 +474,8 @@ function labelContent(options: MarkerOptions, marker: () => MapMarker): HTMLElem
 }
 
 function openLabel(view: MapView, marker: PinMarker): void {
+  // A label that opens near the top is moved into view below the zoom and my-location buttons, not under them.
+  view.label.options.autoPanPaddingTopLeft = L.point(labelMargin, Math.max(labelMargin, topControlsBottom(view) + 8));
   view.label.options.maxWidth = marker.options.maxWidth;
   view.label.options.minWidth = Math.min(120, marker.options.maxWidth);
   view.label.setLatLng(marker.layer.getLatLng()).setContent(labelContent(marker.options, () => marker));

@@ -6,6 +6,7 @@
 import { openOnly, startYear } from '../catalogue/markers.ts';
 import { all } from '../platform/dom.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
+import { watchSettingButtons } from '../shell/access.ts';
 import type { Feature } from '../shell/features.ts';
 
 /** The years offered: this year and the next two, with a chosen year outside them. */
@@ -26,7 +27,10 @@ export function showYearButtons(today = new Date()): void {
     button(0, '<span class="translate-positionfilter-all">Alle</span>', chosen === 0),
     ...offeredYears(today, chosen).map((year) => button(year, String(year), year === chosen)),
   ].join('');
-  for (const group of all('.startyearbuttons')) group.innerHTML = doTranslationsOnHTML(markup);
+  for (const group of all('.startyearbuttons')) {
+    group.innerHTML = doTranslationsOnHTML(markup);
+    watchSettingButtons(group);
+  }
 }
 
 /** Both filters marked as stored: the year buttons anew, the open-only choice by its flag. */

@@ -8,7 +8,7 @@ import '../../styles/profile.css';
 import { all } from '../platform/dom.ts';
 import type { Feature, Rendered } from '../shell/features.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
-import { fitRank, interestProfile } from './profile.ts';
+import { fitWording, interestProfile } from './profile.ts';
 
 /** Fills the profile's parts above and below the list, and the fit line of every suggestion. */
 function showProfile({ page, first }: Rendered): void {
@@ -20,8 +20,8 @@ function showProfile({ page, first }: Rendered): void {
   }
   for (const line of all('.fitline', page)) {
     const letter = line.getAttribute('data-letter') ?? '';
-    const rank = fitRank(letter, code);
-    line.innerHTML = rank > 0 ? doTranslationsOnHTML(renderTemplate('interestfit', { rank, letter }) ?? '') : '';
+    const rank = fitWording(letter, code, answers);
+    line.innerHTML = rank !== 0 ? doTranslationsOnHTML(renderTemplate('interestfit', { rank, letter }) ?? '') : '';
   }
 }
 

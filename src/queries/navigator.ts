@@ -22,7 +22,10 @@ function placeStatement(filter: string, single = false): string {
   const openPositions = 'IFNULL(SUM(l.Lehrstellen), 0)';
   // A degree of longitude weighs twice a degree of latitude; across 180° the shorter way counts.
   const longitude = 'min(abs(a.Lon - ?3), 360 - abs(a.Lon - ?3))';
-  return `SELECT l.id * 100 + l.Kanton AS identifier,
+  // The place opens the firm's page at one of its positions: one with open positions when it has any, so a
+  // green pin's page begins with an occupation the firm is looking for (the lowest such id, for a stable choice).
+  const shown = 'COALESCE(MIN(CASE WHEN l.Lehrstellen > 0 THEN l.id END), MIN(l.id))';
+  return `SELECT ${shown} * 100 + l.Kanton AS identifier,
     a.Firma AS title,
     ${snippetOf("group_concat(b.Swissdok_Bez, ',')", !single)} AS snippet,
     a.Lat AS lat, a.Lon AS lon,${single ? '' : '\n    a.Elevation AS altitude,'}

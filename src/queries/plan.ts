@@ -19,6 +19,13 @@ export const planPosition = `SELECT l.id * 100 + l.Kanton AS position, l.Swissdo
   LEFT JOIN base_berufe b ON b.Swissdok_NELVO_Nr_AD = l.Swissdok_NELVO_Nr_MD
   WHERE l.id = ?1 AND l.Kanton = ?2`;
 
-/** The composite numbers of the plan's positions that the catalogue lists. */
-export const planListedPositions = `SELECT p.position FROM base_plan p
-  JOIN base_lehrstellen l ON l.id = p.position / 100 AND l.Kanton = p.position % 100`;
+/**
+ * The plan's positions (composite numbers), each with whether the catalogue
+ * lists it and whether the catalogue holds any position of its canton: after a
+ * change of canton the catalogue holds only the new canton's, and a position of
+ * the old one is not gone, only elsewhere.
+ */
+export const planListedPositions = `SELECT p.position,
+    EXISTS (SELECT 1 FROM base_lehrstellen l WHERE l.id = p.position / 100 AND l.Kanton = p.position % 100) AS listed,
+    EXISTS (SELECT 1 FROM base_lehrstellen c WHERE c.Kanton = p.position % 100) AS cantonheld
+  FROM base_plan p WHERE p.position IS NOT NULL`;

@@ -62,7 +62,7 @@ export function searchStatement(words: readonly string[]): string {
     ) u
     ${positionsOf('u.id')} AND u.id <> 0
     GROUP BY u.typberuf, u.id, u.caption
-    ORDER BY score DESC, u.caption`;
+    ORDER BY score DESC, /*umlsortpre*/u.caption/*umlsortpost*/, u.caption`;
 }
 
 /** The bound values of the search statement, in its order. */
@@ -113,5 +113,5 @@ export const nearestStatement = `WITH pieces(piece, first) AS (SELECT value ->> 
     JOIN ranked r ON r.id = s.id
     JOIN base_berufe b ON b.Swissdok_NELVO_Nr_AD = s.id AND ${bildungsartFilter('b')}
     ${positionsOf('b.Swissdok_NELVO_Nr_AD')}
-    ORDER BY s.pieces DESC, s.firsts DESC, r.rank, b.Swissdok_Bez
+    ORDER BY s.pieces DESC, s.firsts DESC, r.rank, /*umlsortpre*/b.Swissdok_Bez/*umlsortpost*/
     LIMIT ${nearestCount}`;

@@ -47,6 +47,23 @@ function markChosen(button: Element): void {
   if (button.getAttribute('aria-pressed') !== pressed) button.setAttribute('aria-pressed', pressed);
 }
 
+let pressedState: MutationObserver | undefined;
+
+/**
+ * A setting's buttons (on the settings page and in the sort popup) show the chosen one by its
+ * mark `settingactive`; screen readers hear it as pressed ("Push: Ja, pressed"). Buttons drawn
+ * later (the start years) are handed in by whoever draws them.
+ */
+export function watchSettingButtons(root: ParentNode = document): void {
+  pressedState ??= new MutationObserver((records) => {
+    for (const record of records) markChosen(record.target as Element);
+  });
+  for (const button of all('.settingbuttons', root)) {
+    markChosen(button);
+    pressedState.observe(button, { attributes: true, attributeFilter: ['class'] });
+  }
+}
+
 /**
  * Gives every control in `root` (and `root` itself) its role and its tab stop;
  * `root` may be a part of a page not yet in it (a rendered list is marked
@@ -344,18 +361,12 @@ export function initAccess(layersLater = false): void {
     }
     if (layersChanged) updateLayers();
   }).observe(document.body, { childList: true, subtree: true });
-  // A setting's buttons (on the settings page and in the sort popup) show the chosen one by its
-  // mark `settingactive`; screen readers hear it as pressed ("Push: Ja, pressed").
-  const pressedState = new MutationObserver((records) => {
-    for (const record of records) markChosen(record.target as Element);
-  });
-  for (const button of all('.settingbuttons')) {
-    markChosen(button);
-    pressedState.observe(button, { attributes: true, attributeFilter: ['class'] });
-  }
+  watchSettingButtons();
   // Each setting's buttons are a group named by the setting's caption: "Push-Benachrichtigung, Ja, pressed".
   all('.settinggroup').forEach((group, index) => {
-    const caption = group.parentElement?.querySelector('.settingcaption, .popupcaption');
+    // In the sort popup the captions and groups alternate: a group's caption is the one just before it.
+    const before = group.previousElementSibling;
+    const caption = before?.matches('.settingcaption, .popupcaption') ? before : group.parentElement?.querySelector('.settingcaption, .popupcaption');
     if (!caption) return;
     if (!caption.id) caption.id = `settingcaption${index + 1}`;
     group.setAttribute('role', 'group');

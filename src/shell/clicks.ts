@@ -114,36 +114,38 @@ export const tapRows: ReadonlyArray<{ selector: string; kind: 'click' | 'row' | 
   { selector: '.maprangebutton', kind: 'feature' },
 ];
 
-/** What the first tap row that takes the element does with the tap; undefined when no row takes it. */
-function tapRowAction(element: Element, tap: Tap): (() => void) | undefined {
+export type TapKind = (typeof tapRows)[number]['kind'];
+
+/** What the first tap row that takes the element does with the tap, and its kind; undefined when no row takes it. */
+function tapRowAction(element: Element, tap: Tap): { run: () => void; kind: TapKind } | undefined {
   const click = clickAttributes(element);
   for (const { selector, kind } of tapRows) {
     const match = element.closest(selector);
     if (!match) continue;
     // A button carries its position's canton (`bcanton`) like a list row does.
-    if (kind === 'click') return () => clickHandler(click.mode, click.target, click.id, '', undefined, Number(click.canton) || 0);
+    if (kind === 'click') return { kind, run: () => clickHandler(click.mode, click.target, click.id, '', undefined, Number(click.canton) || 0) };
     if (kind === 'row') {
       // A list row without a mode (a heading) is no action; the tap goes on down the rows.
       if (click.mode === '') continue;
       const caption = match.querySelector('.ca')?.innerHTML ?? '';
-      return () => clickHandler(click.mode, click.target, click.id, caption, undefined, Number(click.canton) || 0);
+      return { kind, run: () => clickHandler(click.mode, click.target, click.id, caption, undefined, Number(click.canton) || 0) };
     }
     const handler = tapHandler(selector);
-    if (handler) return () => handler(match, tap);
+    if (handler) return { kind, run: () => handler(match, tap) };
   }
   return undefined;
 }
 
 /**
  * Routes a tap by the classes of the element where it started; the first
- * matching row wins. `taken` runs just before a row acts on the tap (the touch
- * layer then claims the tap from the browser).
+ * matching row wins. `taken` runs just before a row acts on the tap, with the
+ * row's kind (the touch layer then claims the tap from the browser).
  */
-export function routeTap(element: Element, tap: Tap, taken?: () => void): void {
+export function routeTap(element: Element, tap: Tap, taken?: (kind: TapKind) => void): void {
   const action = tapRowAction(element, tap);
   if (action) {
-    taken?.();
-    action();
+    taken?.(action.kind);
+    action.run();
     return;
   }
   // A dimmed neighbour is inert, so a tap on it reaches the strip itself: its position tells the slide.

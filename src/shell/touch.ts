@@ -4,7 +4,7 @@
 // follows it and the slides darken and brighten.
 import { d, tagLog } from '../debug/log.ts';
 import { byId } from '../platform/dom.ts';
-import { routeTap } from './clicks.ts';
+import { routeTap, type TapKind } from './clicks.ts';
 import { dragSurfaceAt, notify, type DragSurface } from './features.ts';
 import { toggleMainMenuBlock } from './mainmenu.ts';
 import { claimTap, eventTime, listenPress, type Press } from './press.ts';
@@ -73,6 +73,34 @@ export function clampDrag(dx: number, index: number, lastVisible: number): numbe
   return dx;
 }
 
+/** A tap that acted through the dispatcher: where it started and when it ended, by its events' time stamps. */
+export interface ActedTap {
+  x: number;
+  y: number;
+  end: number;
+  /** the strip began to move after the tap (its page comes in) */
+  moved: boolean;
+  /** when the strip came to rest after that, by the same clock; undefined while it moves or never moved */
+  rested?: number;
+}
+
+/**
+ * A second tap on about the same spot is the same tap (a double tap), not a tap
+ * on whatever the first one put under the finger: when it begins within 300 ms
+ * of the first one's end, or while the page the first one opened is still
+ * coming in. Once that page rests, the next tap is a tap on it.
+ */
+const doubleTapInterval = 300;
+const repeatTapDistance = 30;
+
+export function isRepeatTap(previous: ActedTap | null, x: number, y: number, start: number): boolean {
+  if (!previous || Math.hypot(x - previous.x, y - previous.y) > repeatTapDistance) return false;
+  const since = start - previous.end;
+  if (since < 0) return false;
+  if (since < doubleTapInterval) return true;
+  return previous.moved && (previous.rested === undefined || start < previous.rested);
+}
+
 export interface TouchEnd {
   duration: number;
   dx: number;
@@ -113,6 +141,7 @@ interface TouchState extends Direction {
 
 let touch: TouchState | null = null;
 let cancelTouchEnd = false;
+let lastActedTap: ActedTap | null = null;
 
 const isInput = (element: Element) => element.closest('input, textarea, select') !== null;
 
@@ -214,11 +243,32 @@ function touchEnd(press: Press): void {
     // A sideways drag too short or too slow for a swipe still moved the strip:
     // it settles before the tap is routed, whatever the tap then does.
     if (state.isScrolling === false) slideTo();
-    routeTap(press.target, { pageX: state.startX, pageY: state.startY, moved: state.dx !== 0 }, () => claimTap(press));
+    routeOrDropTap(press, state);
   } else {
     slideTo();
   }
   cancelTouchEnd = false;
+}
+
+/**
+ * Routes a tap, unless it repeats the one before it (a double tap): that one is
+ * claimed from the browser and dropped. Dispatcher actions (pages, settings,
+ * rows) count; a slider's or star's own tap may follow itself quickly. A key
+ * press is never a repeat.
+ */
+function routeOrDropTap(press: Press, state: TouchState): void {
+  const keyed = press.event instanceof KeyboardEvent;
+  if (!keyed && isRepeatTap(lastActedTap, state.startX, state.startY, state.startTime)) {
+    claimTap(press);
+    return;
+  }
+  const end = eventTime(press.event);
+  // Any other tap in between ends a double tap.
+  lastActedTap = null;
+  routeTap(press.target, { pageX: state.startX, pageY: state.startY, moved: state.dx !== 0 }, (kind: TapKind) => {
+    claimTap(press);
+    lastActedTap = kind === 'feature' || keyed ? null : { x: state.startX, y: state.startY, end, moved: false };
+  });
 }
 
 function touchCancel(): void {
@@ -241,12 +291,38 @@ function installSearchForm(): void {
 /** Installs the touch handling of every touch surface and the search form's handlers; called once at start. */
 export function initTouchEvents(): void {
   const full = { start: touchStart, move: touchMove, end: touchEnd, cancel: touchCancel };
+  const surfaces: HTMLElement[] = [];
   for (const id of ['container', 'regionselect', 'map_canvas']) {
     const surface = byId(id);
-    if (surface) listenPress(surface, full);
+    if (surface) {
+      listenPress(surface, full);
+      surfaces.push(surface);
+    }
   }
+  // A press elsewhere (a dialog's button, the toolbar) comes between two taps: they are no double tap.
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!surfaces.some((surface) => surface.contains(event.target as Node))) lastActedTap = null;
+    },
+    { capture: true, passive: true },
+  );
   // Registered after the strip's own end-of-transition handler (start-up), so it runs after it.
-  byId('swipearea')?.addEventListener('transitionend', keepDragShades);
+  const strip = byId('swipearea');
+  strip?.addEventListener('transitionend', keepDragShades);
+  // Whether the page an acted tap opened is still coming in (see isRepeatTap).
+  strip?.addEventListener('transitionrun', (event) => {
+    if (event.target === strip && lastActedTap) {
+      lastActedTap.moved = true;
+      delete lastActedTap.rested;
+    }
+  });
+  strip?.addEventListener('transitionend', (event) => {
+    if (event.target === strip && lastActedTap?.moved) lastActedTap.rested = event.timeStamp;
+  });
+  strip?.addEventListener('transitioncancel', (event) => {
+    if (event.target === strip && lastActedTap?.moved) lastActedTap.rested = event.timeStamp;
+  });
   const mapToolbar = byId('toolbar-map');
   if (mapToolbar) listenPress(mapToolbar, { start: touchStart, end: touchEnd, cancel: touchCancel });
   installSearchForm();

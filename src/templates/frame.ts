@@ -42,10 +42,10 @@ const joblistHeader = (scrollId: string) =>
 export const template_joblist_header = joblistHeader('line2list2scroll');
 export const template_joblist_header_page = joblistHeader('page{{page}}scroller');
 
-/** The category heading in its two-line form: only the requested category's key is set. */
+/** The category heading, in two lines where its name has them: only the requested category's key is set. */
 export const template_joblist_header_2 = `<div id="line2list3scroll" class="listouter"><div class="listinner"><h2 class="joblisth2">
-{{#title1}}<span class="translate-kategorie-handwerk">Handwerk</span><br>&nbsp;{{/title1}}
-{{#title2}}<span class="translate-kategorie-technik">Technik</span><br>&nbsp;{{/title2}}
+{{#title1}}<span class="translate-kategorie-handwerk">Handwerk</span>{{/title1}}
+{{#title2}}<span class="translate-kategorie-technik">Technik</span>{{/title2}}
 {{#title3}}<span class="translate-kategorie-handelundwirtschaftbr">Handel und<br>Wirtschaft</span>{{/title3}}
 {{#title4}}<span class="translate-kategorie-gesundheitundsozialesbr">Gesundheit<br>und Soziales</span>{{/title4}}
 </h2><div class="flr"></div>`;

@@ -15,7 +15,7 @@ export const planlist = `{{> scroller_header}}
 {{#week}}<div class="lr clicktarget planweekrow" bm="plan_edit" bt="82" bid="{{id}}"><div class="ca">${when}<br><span class="lightfont">{{title}}</span></div></div>
 {{/week}}{{^week}}<div class="listinfo plannothing translate-plan-nothisweek">Diese Woche steht nichts an.</div>
 {{/week}}<h3 class="planhead translate-plan-entries">Nach nächstem Datum</h3>
-{{#items}}<div class="lr clicktarget planrow" bm="plan_edit" bt="82" bid="{{id}}"><div class="ca"><b class="plantitle">{{title}}</b>{{#subtitle}}<br><span class="plansubtitle">{{subtitle}}</span>{{/subtitle}}<br><span class="planstatus translate-plan-status{{status}}"></span>{{#next}}<br><span class="plannext">${when}</span>{{/next}}{{#notlisted}}<br><span class="plannotlisted translate-plan-notlisted">Nicht mehr im Katalog</span>{{/notlisted}}</div></div>
+{{#items}}<div class="lr clicktarget planrow" bm="plan_edit" bt="82" bid="{{id}}"><div class="ca"><b class="plantitle">{{title}}</b>{{#subtitle}}<br><span class="plansubtitle">{{subtitle}}</span>{{/subtitle}}<br><span class="planstatus translate-plan-status{{status}}"></span>{{#next}}<br><span class="plannext">${when}</span>{{/next}}{{#notlisted}}<br><span class="plannotlisted translate-plan-notlistedshort">Nicht mehr im Katalog</span>{{/notlisted}}{{#elsewhere}}<br><span class="plannotlisted">{{elsewhere}}</span>{{/elsewhere}}</div></div>
 {{/items}}{{^items}}<div class="listinfo planempty translate-plan-empty">Dein Plan ist noch leer.</div>
 {{/items}}{{#hasitems}}${button('plan_share', '', '', 'plan-share', 'Plan teilen', 'icon-share')}
 ${button('plan_calendar', '', '', 'plan-calendarall', 'Ganzen Plan in den Kalender', 'icon-calendar')}
@@ -31,7 +31,7 @@ export const planentry = `{{> scroller_header}}
 <form id="planform" class="planform" action="#" autocomplete="off">
 ${field('planfirm', 'firm', '<input id="planfirm" name="firm" type="text" maxlength="200" value="{{firm}}">')}
 {{#address}}<div class="planaddress lightfont">{{street}}{{#street}}<br>{{/street}}{{zip}} {{city}}</div>{{/address}}
-{{#notlisted}}<div class="planaddress plannotlisted translate-plan-notlisted">Nicht mehr im Katalog</div>{{/notlisted}}
+{{#notlisted}}<div class="planaddress plannotlisted translate-plan-notlisted">Nicht mehr im Katalog</div>{{/notlisted}}{{#elsewhere}}<div class="planaddress plannotlisted">{{elsewhere}}</div>{{/elsewhere}}
 ${field('planjobname', 'job', '<input id="planjobname" name="jobname" type="text" maxlength="200" value="{{jobname}}">')}
 ${field('planstatus', 'status', '<select id="planstatus" name="status">{{#statuses}}<option value="{{value}}" class="translate-plan-status{{value}}"{{#selected}} selected{{/selected}}></option>{{/statuses}}</select>')}
 ${dateField('tasterfrom')}
@@ -44,6 +44,6 @@ ${field('plannote', 'note', '<textarea id="plannote" name="note" maxlength="500"
 <p class="listinfo translate-plan-storedonly">Was du hier einträgst, bleibt nur auf deinem Handy.</p>
 ${button('plan_save', '81', '', 'plan-save', 'Speichern')}
 ${button('plan_calendar', 'entry', '', 'calendar-add', 'In den Kalender', 'icon-calendar')}
-{{#listed}}${button('query_lehrfirmaall_light', '96', '{{position}}', 'plan-openposition', 'Lehrstelle ansehen')}{{/listed}}
+{{#listed}}${button('plan_position', '83', '{{position}}', 'plan-openposition', 'Lehrstelle ansehen')}{{/listed}}
 {{#id}}${button('plan_remove', '', '{{id}}', 'plan-remove', 'Aus dem Plan entfernen', 'icon-close')}{{/id}}
 {{> scroller_footer}}`;

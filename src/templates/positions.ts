@@ -27,23 +27,28 @@ const siteRow = `<div class="lr sitelist{{#LehrstelleID}} clicktarget" bm="query
 const siteLegend = `<div class="sitelegend" aria-hidden="true"><span class="count">2<i class="year">27</i></span><span class="translate-terms-countlegend">2 offene Lehrstellen mit Lehrbeginn 2027</span><span class="nrclosed"><span class="count">0</span></span><span class="translate-terms-countlegendclosed">keine offene Lehrstelle</span></div>`;
 
 export const lehrstellen = `{{> template_detail_header}}
-<div class="lr header clicktarget sortheader" bm="change_sort" bt="" bid=""><div class="ca"><span class="translate-terms-lehrstellen">Lehrstellen</span><br><span class="sortedby"><span class="translate-terms-sortedby">sortiert nach</span> ${sortLabel}</span>${filterLabel}</div><div class="nr">${sortIcon}</div></div>
+<div class="lr header clicktarget sortheader" bm="change_sort" bt="" bid=""><div class="ca"><span class="translate-terms-lehrstellen">Lehrstellen</span><br>{{^distanceunknown}}<span class="sortedby"><span class="translate-terms-sortedby">sortiert nach</span> ${sortLabel}</span>{{/distanceunknown}}{{#distanceunknown}}<span class="sortedby translate-terms-distanceunknown">Distanz unbekannt (Standort nicht freigegeben)</span>{{/distanceunknown}}${filterLabel}</div><div class="nr">${sortIcon}</div></div>
 {{#first.lehrfirmen}}{{^filteredempty}}<div id="sortablelist">{{#items}}${siteRow}
 {{/items}}</div>${siteLegend}{{/filteredempty}}{{#filteredempty}}<div class="lr emptytext translate-positionfilter-none">Keine Lehrstellen mit dieser Auswahl</div>{{/filteredempty}}{{/first.lehrfirmen}}
 {{^first.lehrfirmen}}<div class="lr emptytext translate-jobmenu-noresults">Keine Lehrstellen oder Lehrfirmen für diesen Beruf gefunden</div>{{/first.lehrfirmen}}
 {{> template_detail_footer}}`;
 
 /** The firm's name and the occupation above a firm's advice pages. */
-const firmHead = `<div class="firma firmahead"><b>{{#first.KFirma}}{{.}}{{/first.KFirma}}{{^first.KFirma}}{{first.OFirma}}{{/first.KFirma}}</b><br><span class="lightfont">{{first.Beruf}}</span></div>`;
+const firmHead = `<div class="firma firmahead"><b>{{#first.KFirma}}{{.}}{{/first.KFirma}}{{^first.KFirma}}{{first.OFirma}}{{/first.KFirma}}</b><br><span class="lightfont">{{#wbr}}{{first.Beruf}}{{/wbr}}</span></div>`;
 
-const shareGlyph = '<i class="icon-share"></i>';
+/** The end of a row that opens the mail program or a web page: an arrow, not a share symbol (nothing is shared). */
+const openGlyph = '<i class="icon-caret-right"></i>';
+
+/** A telephone number as a row of its own that offers the call (the call asks first). */
+const phoneRow = (value: string) =>
+  `<div class="clicktarget genericbutton linkbutton phonebutton" bm="tel" bt="${value}" bid=""><i class="icon-phone"></i><span class="linktext">${value}</span>${openGlyph}</div>`;
 
 /** Where applications go: the contact address, or the online form or mailbox when that is all the contact is. */
 const applicationAddress = `<div class="firma firma2"><span class="firmalabel"><span class="translate-jobmenu-bewerbungsadresse">Bewerbungsadresse</span><span class="translate-terms-colon">:</span></span><br><span class="lightfont">{{first.KFirma}}
 {{#first.KZusatz1}}<br>{{.}}{{/first.KZusatz1}}{{#first.KZusatz2}}<br>{{.}}{{/first.KZusatz2}}{{#first.KStrasse}}<br>{{.}}{{/first.KStrasse}}{{#first.KPostfach}}<br>{{.}}{{/first.KPostfach}}
-{{#first.KOrt}}<br>{{first.KPLZ}} {{first.KOrt}}{{/first.KOrt}}{{#first.KTel}}<br>{{.}}{{/first.KTel}}</span>
-{{^first.KFirma}}{{^first.KStrasse}}{{^first.KOrt}}{{#first.KHomepage}}<div class="onlinebewerbung"><span class="translate-jobmenu-onlinebewerbung">Auf diese Stelle kannst du dich online bewerben. Nutze dazu den folgenden Link:</span><br><div class="clicktarget genericbutton linkbutton" bm="urlopen" bt="{{first.KHomepage}}" bid=""><span class="linktext">{{first.KHomepage}}</span> ${shareGlyph}</div></div>{{/first.KHomepage}}
-{{^first.KHomepage}}{{#first.Email}}<div class="anchorspacer genericbutton clicktarget linkbutton" bm="email" bt="{{first.Email}}" bid="{{first.Beruf}}"><i class="linktext">{{first.Email}}</i> ${shareGlyph}</div>{{/first.Email}}{{/first.KHomepage}}{{/first.KOrt}}{{/first.KStrasse}}{{/first.KFirma}}
+{{#first.KOrt}}<br>{{first.KPLZ}} {{first.KOrt}}{{/first.KOrt}}</span>{{#first.KTel}}${phoneRow('{{.}}')}{{/first.KTel}}
+{{^first.KFirma}}{{^first.KStrasse}}{{^first.KOrt}}{{#first.KHomepage}}<div class="onlinebewerbung"><span class="translate-jobmenu-onlinebewerbung">Auf diese Stelle kannst du dich online bewerben. Nutze dazu den folgenden Link:</span><br><div class="clicktarget genericbutton linkbutton" bm="urlopen" bt="{{first.KHomepage}}" bid=""><span class="linktext">{{first.KHomepage}}</span> ${openGlyph}</div></div>{{/first.KHomepage}}
+{{^first.KHomepage}}{{#first.Email}}<div class="anchorspacer genericbutton clicktarget linkbutton" bm="email" bt="{{first.Email}}" bid="{{first.Beruf}}"><i class="linktext">{{first.Email}}</i> ${openGlyph}</div>{{/first.Email}}{{/first.KHomepage}}{{/first.KOrt}}{{/first.KStrasse}}{{/first.KFirma}}
 </div>
 {{#first.Bemerkung}}<div class="firma firma2 lightfont bemerkung">{{.}}</div>{{/first.Bemerkung}}`;
 
@@ -53,12 +58,12 @@ const applicationAddress = `<div class="firma firma2"><span class="firmalabel"><
  * e-mail and web buttons, the advice buttons and the map. An empty e-mail or
  * web button stays in the page but takes no room and no tap.
  */
-const positionBody = `<div class="firma firmaberuf"><span class="uppercase translate-terms-lehrstelle">Lehrstelle</span><br><span class="lightfont">{{first.Beruf}}</span></div>
+const positionBody = `<div class="firma firmaberuf"><span class="uppercase translate-terms-lehrstelle">Lehrstelle</span><br><span class="lightfont">{{#wbr}}{{first.Beruf}}{{/wbr}}</span></div>
 <h3 class="firmatitle">{{#first.OFirma}}{{.}}{{/first.OFirma}}{{^first.OFirma}}{{first.KFirma}}{{/first.OFirma}}</h3>
-<div class="firma firma1"><span class="firmalabel"><span class="translate-jobmenu-ausbildungsort">Ausbildungsort</span><span class="translate-terms-colon">:</span></span><br><span class="lightfont">{{first.OStrasse}}<br>{{first.OPLZ}} {{first.OOrt}}<br>{{first.OTel}}</span></div>
+<div class="firma firma1"><span class="firmalabel"><span class="translate-jobmenu-ausbildungsort">Ausbildungsort</span><span class="translate-terms-colon">:</span></span><br><span class="lightfont">{{first.OStrasse}}<br>{{first.OPLZ}} {{first.OOrt}}</span>{{#first.OTel}}${phoneRow('{{.}}')}{{/first.OTel}}</div>
 ${applicationAddress}
 <div class="firma firmaoffen"><span><span class="translate-jobmenu-offene">Offene Lehrstelle</span><span class="translate-terms-colon">:</span></span> {{#first.Lehrstellen}}<b class="offenja"><span class="translate-terms-yes">ja</span> ({{#longdate}}{{first.Lehrbeginn}}{{/longdate}})</b>{{/first.Lehrstellen}}{{^first.Lehrstellen}}<span class="offennein translate-terms-no">nein</span>{{/first.Lehrstellen}}</div>
-<div class="firma firmalinks"><div class="{{#first.Email}}clicktarget {{/first.Email}}genericbutton linkbutton{{^first.Email}} linkbutton-empty{{/first.Email}}" bm="email" bt="{{first.Email}}" bid="{{first.Beruf}}"><i class="icon-envelope"></i><i class="linktext">{{first.Email}}</i>{{#first.Email}} ${shareGlyph}{{/first.Email}}</div><div class="{{#first.Homepage}}clicktarget {{/first.Homepage}}genericbutton linkbutton{{^first.Homepage}} linkbutton-empty{{/first.Homepage}}" bm="urlopen" bt="{{first.Homepage}}" bid=""><i class="icon-earth"></i><span class="linktext">{{first.Homepage}}</span>{{#first.Homepage}} ${shareGlyph}{{/first.Homepage}}</div></div>
+<div class="firma firmalinks"><div class="{{#first.Email}}clicktarget {{/first.Email}}genericbutton linkbutton{{^first.Email}} linkbutton-empty{{/first.Email}}" bm="email" bt="{{first.Email}}" bid="{{first.Beruf}}"><i class="icon-envelope"></i><i class="linktext">{{first.Email}}</i>{{#first.Email}} ${openGlyph}{{/first.Email}}</div><div class="{{#first.Homepage}}clicktarget {{/first.Homepage}}genericbutton linkbutton{{^first.Homepage}} linkbutton-empty{{/first.Homepage}}" bm="urlopen" bt="{{first.Homepage}}" bid=""><i class="icon-earth"></i><span class="linktext">{{first.Homepage}}</span>{{#first.Homepage}} ${openGlyph}{{/first.Homepage}}</div></div>
 <div class="firmahelp"><div class="clickbuttonsmall clicktarget" bm="query_lehrfirma_light_emailhelp" bt="98" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icon-envelope"></i><span class="translate-jobmenu-emailhelpbutton">Tipps zum Schreiben</span><i class="icons-pfeil2"></i></div><div class="clickbuttonsmall clickbuttonright clicktarget" bm="query_lehrfirma_light_telhelp" bt="99" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icon-phone"></i><span class="translate-jobmenu-telhelpbutton">Tipps zum Anrufen</span><i class="icons-pfeil2"></i></div></div>
 <div class="clickbutton clicktarget navigatorbutton" bm="ar_jobposition" bt="{{first.Kanton}}" bid="{{first.id}}"><i class="icon-kompass clickbuttonarrow"></i><span class="translate-toolbar-navigator">Navigator</span></div>
 <div class="clickbutton clicktarget planaddbutton" bm="plan_add" bt="position" bid="{{first.id}}" bcanton="{{first.Kanton}}"><i class="icons-pfeil2 clickbuttonarrow"></i><span class="translate-plan-add">Zu meinem Plan</span></div>`;

@@ -7,7 +7,7 @@
 export const interestprofile = `<section class="profile" aria-labelledby="profiletitle">
 <h3 id="profiletitle" class="profiletitle translate-profile-codetitle">Dein Interessen-Code</h3>
 <div class="profilecode">{{#code}}<div class="profileletter"><span class="profileletterbig">{{letter}}</span><span class="profilelettername translate-interests-short{{letter}}"></span></div>{{/code}}</div>
-<p class="profileexplain translate-profile-codeexplain">Die Buchstaben stehen für deine stärksten Interessen, das stärkste zuerst.</p>
+<p class="profileexplain translate-profile-codeexplain{{#tied}}tied{{/tied}}">Die Buchstaben stehen für deine stärksten Interessen, das stärkste zuerst.</p>
 </section>`;
 
 /** Below them: what the code's letters mean, and all six interests with the strength of each answer. */

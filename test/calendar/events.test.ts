@@ -2,7 +2,8 @@
 // An information event's calendar button, as the events page renders it from
 // the real engine: a tap puts exactly that event into the calendar, at its time
 // or, for an event without a time of its own ("00:00" in the catalogue), as a
-// whole day.
+// whole day; the event of a bilingual canton carries the text of the app's
+// language, as the page shows it.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarEvent } from '../../src/calendar/ics.ts';
 import { calendar } from '../../src/calendar/feature.ts';
@@ -10,6 +11,7 @@ import { catalogue } from '../../src/catalogue/feature.ts';
 import { runQuery } from '../../src/catalogue/runner.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { clickHandler } from '../../src/shell/clicks.ts';
+import { app } from '../../src/shell/state.ts';
 import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
 import { settled } from '../helpers/database.ts';
 import { catalogueDatabase, catalogueSlides } from '../catalogue/fixture.ts';
@@ -48,5 +50,29 @@ describe('the calendar button of an information event', () => {
       [{ day: '2027-01-20', time: undefined, location: 'Stadtgärtnerei' }],
       [{ day: '2027-03-15', time: '09:30', location: 'Gärtnerei Muster, Gartenweg 1' }],
     ]);
+  });
+});
+
+describe('the calendar button of an event of a bilingual canton', () => {
+  const bilingual =
+    `INSERT INTO base_info (id, Kanton, Datum, Zeit, Treffpunkt, Zusatztext, Swissdok_NELVO_Nr_AD) VALUES (5, 14, '2027-06-11', '18:30:00', 'Aula',
+      '<span lang="de">Infoabend mit Apéro; bitte anmelden.</span><span lang="fr">Soirée avec apéritif ; inscription souhaitée.</span>', 11031)`;
+
+  it.each([
+    ['de', ['Infoabend mit Apéro; bitte anmelden.']],
+    ['fr', ['Soirée avec apéritif ; inscription souhaitée.']],
+    // No part in Italian: both stay, each on its own line, as the page shows both.
+    ['it', ['Infoabend mit Apéro; bitte anmelden.', 'Soirée avec apéritif ; inscription souhaitée.']],
+  ] as const)('in %s carries the text the page shows', async (language, lines) => {
+    db = await catalogueDatabase(bilingual);
+    app.applanguage = language;
+    runQuery('veranstaltung', 11031, '94', 'veranstaltung', { style: 'light' });
+    await settled(db);
+    const shown = document.querySelector('#page94 .listinfo p:nth-of-type(2)') as HTMLElement;
+    expect(shown.textContent).toBe(lines.join(''));
+    const button = document.querySelector('#page94 [bm="calendar_event"]')!;
+    clickHandler(button.getAttribute('bm')!, button.getAttribute('bt')!, button.getAttribute('bid')!);
+    await settled(db);
+    expect(exported.map((events) => events.map(({ description }) => description))).toEqual([[lines.join('\n')]]);
   });
 });

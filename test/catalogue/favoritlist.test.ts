@@ -67,6 +67,7 @@ describe('favoritlist', () => {
     expect(all.querySelectorAll('.newsline')).toHaveLength(1);
     expect(all.querySelector('.newsline')!.getAttribute('bid')).toBe('113');
     expect(all.querySelector('.newsline .lightfont')!.textContent).toBe('in Zürich bei Nord Garten');
+    expect(all.querySelector('.newsline .newsdate')!.textContent).toBe('aktualisiert am 1. November 2026');
   });
 
   it('lists the 30 most recently changed open positions, newest first, dated by their change', async () => {
@@ -77,8 +78,9 @@ describe('favoritlist', () => {
     const lines = Array.from(page.querySelectorAll('.newsline'));
     expect(lines).toHaveLength(30);
     expect(lines.map((line) => line.getAttribute('bid'))).toEqual(Array.from({ length: 30 }, (_, index) => `${(35 - index) * 100 + 14}`));
-    expect(lines[0]!.querySelector('.nr.nrwide')!.textContent).toBe('24.12.2026');
-    expect(lines[29]!.querySelector('.nr')!.textContent).toBe('01.11.2026');
+    // the day is written out and says what it is
+    expect(lines[0]!.querySelector('.newsdate')!.textContent).toBe('aktualisiert am 24. Dezember 2026');
+    expect(lines[29]!.querySelector('.newsdate')!.textContent).toBe('aktualisiert am 1. November 2026');
     expect(lines[0]!.getAttribute('bm')).toBe('query_lehrfirmaall_light');
     expect(lines[0]!.getAttribute('bt')).toBe('96');
     expect(shown(page, '.newshint')).toBe(false);

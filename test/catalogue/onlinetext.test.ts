@@ -136,6 +136,8 @@ describe('loadOnlineText from the app server', () => {
     expect(text().querySelector('.lead')!.textContent).toBe('Activités');
     expect(text().querySelector('#showmorelink')!.textContent).toContain('afficher plus');
     expect(text().textContent).toContain('Salaires indicatifs (recommandation, brut par mois)');
+    // French sets a narrow no-break space before the colon, as everywhere in the app
+    expect(text().querySelector('.salaryline .salarytitle')!.textContent).toBe('1re année\u202f:');
   });
 
   it('leaves the salaries out for a canton that hides them (Liechtenstein)', async () => {

@@ -54,7 +54,11 @@ const page = (target: string) => document.getElementById(`page${target}`)!;
 function seen(element: Element): string {
   const copy = element.cloneNode(true) as Element;
   for (const lineBreak of Array.from(copy.querySelectorAll('br'))) lineBreak.replaceWith(' ');
-  for (const block of Array.from(copy.querySelectorAll('div, li'))) block.append(' ');
+  // A block stands on lines of its own, so its text is apart from what comes before and after it.
+  for (const block of Array.from(copy.querySelectorAll('div, li'))) {
+    block.before(' ');
+    block.append(' ');
+  }
   return copy.textContent!.replaceAll('\u200b', '').replace(/\s+/g, ' ').trim();
 }
 const firms = () => Array.from(page('92').querySelectorAll('#sortablelist .lr .ca')).map((row) => seen(row).split(' ')[0]);
@@ -117,6 +121,19 @@ describe('positions of an occupation', () => {
     expect(page('92').querySelector('#sortablelist [bcanton="13"]')!.textContent).toContain('Nord Garten');
   });
 
+  it.each([
+    ['no position yet', { lat: 0, lon: 0, status: 'unknown' as const }],
+    ["the canton's middle in its place", { lat: 47.7, lon: 8.63, status: 'middle' as const }],
+  ])('with %s, says that the distance is unknown and shows no distance on any row', async (_, fix) => {
+    Object.assign(lastlocation, fix);
+    const list = await render('lehrstellen', 11012, '92');
+    expect(seen(list.querySelector('.lr.header .ca')!)).toBe('Lehrstellen Distanz unbekannt (Standort nicht freigegeben)');
+    expect(Array.from(list.querySelectorAll('#sortablelist .distance'), (cell) => cell.textContent)).toEqual(['', '', '', '']);
+    settings.flags.sort = 1;
+    await render('lehrstellen', 11012, '92');
+    expect(seen(page('92').querySelector('.lr.header .ca')!)).toBe('Lehrstellen sortiert nach ABC');
+  });
+
   it('names the order in the heading and uses singular labels for one position at one firm', async () => {
     settings.flags.sort = 3;
     const list = await render('lehrstellen', 11012, '92');
@@ -138,7 +155,7 @@ describe('positions of an occupation', () => {
     expect(rows[0]!.classList.contains('clicktarget')).toBe(false);
     expect(seen(rows[0]!.querySelector('.count [aria-hidden="true"]')!)).toBe('0');
     expect(seen(rows[0]!.querySelector('.count .visuallyhidden')!)).toBe('Offene Lehrstellen: 0');
-    expect(seen(rows[0]!.querySelector('.distance')!)).toBe('?');
+    expect(seen(rows[0]!.querySelector('.distance')!)).toBe('');
   });
 });
 
@@ -164,6 +181,8 @@ describe('a position with its firm', () => {
       'Bewerbungsadresse: Zeta Garten AG Lehrlingswesen Weg 1 Postfach 12 8200 Schaffhausen 052 630 11 22',
       'Offene Lehrstelle: ja (1. August 2027)',
     ]);
+    // Both numbers offer the call.
+    expect(Array.from(firm.querySelectorAll('.firma1 .clicktarget[bm="tel"], .firma2 .clicktarget[bm="tel"]'), (row) => row.getAttribute('bt'))).toEqual(['052 630 11 22', '052 630 11 22']);
     const mail = firm.querySelector('[bm="email"]')!;
     expect([mail.getAttribute('bt'), mail.getAttribute('bid'), mail.classList.contains('clicktarget')]).toEqual(['info@zeta.example', 'Gärtnerin/Gärtner EFZ', true]);
     expect(firm.querySelector('[bm="urlopen"]')!.getAttribute('bt')).toBe('www.zeta.example');

@@ -24,6 +24,16 @@ describe('distance display', () => {
     expect(distanceDisplay(metres)).toBe(text);
   });
 
+  it.each([
+    ['fr', 450, '0,5'],
+    ['fr', 50, '0,1'],
+    ['fr', 12_500, '13'],
+    ['it', 450, '0.5'],
+    ['de', 450, '0.5'],
+  ] as const)('writes the decimal in %s: %i m as %s km', (language, metres, text) => {
+    expect(distanceDisplay(metres, language)).toBe(text);
+  });
+
   it('measures great circles on the earth of radius 6371 km', () => {
     // Zürich main station to Bern station
     expect(greatCircleDistance(47.3779, 8.5403, 46.949, 7.4387) / 1000).toBeCloseTo(96.0, 0);
@@ -36,12 +46,12 @@ describe('row records', () => {
     Object.assign(lastlocation, { lat: 47.3779, lon: 8.5403, status: 'ok' });
   });
 
-  it('adds the distance from a real fix, or 999000 and "?" without one or without coordinates', () => {
+  it('adds the distance from a real fix, or 999000 with "?" for a row without coordinates and nothing without a fix', () => {
     expect(completeRow({ Lat: 46.949, Lon: 7.4387 })).toMatchObject({ distance: 95_971, distancedisplay: '96\u00a0km' });
     expect(completeRow({ Lat: 47.3779, Lon: 8.5412 })).toMatchObject({ distance: 68, distancedisplay: '0.1\u00a0km' });
     expect(completeRow({ Lat: null, Lon: 7 })).toMatchObject({ distance: 999_000, distancedisplay: '?' });
     lastlocation.status = 'middle';
-    expect(completeRow({ Lat: 46.949, Lon: 7.4387 })).toMatchObject({ distance: 999_000, distancedisplay: '?' });
+    expect(completeRow({ Lat: 46.949, Lon: 7.4387 })).toMatchObject({ distance: 999_000, distancedisplay: '' });
   });
 
   it('turns vertical tabs of meeting point and text into line breaks and cleans the markup', () => {

@@ -277,9 +277,8 @@ describe('field lists', () => {
     getFieldsForCat(1);
     await settled(db);
     const list = page('22');
-    expect(list.querySelector('#line2list3scroll h2.joblisth2')!.innerHTML.trim()).toBe(
-      '<span class="translate-kategorie-handwerk">Handwerk</span><br>&nbsp;',
-    );
+    // a one-line name gets no empty second line (a gap above the first row)
+    expect(list.querySelector('#line2list3scroll h2.joblisth2')!.innerHTML.trim()).toBe('<span class="translate-kategorie-handwerk">Handwerk</span>');
     expect(texts('.ca.ca-narrow', list)).toEqual(['Nahrung', 'Natur', 'Verborgen']);
     expect(list.querySelector('.lr')!.getAttribute('bm')).toBe('listjobs');
     getFieldsForCat(3);

@@ -57,6 +57,21 @@ describe('dbSearch', () => {
     expect([hit.getAttribute('bm'), hit.getAttribute('bt'), hit.getAttribute('bid')]).toEqual(['query_jobmenulight_light', '90', '11021']);
   });
 
+  it('orders equally ranked hits by name with umlauts and accents folded, as the other lists do', async () => {
+    expect((await search('erin')).slice(1).map(([caption]) => caption)).toEqual([
+      'Änderungsschneiderin/Änderungsschneider EFZ',
+      'Bäckerin/Bäcker EFZ',
+      'Étuimacherin/Étuimacher EFZ',
+      'Floristin/Florist EBA',
+      'Gärtnerin/Gärtner EFZ',
+      'Obstverarbeiterin/Obstverarbeiter EFZ',
+      'Ölwerkerin/Ölwerker EFZ',
+      'Tierpflegerin/Tierpfleger EBA',
+      'Übersetzerin/Übersetzer EFZ',
+      'Zimmerin/Zimmermann EFZ',
+    ]);
+  });
+
   it('counts a word found in name and synonyms once, and the positions of the canton only with the filter', async () => {
     expect(await search('gärtner')).toEqual([
       ['Berufe', '2\u00a0Treffer'],

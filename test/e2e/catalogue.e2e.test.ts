@@ -148,7 +148,7 @@ describe('by category', () => {
     await openFromMainMenu('21', null, 'page21', 1);
     expect(await page.locator('#page21 .categorygrid').isVisible()).toBe(true);
     await tapInto('#page21 .category2', '#line2list3scroll .lr.clicktarget', 'page22');
-    expect(await page.locator('#page22 .joblisth2').innerText()).toBe('Technik\n\u00a0');
+    expect(await page.locator('#page22 .joblisth2').innerText()).toBe('Technik');
     const fields = await page.locator('#page22 .lr .ca').allTextContents();
     expect(fields).toContain('Gebäudetechnik');
     expect([...fields].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(fields);

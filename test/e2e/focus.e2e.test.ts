@@ -130,6 +130,20 @@ describe('by keyboard in the app', () => {
     await expect.poll(chosen).toBe(first);
   });
 
+  it('announces the chosen start year, drawn after the page was made accessible, also once another is chosen', async () => {
+    const group = page.getByRole('group', { name: 'Lehrbeginn' });
+    const chosen = () => group.getByRole('button', { pressed: true }).textContent();
+    expect(await chosen()).toBe('Alle');
+    const next = String(new Date().getFullYear() + 1);
+    await tabTo(`#page103 .startyearbuttons [bid="${next}"]`);
+    await page.keyboard.press('Enter');
+    await expect.poll(chosen).toBe(next);
+    expect(await group.getByRole('button', { name: 'Alle' }).getAttribute('aria-pressed')).toBe('false');
+    await tabTo('#page103 .startyearbuttons [bid="0"]');
+    await page.keyboard.press('Enter');
+    await expect.poll(chosen).toBe('Alle');
+  });
+
   it('reaches the letter bar before the A to Z rows, jumps with Enter and leaves the focus on the letter\'s first row', async () => {
     await tabTo('#titlegradient');
     await page.keyboard.press('Enter');

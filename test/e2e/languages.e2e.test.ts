@@ -47,7 +47,8 @@ async function occupationsWith(canton: string, language: string, word: string): 
   return answer.data
     .filter((row) => fold(row[name!]).includes(word) || fold(row[synonyms!]).includes(word))
     .map((row) => String(row[name!]))
-    .sort();
+    // equally ranked hits by name with the accents folded ("Électricienne" among the e's), then as written
+    .sort((one, other) => (fold(one) < fold(other) ? -1 : fold(one) > fold(other) ? 1 : one < other ? -1 : one > other ? 1 : 0));
 }
 
 /** The names the search shows for `text`, typed into the search field and sent with the go key. */

@@ -107,6 +107,14 @@ describe('the map of a field with 60 firms on 8 spots', () => {
     await page.waitForFunction(() => Number(document.getElementById('map_view')!.dataset.cleared) >= 2);
     await page.waitForSelector('#map_view .mapcluster');
     await mapAtRest(page);
+    // The map opens with the 15 km range around the middle, where the spots, 5 km
+    // from it, stand in a few clusters; two steps in part them, the middle kept in place.
+    for (let step = 0; step < 2; step++) {
+      const zoom = await zoomOf(page);
+      await finger.tap(await middleOf(page, '#map_view .leaflet-control-zoom-in'));
+      await page.waitForFunction((zoom) => Number(document.getElementById('map_view')!.dataset.zoom) > zoom + 0.99, zoom);
+      await mapAtRest(page);
+    }
   });
 
   afterAll(async () => {

@@ -274,6 +274,56 @@ describe('touch navigation', () => {
     expect(title.height <= 74 || title.size === 15).toBe(true);
   });
 
+  /** Back on the A–Z list with a row (not a letter's heading) where the occupation's page has its "Lehrstellen / Lehrfirmen" button. */
+  async function rowOverPositionsButton(): Promise<{ point: { x: number; y: number }; caption: string }> {
+    if ((await currentPage(page)) !== 'page41') await finger.tap({ x: 19, y: 420 });
+    expect(await currentPage(page)).toBe('page41');
+    const button = (await page.locator('#page42 .clickbutton[bt="92"]').boundingBox())!;
+    const point = { x: 200, y: Math.round(button.y + button.height / 2) };
+    const caption = await page.evaluate(({ x, y }) => {
+      const scroller = document.getElementById('page41scroller')!;
+      for (let step = 0; step < 40; step++) {
+        const row = document.elementFromPoint(x, y)?.closest('#page41 .lr.clicktarget');
+        if (row) return row.querySelector('.ca')!.textContent!;
+        scroller.scrollTop += 13;
+      }
+      throw new Error('no row under the point');
+    }, point);
+    return { point, caption };
+  }
+
+  const stripMoves = async () => {
+    await page.waitForFunction(() => document.getElementById('swipearea')!.getAnimations().length > 0);
+  };
+
+  // A pupil's quick double tap on a row: the second tap comes at once, or while the
+  // occupation's page slides in and puts its button under the finger.
+  it.each([
+    [80, undefined],
+    [150, undefined],
+    [300, stripMoves],
+    [500, stripMoves],
+  ])('takes a double tap on a list row, the taps %i ms apart, as one tap', async (gap, between) => {
+    const { point, caption } = await rowOverPositionsButton();
+    await finger.doubleTap(point, gap, { between });
+    await page.waitForFunction((text) => document.querySelector('#page42 h3')?.textContent === text, caption);
+    await atRest(page, 'body');
+    expect(await currentPage(page)).toBe('page42');
+    // The second tap was on the button, and a tap there opens the positions; the double tap did not.
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.clickbutton')?.getAttribute('bt'), point)).toBe('92');
+    expect(await page.locator('#page92').evaluate((slide) => getComputedStyle(slide).display)).toBe('none');
+  });
+
+  it('takes a tap on the same spot once the page rests as a tap on that page', async () => {
+    const { point, caption } = await rowOverPositionsButton();
+    await renderedAfter(page, '#page42 h3', () => finger.tap(point));
+    expect(await page.locator('#page42 h3').textContent()).toBe(caption);
+    expect(await currentPage(page)).toBe('page42');
+    await finger.tap(point);
+    await page.waitForSelector('#page92scroller .sortheader');
+    expect(await currentPage(page)).toBe('page92');
+  });
+
   it('has sent the click trail of all these taps to the server in groups of eleven letters', () => {
     expect(trails.length).toBeGreaterThan(0);
     for (const trail of trails) {

@@ -3,13 +3,18 @@
 // from the navigator's field list with its range slider dragged to both ends,
 // a pin's label opening the firm, an occupation's map with a red pin, a single
 // place from a firm's Navigator button, no favourites, and the offices of
-// Schwyz. The server names no tile
-// source, so the map shows its plain background with pins and circle.
+// Schwyz; the first view with the range circle around the position, zoom
+// buttons that keep the position in place, a label clear of the map's buttons,
+// and a range that holds no firm saying so and widening to the nearest. The
+// server names no tile source, so the map shows its plain background with pins
+// and circle.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { storeCanton } from './app-database.ts';
+import { seriousViolations } from './axe.ts';
 import { collectErrors, newPhoneContext, synchronised, useBrowser } from './browser.ts';
 import { middleOf, plannedFinger, restingOn, type PlannedFinger } from './finger.ts';
+import { fingerOn } from './touch.ts';
 
 const baseURL = inject('baseURL');
 const browser = useBrowser();
@@ -138,6 +143,23 @@ async function openJobMap(page: Page, finger: PlannedFinger, job: number): Promi
   await restingOn(page, 'page110');
 }
 
+/** The field's map from the navigator's field list, once its pins have come (and the camera, unless `camera` is false). */
+async function openFieldMap(page: Page, finger: PlannedFinger, { camera = true } = {}): Promise<void> {
+  await unfoldNavigatorBlock(page, finger);
+  await finger.tap(await middleOf(page, '#mainmenu3 [bt="61"]'));
+  await page.waitForSelector('#page61 .lr.clicktarget');
+  await restingOn(page, 'page61');
+  await finger.tap(await middleOf(page, `#page61 .lr[bid="${field}"]`));
+  await restingOn(page, 'page62');
+  // The places came, and came again from the position (or its refusal) once it was in.
+  await page.waitForFunction(() => Number(document.getElementById('map_view')!.dataset.cleared) >= 2);
+  if (camera) await cameraAt(page);
+}
+
+type Box = { left: number; top: number; right: number; bottom: number };
+const boxOf = (page: Page, selector: string) => page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().toJSON() as Box);
+const overlap = (one: Box, other: Box) => one.left < other.right && other.left < one.right && one.top < other.bottom && other.top < one.bottom;
+
 async function dialogText(page: Page): Promise<{ title: string | null; text: string | null }> {
   const box = page.locator('.dialog-box');
   await box.waitFor();
@@ -199,7 +221,7 @@ describe('the navigator with the position granted', () => {
 
     await finger.tap(await middleOf(page, `#page61 .lr[bid="${field}"]`));
     await restingOn(page, 'page62');
-    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin').length > 0);
+    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin, #map_view .mapcluster').length > 0);
     expect(await isShownNow(page, '#toolbar-map')).toBe(true);
     expect(await isShownNow(page, '#toolbar')).toBe(false);
     expect(await isShownNow(page, '#maprangebutton')).toBe(true);
@@ -330,7 +352,7 @@ describe('the navigator with the position granted', () => {
     await page.screenshot({ path: 'test-results/navigator-job-map.png' });
   });
 
-  it("shows the three offices of Schwyz from the contact page: all gray from the toolbar, an office's own in green", async () => {
+  it("shows the three offices of Schwyz from the contact page: all gray from the toolbar, an office's own in blue, none in a firm's green", async () => {
     await context.setGeolocation(schwyz);
     await finger.tap(await middleOf(page, '#toolbar-map .toolbarmapback'));
     await restingOn(page, 'page42');
@@ -340,6 +362,11 @@ describe('the navigator with the position granted', () => {
     await restingOn(page, 'page110');
     await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin-gray').length === 3);
     expect(await pinsShown(page)).toBe(3);
+    // The map's offices are the ones the contact page lists, by name.
+    const listed = await page.locator('#page102 .visible-SZ .contactaddress b').allTextContents();
+    const pinned = await page.locator('#map_view .mappin').evaluateAll((pins) => pins.map((pin) => pin.getAttribute('title')));
+    expect(listed).toEqual(['Nelvo Pfäffikon', 'Nelvo Goldau', 'Nelvo Lachen']);
+    expect(pinned.sort()).toEqual([...listed].sort());
     expect(await isShownNow(page, '#maprangebutton')).toBe(false);
     await cameraAt(page);
     await page.screenshot({ path: 'test-results/navigator-offices.png' });
@@ -348,10 +375,12 @@ describe('the navigator with the position granted', () => {
     await restingOn(page, 'page102');
     await finger.tap(await middleOf(page, '#page102 .visible-SZ [bm="ar_nelvo"][bid="2"]'));
     await restingOn(page, 'page110');
-    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin-green').length === 1);
+    await page.waitForFunction(() => document.querySelectorAll('#map_view .mappin-tinted').length === 1);
     expect(await pinsShown(page, 'gray')).toBe(2);
+    expect(await page.locator('#map_view .mappin-green').count()).toBe(0);
+    expect(await page.locator('#map_view .mappin-tinted .mappintint').evaluate((tint) => getComputedStyle(tint).backgroundColor)).toBe('rgb(31, 95, 168)');
     // Office labels take no tap.
-    const goldau = await page.locator('#map_view .mappin-green').boundingBox();
+    const goldau = await page.locator('#map_view .mappin-tinted').boundingBox();
     await finger.tap({ x: goldau!.x + goldau!.width / 2, y: goldau!.y + 16 });
     await page.locator('.mappopup .mapinfotitle').waitFor();
     expect(await page.locator('.mappopup .mapinfotitle').textContent()).toBe('Nelvo Goldau');
@@ -366,14 +395,8 @@ describe('the navigator with the position refused', () => {
     const page = await openApp(context);
     const errors = collectErrors(page);
     const finger = await plannedFinger(page);
-    await unfoldNavigatorBlock(page, finger);
-    await finger.tap(await middleOf(page, '#mainmenu3 [bt="61"]'));
-    await page.waitForSelector('#page61 .lr.clicktarget');
-    await restingOn(page, 'page61');
-    await finger.tap(await middleOf(page, `#page61 .lr[bid="${field}"]`));
-    await restingOn(page, 'page62');
-    // The places came, and came again once the refusal was in: those within 15 km of the middle.
-    await page.waitForFunction(() => Number(document.getElementById('map_view')!.dataset.cleared) >= 2);
+    await openFieldMap(page, finger, { camera: false });
+    // Those within 15 km of the middle.
     const places = await fieldPlaces(await sitesOfCanton());
     await expect.poll(() => pinsShown(page), { timeout: 15_000 }).toBe(within(places, middle, 15_000));
     // The range button brings the camera to the position the map works from.
@@ -386,6 +409,133 @@ describe('the navigator with the position refused', () => {
       middle,
     );
     expect(await page.locator('#map_view .mapmylocationdot').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the map's first view, its zoom buttons and a pin's label", () => {
+  let context: BrowserContext;
+  let page: Page;
+  let finger: PlannedFinger;
+  let errors: string[];
+
+  beforeAll(async () => {
+    context = await newPhoneContext(browser());
+    await context.grantPermissions(['geolocation'], { origin: baseURL });
+    await context.setGeolocation(schwyz);
+    page = await openApp(context);
+    errors = collectErrors(page);
+    finger = await plannedFinger(page);
+    await openFieldMap(page, finger);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it('opens with the range circle in the middle of the map, around the position, at the zoom of its range', async () => {
+    // The zoom at which a 15 km circle fits: 13.3 − 1.4552 · ln(15).
+    await cameraAt(page, 9.359);
+    const [lat, lon] = (await page.locator('#map_view').getAttribute('data-center'))!.split(',').map(Number);
+    // Within a pixel or so (160 m at this zoom).
+    expect(Math.abs(lat! - schwyz.latitude)).toBeLessThan(0.002);
+    expect(Math.abs(lon! - schwyz.longitude)).toBeLessThan(0.003);
+    const map = await boxOf(page, '#map_view');
+    const circle = await boxOf(page, '#map_view .leaflet-overlay-pane path:not(.mapmylocationdot)');
+    const width = circle.right - circle.left;
+    expect(Math.abs((circle.left + circle.right) / 2 - (map.left + map.right) / 2)).toBeLessThan(2);
+    expect(Math.abs((circle.top + circle.bottom) / 2 - (map.top + map.bottom) / 2)).toBeLessThan(2);
+    expect(width).toBeGreaterThan((map.right - map.left) * 0.4);
+    expect(circle.left).toBeGreaterThan(map.left);
+    expect(circle.right).toBeLessThan(map.right);
+    await page.screenshot({ path: 'test-results/navigator-first-view.png' });
+  });
+
+  it('zooms in with "+" keeping the position where it is, also off the middle', async () => {
+    const touch = await fingerOn(page);
+    const map = await boxOf(page, '#map_view');
+    // Moved by hand a little first; delivered slowly, so the map does not glide on.
+    await touch.drag({ x: map.left + 200, y: map.top + 300 }, -70, -50, 600, { steps: 6, deliveredOver: 600 });
+    await cameraAt(page);
+    const before = await boxOf(page, '#map_view .mapmylocationdot');
+    for (let step = 0; step < 3; step++) {
+      const zoom = Number(await page.locator('#map_view').getAttribute('data-zoom'));
+      await touch.tap(await middleOf(page, '#map_view .leaflet-control-zoom-in'));
+      await page.waitForFunction((zoom) => Number(document.getElementById('map_view')!.dataset.zoom) > zoom + 0.99, zoom);
+      await cameraAt(page);
+    }
+    const after = await boxOf(page, '#map_view .mapmylocationdot');
+    expect(Math.abs(after.left - before.left) + Math.abs(after.top - before.top)).toBeLessThan(4);
+    await page.screenshot({ path: 'test-results/navigator-zoomed-in.png' });
+  });
+
+  it("opens a pin's label near the top clear of the zoom and my-location buttons", async () => {
+    const touch = await fingerOn(page);
+    const map = await boxOf(page, '#map_view');
+    const pins = await page.locator('#map_view .mappin').evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as Box));
+    const middle = { x: (map.left + map.right) / 2, y: (map.top + map.bottom) / 2 };
+    const [pin] = pins
+      .filter((box) => box.left > map.left + 20 && box.right < map.right - 20 && box.top > map.top + 110 && box.bottom < map.bottom - 90)
+      .sort((one, other) => Math.hypot(one.left - middle.x, one.top - middle.y) - Math.hypot(other.left - middle.x, other.top - middle.y));
+    expect(pin).toBeDefined();
+    // The pin is brought just below the buttons at the top left, where its label would open over them.
+    const goal = { x: map.left + 80, y: map.top + 130 };
+    await touch.drag({ x: pin!.left + 15, y: pin!.bottom - 2 }, goal.x - pin!.left - 15, goal.y - pin!.bottom + 2, 600, { steps: 6, deliveredOver: 600 });
+    await cameraAt(page);
+    const placed = await page.evaluate((goal) => {
+      const boxes = Array.from(document.querySelectorAll('#map_view .mappin'), (element) => element.getBoundingClientRect());
+      return boxes.sort((one, other) => Math.hypot(one.left + 15 - goal.x, one.bottom - goal.y) - Math.hypot(other.left + 15 - goal.x, other.bottom - goal.y))[0]!.toJSON() as Box;
+    }, goal);
+    expect(Math.hypot(placed.left + 15 - goal.x, placed.bottom - goal.y)).toBeLessThan(30);
+    await touch.tap({ x: placed.left + 15, y: placed.top + 14 });
+    await page.locator('.mappopup .mapinfotitle').waitFor();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.mappopup')!).opacity === '1');
+    await cameraAt(page);
+    const label = await boxOf(page, '.mappopup .leaflet-popup-content-wrapper');
+    for (const button of ['#map_view .leaflet-control-zoom', '#map_view .mapmylocation']) {
+      expect(overlap(label, await boxOf(page, button)), button).toBe(false);
+    }
+    expect(label.top).toBeGreaterThan(map.top);
+    await page.screenshot({ path: 'test-results/navigator-label-clear.png' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a range that holds no firm', () => {
+  /** Zürich, 20 km and more from every firm of Schwyz. */
+  const zurich = { latitude: 47.3779, longitude: 8.5403 };
+
+  it('says so, names the nearest, and widens the range to reach it', async () => {
+    const context = await newPhoneContext(browser());
+    await context.grantPermissions(['geolocation'], { origin: baseURL });
+    await context.setGeolocation(zurich);
+    const places = await fieldPlaces(await sitesOfCanton());
+    const from = { lat: zurich.latitude, lon: zurich.longitude };
+    const nearest = Math.min(...places.map((place) => Math.trunc(metresBetween(from, place))));
+    expect(nearest).toBeGreaterThan(15_000);
+    // Above 10 km the map writes whole kilometres; the range reaching the nearest is the next whole one.
+    const wholeKm = (metres: number) => Math.floor((metres + 500) / 1000);
+    const reach = Math.ceil(nearest / 1000);
+    const page = await openApp(context);
+    const errors = collectErrors(page);
+    const finger = await plannedFinger(page);
+    await openFieldMap(page, finger);
+    await page.locator('#maprangehint').waitFor();
+    expect(await pinsShown(page)).toBe(0);
+    expect(await page.locator('#maprangehinttext').textContent()).toBe(
+      `Keine Lehrfirma im Umkreis von 15 km. Die nächste ist ${wholeKm(nearest)} km entfernt.`,
+    );
+    expect(await page.locator('#maprangewiden').innerText()).toBe(`Umkreis auf ${reach} km erweitern`);
+    await page.screenshot({ path: 'test-results/navigator-none-in-range.png' });
+    expect(await seriousViolations(page)).toEqual([]);
+    await finger.tap(await middleOf(page, '#maprangewiden'));
+    await page.locator('#maprangehint').waitFor({ state: 'hidden' });
+    expect(await rangeLabel(page)).toBe(`${reach} km`);
+    await expect.poll(() => pinsShown(page)).toBe(within(places, from, reach * 1000));
+    expect(await pinsShown(page)).toBeGreaterThan(0);
+    await cameraAt(page, 13.3 - 1.4552 * Math.log(reach));
+    await page.screenshot({ path: 'test-results/navigator-widened.png' });
     expect(errors).toEqual([]);
     await context.close();
   });

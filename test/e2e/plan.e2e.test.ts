@@ -2,8 +2,12 @@
 // added from a position page with taster days and an interview, shown by its
 // next date and in this week, kept through a reload, a canton change and a
 // language change, and the whole plan put into a calendar file that ical.js, a
-// parser the app does not use, reads back with those dates in Swiss time. The
-// pages pass axe-core, and every control of the new pages is at least 44 px.
+// parser the app does not use, reads back with those dates in Swiss time. A new
+// entry of an open position is not called gone, nor, after the canton changed,
+// one of the old canton's; taster days that end before they begin are sent back
+// to the pupil; the entry's position opens to its right, so that going back
+// returns to the entry and then to the plan. The pages pass axe-core, and every
+// control of the new pages is at least 44 px.
 import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -21,9 +25,21 @@ const browser = useBrowser();
 const monday = new Date('2027-03-15T09:00:00+01:00');
 
 const texts = {
-  de: { status: 'Schnupperlehre zugesagt', march: 'März 2027', week: 'Diese Woche', plan: 'Mein Plan', add: 'Zu meinem Plan' },
-  fr: { status: "Stage d'orientation accepté", march: 'mars 2027', week: 'Cette semaine', plan: 'Mon plan', add: 'Ajouter à mon plan' },
-  it: { status: "Stage d'orientamento confermato", march: 'marzo 2027', week: 'Questa settimana', plan: 'Il mio piano', add: 'Aggiungi al mio piano' },
+  de: {
+    status: 'Schnupperlehre zugesagt', march: 'März 2027', week: 'Diese Woche', plan: 'Mein Plan', add: 'Zu meinem Plan',
+    gone: 'Nicht mehr im Katalog', canton: { SH: 'Kanton: Schaffhausen', VS: 'Kanton: Wallis', TI: 'Kanton: Tessin' },
+    tasterorder: 'Die Schnuppertage enden vor ihrem ersten Tag.',
+  },
+  fr: {
+    status: "Stage d'orientation accepté", march: 'mars 2027', week: 'Cette semaine', plan: 'Mon plan', add: 'Ajouter à mon plan',
+    gone: 'Plus dans le catalogue', canton: { SH: 'Canton\u202f: Schaffhouse', VS: 'Canton\u202f: Valais', TI: 'Canton\u202f: Tessin' },
+    tasterorder: "Le stage d'orientation se termine avant son premier jour.",
+  },
+  it: {
+    status: "Stage d'orientamento confermato", march: 'marzo 2027', week: 'Questa settimana', plan: 'Il mio piano', add: 'Aggiungi al mio piano',
+    gone: 'Non più nel catalogo', canton: { SH: 'Cantone: Sciaffusa', VS: 'Cantone: Vallese', TI: 'Cantone: Ticino' },
+    tasterorder: "Lo stage d'orientamento finisce prima del suo primo giorno.",
+  },
 } as const;
 
 type Language = keyof typeof texts;
@@ -85,6 +101,12 @@ async function openPosition(page: Page, finger: PlannedFinger): Promise<void> {
 const planRows = (page: Page) =>
   page.$$eval('#page81 .planrow', (rows) => rows.map((row) => (row as HTMLElement).innerText.replaceAll('\u200b', '')));
 
+async function dialogText(page: Page): Promise<{ title: string | null; text: string | null }> {
+  const box = page.locator('.dialog-box');
+  await box.waitFor();
+  return { title: await box.locator('.dialog-title').textContent(), text: await box.locator('.dialog-text').textContent() };
+}
+
 /** Every visible control of a page smaller than 44 × 44 px. */
 const smallControls = (page: Page, id: string) =>
   page.evaluate((id) => {
@@ -119,7 +141,12 @@ async function changeLanguage(page: Page, finger: PlannedFinger, language: Langu
   await page.waitForSelector('#welcomescreen', { state: 'hidden' });
 }
 
-describe.each<{ language: Language; canton: string; then: Language }>([
+/** A swipe to the right, back to the previous page. */
+async function swipeBack(finger: PlannedFinger): Promise<void> {
+  await finger.drag({ x: 60, y: 500 }, [1, 2, 3, 4].map((step) => ({ x: 60 + step * 60, y: 500 })), 160);
+}
+
+describe.each<{ language: Language; canton: 'SH' | 'VS' | 'TI'; then: Language }>([
   { language: 'de', canton: 'SH', then: 'fr' },
   { language: 'fr', canton: 'VS', then: 'de' },
   { language: 'it', canton: 'TI', then: 'de' },
@@ -152,9 +179,22 @@ describe.each<{ language: Language; canton: string; then: Language }>([
     await finger.tap(await middleOf(page, '#page93 [bm="plan_add"]'));
     await restingOn(page, 'page82');
     expect(await page.inputValue('#planfirm')).toBe(firm);
+    // The position is open right now: nothing says it is gone, and it can be opened.
+    expect(await page.locator('#page82').innerText()).not.toContain(texts[language].gone);
+    expect(await page.locator('#page82 [bm="plan_position"]').count()).toBe(1);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await smallControls(page, 'page82')).toEqual([]);
     await page.selectOption('#planstatus', 'tasteragreed');
+    // Taster days that end before they begin: the pupil is told, the form stays, nothing is stored.
+    await page.fill('#plantasterfrom', '2027-03-19');
+    await page.fill('#plantasterto', '2027-03-17');
+    await finger.tap(await middleOf(page, '#page82 [bm="plan_save"]'));
+    expect((await dialogText(page)).text).toContain(texts[language].tasterorder);
+    await finger.tap(await middleOf(page, '.dialog-button'));
+    await page.locator('.dialog-box').waitFor({ state: 'detached' });
+    await restingOn(page, 'page82');
+    expect([await page.inputValue('#plantasterfrom'), await page.inputValue('#plantasterto')]).toEqual(['2027-03-19', '2027-03-17']);
+    expect(await page.getAttribute('#plantasterto', 'aria-invalid')).toBe('true');
     await page.fill('#plantasterfrom', '2027-03-17');
     await page.fill('#plantasterto', '2027-03-19');
     await page.fill('#planinterview', '2027-03-24');
@@ -170,9 +210,24 @@ describe.each<{ language: Language; canton: string; then: Language }>([
     expect(row).toContain(texts[language].march);
     expect(await page.locator('#page81 .planhead').first().innerText()).toBe(texts[language].week);
     expect(await page.locator('#page81 .planweekrow').count()).toBe(1);
+    expect(row).not.toContain(texts[language].gone);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await smallControls(page, 'page81')).toEqual([]);
     await page.screenshot({ path: `test-results/plan-${language}.png` });
+  });
+
+  it("opens the entry's position to its right: back goes to the entry, then to the plan", async () => {
+    await finger.tap(await middleOf(page, '#page81 .planrow'));
+    await restingOn(page, 'page82');
+    await finger.tap(await middleOf(page, '#page82 [bm="plan_position"]'));
+    await restingOn(page, 'page83');
+    await page.waitForSelector('#page83 .firmatitle');
+    expect((await page.locator('#page83 .firmatitle').innerText()).trim()).toBe(firm);
+    await swipeBack(finger);
+    await restingOn(page, 'page82');
+    expect(await page.inputValue('#planfirm')).toBe(firm);
+    await swipeBack(finger);
+    await restingOn(page, 'page81');
   });
 
   it('puts the whole plan into one calendar file with those dates in Swiss time', async () => {
@@ -214,14 +269,20 @@ describe.each<{ language: Language; canton: string; then: Language }>([
     const [moved] = await planRows(page);
     expect(moved).toContain(firm);
     expect(moved).toContain(texts[language].march);
+    // The position is in the catalogue of the canton it came from, not gone.
+    expect(moved).toContain(texts[language].canton[canton]);
+    expect(moved).not.toContain(texts[language].gone);
     await changeLanguage(page, finger, then);
     await openPlan(page, finger);
     const [translated] = await planRows(page);
     expect(translated).toContain(firm);
     expect(translated).toContain(texts[then].status);
     expect(translated).toContain(texts[then].march);
+    expect(translated).toContain(texts[then].canton[canton]);
     await finger.tap(await middleOf(page, '#page81 .planrow'));
     await restingOn(page, 'page82');
+    expect(await page.locator('#page82').innerText()).toContain(texts[then].canton[canton]);
+    expect(await page.locator('#page82').innerText()).not.toContain(texts[then].gone);
     expect(await page.inputValue('#plantasterfrom')).toBe('2027-03-17');
     expect(await page.inputValue('#planinterviewtime')).toBe('14:00');
     expect(await page.inputValue('#plannote')).toBe('Znüni; Stifte, Ausweis');

@@ -114,8 +114,16 @@ describe('from a search hit to a firm', () => {
     expect(await page.locator('#page74 .berufresulthit').count()).toBe(1);
     await tapInto('#page74 .berufresulthit', '#page90scroller .jobtitle', 'page90');
     await tapInto('#page90 .clickbutton[bt="92"]', '#page92 #sortablelist .lr.clicktarget', 'page92');
-    expect(await page.locator('#page92 .sortheader .ca').innerText()).toMatch(/sortiert nach Distanz$/);
+    // No position is allowed in this context: the heading says so and no row shows a distance it does not know.
+    expect(await page.locator('#page92 .sortheader .ca').innerText()).toMatch(/Distanz unbekannt \(Standort nicht freigegeben\)$/);
+    expect(await page.locator('#page92 #sortablelist .distance').allTextContents()).toEqual(
+      Array(await page.locator('#page92 #sortablelist .lr').count()).fill(''),
+    );
     await page.screenshot({ path: 'test-results/positions-list.png' });
+    // The legend's two badges stand one above the other at the same left edge.
+    const legend = await page.locator('#page92 .sitelegend > .count, #page92 .sitelegend > .nrclosed .count').evaluateAll((badges) => badges.map((badge) => badge.getBoundingClientRect().left));
+    expect(legend).toHaveLength(2);
+    expect(Math.abs(legend[0]! - legend[1]!)).toBeLessThan(1);
 
     const before = await page.evaluate(() => document.getElementById('swipearea')!.style.transform);
     await tap('#page92 .sortheader');
@@ -137,6 +145,26 @@ describe('from a search hit to a firm', () => {
     expect(await page.locator('#page93 h3.firmatitle').textContent()).toBe(firm);
     expect(await page.locator('#page93 .firma1').innerText()).toMatch(/^AUSBILDUNGSORT:\n/);
     await page.screenshot({ path: 'test-results/positions-firm.png' });
+
+    // A long occupation name without a place to break wraps within the page's margin.
+    const overrun = await page.locator('#page93 .firmaberuf .lightfont').evaluate((name) => {
+      name.textContent = 'Verpackungstechnologin/Verpackungstechnologe EFZ';
+      const block = name.closest('.firma')!.getBoundingClientRect();
+      const style = getComputedStyle(name.closest('.firma')!);
+      return name.getBoundingClientRect().right - (block.right - parseFloat(style.paddingRight));
+    });
+    expect(overrun).toBeLessThanOrEqual(0);
+    // The training location's number offers the call and asks first; "Nein" keeps the pupil on the page.
+    const number = (await page.locator('#page93 .firma1 .phonebutton .linktext').textContent())!;
+    await tap('#page93 .firma1 .phonebutton');
+    await page.waitForSelector('.dialog-box');
+    expect(await page.locator('.dialog-text').textContent()).toBe(`Jetzt ${number} anrufen?`);
+    await tap('.dialog-button:text("Nein")');
+    await page.waitForSelector('.dialog-box', { state: 'detached' });
+    expect(await handedOver()).toEqual([]);
+    expect(await currentPage()).toBe('page93');
+    // The mail and web rows open what they say, so they carry an arrow, not the share symbol.
+    expect(await page.locator('#page93 .linkbutton .icon-share').count()).toBe(0);
 
     await tapInto('#page93 .clickbuttonsmall[bt="99"]', '#page99scroller .helplist li', 'page99');
     expect(await page.locator('#page99 .helplist li').count()).toBe(7);
@@ -195,10 +223,10 @@ describe('favourites and their news', () => {
     expect(await page.locator('#page71 .newsheader').textContent()).toBe('Offene Lehrstellen:');
     const news = page.locator('#page71 .newsline');
     expect(await news.count()).toBeGreaterThan(0);
-    expect(await news.first().locator('.nr').textContent()).toMatch(/^\d\d\.\d\d\.\d{4}$/);
+    expect(await news.first().locator('.newsdate').textContent()).toMatch(/^aktualisiert am \d{1,2}\. (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/);
     await page.screenshot({ path: 'test-results/positions-favourites.png' });
 
-    const line = (await news.first().locator('.lightfont').textContent())!;
+    const line = (await news.first().locator('.lightfont').first().textContent())!;
     await tapInto('#page71 .newsline', '#page96scroller h3.firmatitle', 'page96');
     expect(line.endsWith(` bei ${await page.locator('#page96 h3.firmatitle').textContent()}`)).toBe(true);
     const occupations = await page.locator('#page96 .lr.clicktarget .ca').allTextContents();
@@ -324,7 +352,10 @@ describe('the search, folded', () => {
     const expected = (await serverTable('base_berufe'))
       .filter((row) => forms(row).some((form) => form.includes('gartner')))
       .map((row) => String(row.Swissdok_Bez))
-      .sort();
+      // equally ranked hits by name, umlauts and accents folded ("Gärtnerin" with the a's), then as written
+      .map((name) => [name.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').replaceAll('œ', 'oe'), name] as const)
+      .sort(([a, one], [b, other]) => (a < b ? -1 : a > b ? 1 : one < other ? -1 : one > other ? 1 : 0))
+      .map(([, name]) => name);
     expect(expected.length).toBeGreaterThan(1);
     for (const text of ['Gärtner', 'gartner', 'GÄRTNER', 'gaertner']) {
       expect(await hits(text), text).toEqual({ header: `${expected.length}\u00a0Treffer`, hits: expected, nearest: [] });

@@ -1,7 +1,8 @@
 // The interest profile of the result page at 390 px in each language: after
 // the first question is answered "very much" with a real finger, the page
 // names the interest code, the six interests with the strength of each
-// answer, and why each suggestion fits (the letter it shares with the code);
+// answer, and why each suggestion fits (the letter it shares with the code;
+// a letter as strong as another interest is not called the second or third);
 // axe-core finds nothing serious on it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -49,7 +50,8 @@ describe.each([
     await restingOn(page, 'page17');
 
     const texts = table(language);
-    const code = interestCode([1, 0.5, 0.5, 0.5, 0.5, 0.5]);
+    const answers = [1, 0.5, 0.5, 0.5, 0.5, 0.5];
+    const code = interestCode(answers);
     const letters = [...code].filter((letter) => letter !== 'X');
     expect(await rowTexts(page, '#page17 .profileletterbig')).toEqual(letters);
     expect(await rowTexts(page, '#page17 .profilelettername')).toEqual(letters.map((letter) => texts.interests![`short${letter}`]));
@@ -61,11 +63,16 @@ describe.each([
     });
     const fits = await page.$$eval('#page17 .lr.clicktarget .fitline', (lines) => lines.map((line) => [line.getAttribute('data-letter'), (line as HTMLElement).innerText.trim()]));
     expect(fits.length).toBeGreaterThan(0);
+    const answerOf = (letter: string) => answers['RIASEC'.indexOf(letter)];
+    const tied = (letter: string) => [...'RIASEC'].filter((other) => answerOf(other) === answerOf(letter)).length > 1;
     for (const [letter, text] of fits) {
       const rank = code.indexOf(letter!) + 1;
       expect(rank).toBeGreaterThan(0);
-      expect(text).toBe(`${texts.profile![`fit${rank}`]} ${texts.interests![`name${letter}`]} (${letter})`);
+      // R alone is "very much"; the letters after it are as strong as three other interests.
+      expect(tied(letter!)).toBe(rank > 1);
+      expect(text).toBe(`${texts.profile![tied(letter!) ? 'fittied' : `fit${rank}`]} ${texts.interests![`name${letter}`]} (${letter})`);
     }
+    expect(await page.locator('#page17 .profileexplain').innerText()).toBe(texts.profile!.codeexplaintied);
     await page.screenshot({ path: `test-results/profile-${language}.png`, fullPage: true });
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

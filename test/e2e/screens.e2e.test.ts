@@ -67,8 +67,9 @@ interface Walk {
 }
 
 describe.each<Walk>([
-  { canton: 'SG', language: 'de', sortedBy: 'sortiert nach Distanz' },
-  { canton: 'BE', language: 'fr', sortedBy: 'trié par distance' },
+  // No position is allowed here: the list says that the distance is unknown instead of claiming an order by it.
+  { canton: 'SG', language: 'de', sortedBy: 'Distanz unbekannt (Standort nicht freigegeben)' },
+  { canton: 'BE', language: 'fr', sortedBy: 'Distance inconnue (localisation non autorisée)' },
 ])('$canton in $language, screen by screen', ({ canton, language, sortedBy }) => {
   let context: BrowserContext;
   let page: Page;

@@ -32,6 +32,11 @@ export interface DragOptions extends GestureOptions {
 export interface Pointer {
   /** A press and release 40 ms apart by the stamps. */
   tap(point: Point, options?: GestureOptions): Promise<void>;
+  /**
+   * Two taps on the spot, the second beginning `gap` ms after the first ends by
+   * the stamps, or later when `between` (a state the second tap waits for) takes longer.
+   */
+  doubleTap(point: Point, gap: number, options?: GestureOptions & { between?: () => Promise<void> }): Promise<void>;
   /** From `from` by (dx, dy) in equal moves whose stamps span `duration` ms, then lifts (unless `hold`). */
   drag(from: Point, dx: number, dy: number, duration: number, options?: DragOptions): Promise<void>;
   /** Lifts a held drag, stamped as its last move (the drag lasts `duration` ms). */
@@ -74,6 +79,11 @@ function pointer(page: Page, send: Send): Pointer {
       const start = beginGesture(page, options.after);
       await stamped('down', point, start);
       await stamped('up', point, start + tapLength);
+    },
+    async doubleTap(point, gap, options = {}) {
+      await this.tap(point, options);
+      await options.between?.();
+      await this.tap(point, { after: gap });
     },
     async drag(from, dx, dy, duration, options = {}) {
       const steps = options.steps ?? 6;

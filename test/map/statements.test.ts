@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../src/database/settings.ts';
 import { lastlocation } from '../../src/geolocation/position.ts';
 import { placeLimit, placeQuery } from '../../src/map/statements.ts';
+import { completeStatement } from '../../src/catalogue/markers.ts';
+import { queries } from '../../src/queries/index.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { setLastSelectionDeferred } from '../../src/shell/slides.ts';
 import { catalogueDatabase } from '../catalogue/fixture.ts';
@@ -69,6 +71,21 @@ describe('the place statements', () => {
     // "(EBA)" loses the marker and then its empty brackets.
     expect(names('Blumen Rot')).toEqual(['Gärtnerin/Gärtner', 'Hauspraktikerin/Hauspraktiker']);
     expect(rows.map((row) => row.snippet).join('|')).not.toMatch(/EFZ|EBA|\(\)| ,/);
+  });
+
+  it("opens a green pin's firm page at an occupation with open positions, a red one's at one of its positions", async () => {
+    const rows = await places('field', 1);
+    const opened = async (title: string) => {
+      const identifier = Number(rows.find((row) => row.title === title)!.identifier);
+      // What the firm's page leads with: the first row of its statement for the pin's position.
+      const [first] = await query(db, completeStatement(queries.lehrfirmaall!, identifier));
+      return [first!.Beruf, first!.Lehrstellen];
+    };
+    // Gartenbau Muster: the gardener (id 1, none open) and the florist EBA (id 2, two open)
+    expect(await opened('Gartenbau Muster')).toEqual(['Floristin/Florist EBA', 2]);
+    // Blumen Rot: the gardener (id 3, none open) and the EBA practitioner (id 7, one open)
+    expect(await opened('Blumen Rot')).toEqual(['Hauspraktikerin/Hauspraktiker (EBA)', 1]);
+    expect((await places('job', 11012)).map((row) => [row.title, row.identifier])).toEqual([['Gartenbau Muster', 114], ['Blumen Rot', 314]]);
   });
 
   it('takes the certificate types switched on in the stored settings for fields and related occupations', async () => {
