@@ -3,7 +3,7 @@
 import { dbinit1 } from '../database/startup.ts';
 import { startDBsync } from '../database/sync.ts';
 import { d } from '../debug/log.ts';
-import { afterNextPaint, all, byId, hide, inNextTask, show } from '../platform/dom.ts';
+import { all, byId, hide, inNextTask, show, whenIdle } from '../platform/dom.ts';
 import { getDevice, setFixedDeviceValues } from '../platform/device.ts';
 import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '../platform/lifecycle.ts';
 import { setConnectionType } from '../platform/network.ts';
@@ -120,8 +120,9 @@ let started = false;
 export function mainStartDisplay(): void {
   if (started) return d('main', 'mainStartDisplay() called again; ignored');
   started = true;
-  // The inline forms of the slider images belong to pages not shown at start: they follow the first picture.
-  afterNextPaint(replaceSVG);
+  // The inline forms of the slider images belong to pages not shown at start: they
+  // follow the first picture, once the page is idle (the search button fades in meanwhile).
+  whenIdle(replaceSVG);
   d('main', `mainStartDisplay(): canton ${settings.flags.canton}, welcome ${settings.flags.welcome}`);
   app.appcanton = String(settings.flags.canton ?? 'NA');
   updateBodyClass();

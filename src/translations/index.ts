@@ -122,7 +122,8 @@ const bindings: readonly (readonly [string, (element: Element, text: string) => 
   ['translatealt-', (element, text) => void (element.getAttribute('alt') !== text && element.setAttribute('alt', text))],
 ];
 
-const boundSelector = bindings.map(([prefix]) => `[class*="${prefix}"]`).join(', ');
+// One selector for the three prefixes: the start looks through the whole page with it.
+const boundSelector = '[class*="translate"]';
 
 function bindElement(element: Element, appcanton: string): void {
   for (const name of Array.from(element.classList)) {
