@@ -10,7 +10,7 @@ import { calendar } from './calendar/feature.ts';
 import { catalogue } from './catalogue/feature.ts';
 import { contact } from './contact/feature.ts';
 import { debugPages } from './debug/feature.ts';
-import { d } from './debug/log.ts';
+import { d } from './core/log.ts';
 import { navigator } from './map/feature.ts';
 import { applyWaitingVersion, onVersionWaiting, registerAppWorker } from './platform/appworker.ts';
 import { f_alert } from './platform/dialogs.ts';
@@ -21,7 +21,7 @@ import { profile } from './profile/feature.ts';
 import { push } from './push/feature.ts';
 import { settingsPage } from './settings/feature.ts';
 import { sharing } from './sharing/feature.ts';
-import { registerFeature, setHookErrorReporter } from './shell/features.ts';
+import { registerFeature, setHookErrorReporter } from './core/features.ts';
 import { registerLifecycle, startDatabase } from './shell/startup.ts';
 import { showVersionNotice } from './shell/versionnotice.ts';
 import { welcome } from './shell/welcome.ts';
@@ -37,7 +37,7 @@ declare global {
       storage: typeof storage;
       bench: () => Promise<typeof import('./debug/harness.ts')>;
       search: () => Promise<typeof import('./catalogue/searchbench.ts')>;
-      chart: () => Promise<typeof import('./canvas/chart.ts')>;
+      chart: () => Promise<typeof import('./assistant/chart.ts')>;
     };
   }
 }
@@ -73,7 +73,7 @@ if (new URLSearchParams(location.search).get('harness') === '1') {
     storage,
     bench: () => import('./debug/harness.ts'),
     search: () => import('./catalogue/searchbench.ts'),
-    chart: () => import('./canvas/chart.ts'),
+    chart: () => import('./assistant/chart.ts'),
   };
 } else {
   setHookErrorReporter((feature, hook, error) =>

@@ -191,12 +191,12 @@ function classificationTables(occupations: Occupation[]): Record<string, InputRo
 
 /** The towns of a canton where a firm of this kind can train this occupation, with their weights. */
 function townChoices(occupation: Occupation, kind: Kind, code: string): { town: Town; weight: number }[] {
-  const spec = employers[kind];
-  const sector: Sector = spec.sector ?? occupation.entry.sector;
+  const traits = employers[kind];
+  const sector: Sector = traits.sector ?? occupation.entry.sector;
   if (sectorWeight(sector, code) === 0) return [];
   const only = occupation.entry.towns;
   return places[code]!.towns
-    .filter((town) => (!only || only.includes(town.name)) && (!spec.towns || spec.towns.includes(town.name)))
+    .filter((town) => (!only || only.includes(town.name)) && (!traits.towns || traits.towns.includes(town.name)))
     .map((town) => ({ town, weight: townWeight(sector, town) }))
     .filter((choice) => choice.weight > 0);
 }
@@ -385,7 +385,7 @@ function cantonFirms(
 
   /** A name of the kind's patterns not yet used in the canton (compared without the legal form). */
   const inventName = (kind: Kind, town: Town): { name: string; domain: string } | undefined => {
-    const spec = employers[kind];
+    const traits = employers[kind];
     const language = town.language;
     const attempt = (pattern: string, doubleName: boolean) => {
       const values: Record<string, string> = {};
@@ -394,7 +394,7 @@ function cantonFirms(
           : slot === 'S2' ? pick(next, surnames[language].filter((surname) => surname !== values.S))
             : slot === 'F' ? pick(next, next() < 0.5 ? firstNames[language].female : firstNames[language].male)
               : slot === 'P' ? pick(next, firstNames[language].female)
-                : slot === 'W' ? pick(next, spec.words![language])
+                : slot === 'W' ? pick(next, traits.words![language])
                   : townLabel(town)));
       const name = fill(pattern);
       // An inn or a home is known by its town as well: a Restaurant Krone in every town, restaurant-krone-thun.
@@ -408,10 +408,10 @@ function cantonFirms(
       return { name, domain: `${slug(domain)}${withTown ? `-${slug(townLabel(town))}` : ''}.example` };
     };
     for (let tries = 0; tries < 30; tries++) {
-      const found = attempt(pick(next, spec.names[language]), false);
+      const found = attempt(pick(next, traits.names[language]), false);
       if (found) return found;
     }
-    const withSurname = spec.names[language].filter((pattern) => pattern.includes('{S}') && !pattern.includes('{S2}'));
+    const withSurname = traits.names[language].filter((pattern) => pattern.includes('{S}') && !pattern.includes('{S2}'));
     for (let tries = 0; tries < 30 && withSurname.length > 0; tries++) {
       const found = attempt(pick(next, withSurname), true);
       if (found) return found;
@@ -420,12 +420,12 @@ function cantonFirms(
   };
 
   const addFirm = (kind: Kind, town: Town, name: string, domain: string, street: string): Firm => {
-    const spec = employers[kind];
+    const traits = employers[kind];
     const language = town.language;
-    const homepage = spec.size !== 'small' || next() < (spec.online ?? 0.65) ? `www.${domain}` : null;
-    const email = spec.size !== 'small' || next() < 0.85 ? `info@${domain}` : null;
+    const homepage = traits.size !== 'small' || next() < (traits.online ?? 0.65) ? `www.${domain}` : null;
+    const email = traits.size !== 'small' || next() < 0.85 ? `info@${domain}` : null;
     // Swiss organisations answer on a shared-cost 0848 number; Liechtenstein has no such numbers.
-    const hotline = spec.organisation && town.area !== '+423' && next() < 0.5;
+    const hotline = traits.organisation && town.area !== '+423' && next() < 0.5;
     const main = hotline ? `0848${1 + Math.floor(next() * 9)}${digits(next, 5)}` : phone(town);
     const site = address(town, { Firma: name, Strasse: street, PLZ: town.postcode, Ort: town.name, Homepage: homepage, Email: email, Tel: main });
     const line = /^08(00|48)/.test(main) ? phone(town) : main;
@@ -433,7 +433,7 @@ function cantonFirms(
     // Where applications go: the firm itself, a person there, a training office, an online form or a mailbox.
     const kindOf = next();
     let contact = site;
-    if (spec.size === 'small') {
+    if (traits.size === 'small') {
       if (kindOf < 0.2) {
         const who = person(language);
         contact = address(town, {
@@ -446,17 +446,17 @@ function cantonFirms(
       } else if (kindOf < 0.23) {
         contact = address(town, { Email: `bewerbung@${domain}` });
       }
-    } else if (kindOf < (spec.size === 'large' ? 0.3 : 0.12)) {
-      contact = address(town, { Homepage: `www.${domain}/${spec.size === 'large' ? applicationPage[language] : 'jobs'}` });
-    } else if (kindOf < (spec.size === 'large' ? 0.95 : 0.6)) {
+    } else if (kindOf < (traits.size === 'large' ? 0.3 : 0.12)) {
+      contact = address(town, { Homepage: `www.${domain}/${traits.size === 'large' ? applicationPage[language] : 'jobs'}` });
+    } else if (kindOf < (traits.size === 'large' ? 0.95 : 0.6)) {
       const who = person(language);
       contact = address(town, {
         Anrede: who.salutation, Vorname: who.first, Name: who.last, Firma: name,
-        Zusatz1: spec.size === 'large' ? trainingUnit[language] : personnelUnit[language],
+        Zusatz1: traits.size === 'large' ? trainingUnit[language] : personnelUnit[language],
         Zusatz2: `${who.salutation} ${who.first} ${who.last}`,
         Strasse: street, Postfach: next() < 0.35 ? `${postBox[language]} ${100 + Math.floor(next() * 900)}` : null,
         PLZ: town.postcode, Ort: town.name, Homepage: `www.${domain}`,
-        Email: spec.size === 'large' ? `${trainingMail[language]}@${domain}` : `${mailbox(who.first, who.last)}@${domain}`,
+        Email: traits.size === 'large' ? `${trainingMail[language]}@${domain}` : `${mailbox(who.first, who.last)}@${domain}`,
         Tel: directLine(town, line),
       });
     }
@@ -471,27 +471,27 @@ function cantonFirms(
   const createFirm = (kind: Kind, town: Town): Firm | undefined => {
     const invented = inventName(kind, town);
     if (!invented) return undefined;
-    const spec = employers[kind];
-    const list = spec.industrial ? industrialStreets[town.language] : streets[town.language];
-    const street = `${pick(next, list)} ${1 + Math.floor(next() * (spec.industrial ? 60 : 120))}`;
+    const traits = employers[kind];
+    const list = traits.industrial ? industrialStreets[town.language] : streets[town.language];
+    const street = `${pick(next, list)} ${1 + Math.floor(next() * (traits.industrial ? 60 : 120))}`;
     return addFirm(kind, town, invented.name, invented.domain, street);
   };
 
   const addPosition = (firm: Firm, occupation: Occupation) => {
-    const spec = employers[firm.kind];
+    const traits = employers[firm.kind];
     const language = firm.town.language;
     const main = occupation.entry.by[0] === firm.kind;
-    const open = next() >= closedShare[spec.size];
+    const open = next() >= closedShare[traits.size];
     const spread = next();
     const openPlaces = !open ? 0
-      : spec.size === 'small' ? (spread < 0.78 ? 1 : spread < 0.97 ? 2 : 3)
-        : 1 + Math.floor(spread * spread * (spec.size === 'medium' ? (main ? 4 : 2) : main ? 9 : 4));
+      : traits.size === 'small' ? (spread < 0.78 ? 1 : spread < 0.97 ? 2 : 3)
+        : 1 + Math.floor(spread * spread * (traits.size === 'medium' ? (main ? 4 : 2) : main ? 9 : 4));
     // Large firms publish part of their positions a year ahead.
-    const ahead = open && spec.size !== 'small' && next() < 0.15;
+    const ahead = open && traits.size !== 'small' && next() < 0.15;
     const changed = recentDays[Math.floor(next() * recentDays.length)]!;
     const remark = next();
     const bemerkung = remark < 0.12 ? pick(next, remarks[language].any)
-      : remark < 0.2 && occupation.entry.cert === EFZ && spec.size !== 'small' ? remarks[language].baccalaureate : null;
+      : remark < 0.2 && occupation.entry.cert === EFZ && traits.size !== 'small' ? remarks[language].baccalaureate : null;
     firm.trains.add(occupation.number);
     rows.base_lehrstellen.push({
       id: rows.base_lehrstellen.length + 1,

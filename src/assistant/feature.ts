@@ -2,9 +2,9 @@
 // slider strips of the six question pages (a finger on a strip keeps the slides
 // still; its end evaluates the answers), the charts that lead to the result, and
 // the charts redrawn when the question pages come into view.
-import { redrawPolarAll } from '../canvas/chart.ts';
+import { redrawPolarAll } from './chart.ts';
 import { openDB } from '../database/connection.ts';
-import type { Feature } from '../shell/features.ts';
+import type { Feature } from '../core/features.ts';
 import { showAndSlideTo } from '../shell/slides.ts';
 import { getCurrentResult, qs_resetAll, questionSliderReleased, updateSlider } from './questionnaire.ts';
 import { getQuestionResult } from './suggestions.ts';

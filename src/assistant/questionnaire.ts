@@ -3,10 +3,10 @@
 // the interest code and asks for the suggestions. A reset starts everything
 // anew: answers, charts, knobs and the result page.
 import { openDB } from '../database/connection.ts';
-import { redrawPolar, redrawPolarAll } from '../canvas/chart.ts';
-import { d } from '../debug/log.ts';
+import { redrawPolar, redrawPolarAll } from './chart.ts';
+import { d } from '../core/log.ts';
 import { all, byId } from '../platform/dom.ts';
-import type { Tap } from '../shell/features.ts';
+import type { Tap } from '../core/features.ts';
 import { removeScroller, setLastSelection } from '../shell/slides.ts';
 import { answers, interestCode, letters, resetAnswers } from './answers.ts';
 import { answerAt, dragPosition, knobUnderFinger, startPosition, tapPosition } from './slider.ts';

@@ -1,14 +1,14 @@
 // The job suggestions for an interest code: the occupations of its letters in
 // six ranks (letter weight plus firm bonus), at most three per rank, a fair
 // random three where a rank has more, written into the result page page17.
-import { renderTemplate, type RowRecord } from '../catalogue/runner.ts';
-import { completeStatement } from '../catalogue/markers.ts';
+import { renderTemplate, type RowRecord } from '../lists/runner.ts';
+import { completeStatement } from '../lists/markers.ts';
 import { db, rowsOf } from '../database/connection.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { byId, show } from '../platform/dom.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { queries } from '../queries/index.ts';
-import { notifyRendered } from '../shell/features.ts';
+import { notifyRendered } from '../core/features.ts';
 import { createScrollerNum, currentSlide, hideShade, setShade, shadeOpacity } from '../shell/slides.ts';
 import { doTranslationsOnHTML, translate } from '../translations/index.ts';
 

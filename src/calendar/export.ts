@@ -2,7 +2,7 @@
 // library loaded on first use) and handed to the system's sharing sheet where
 // the browser can share files, else downloaded; the pupil is told what
 // happened where the system says nothing.
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { f_alert } from '../platform/dialogs.ts';
 import { shareFile } from '../platform/handover.ts';
 import { translate } from '../translations/index.ts';

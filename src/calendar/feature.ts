@@ -3,7 +3,7 @@
 // the same export).
 import { readRows, logQueryError } from '../database/connection.ts';
 import { planDate, planTime } from '../database/plan.ts';
-import type { Click, Feature } from '../shell/features.ts';
+import type { Click, Feature } from '../core/features.ts';
 import { translate } from '../translations/index.ts';
 import { infoEvent } from '../queries/calendar.ts';
 import { inAppLanguage } from '../templates/index.ts';

@@ -5,18 +5,18 @@
 // online text, the A to Z letter bar).
 import { openDB } from '../database/connection.ts';
 import { favoritNumber, toggleFavorit } from '../database/favorites.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { gl_getCurrentLocation_withoutAction } from '../geolocation/position.ts';
 import { byId, fadeIn, isVisible, show } from '../platform/dom.ts';
 import { markControls } from '../shell/access.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
-import type { Click, Feature, Rendered } from '../shell/features.ts';
+import type { Click, Feature, Rendered } from '../core/features.ts';
 import { popupFade } from '../shell/help.ts';
 import { changeTitleCss, currentSlide, setLastSelectionDeferred, showAndSlideTo } from '../shell/slides.ts';
 import { attachABCbar } from './abcbar.ts';
 import { getFieldsForCat, getJobsForCat } from './fields.ts';
 import { loadOnlineText, showMoreText } from './onlinetext.ts';
-import { runQuery } from './runner.ts';
+import { runQuery } from '../lists/runner.ts';
 import { clearSearch, dbSearch, submitSearchForm } from './search.ts';
 
 export interface QueryMode {
@@ -82,7 +82,7 @@ function runQueryMode({ mode, target, id, canton }: Click): void {
 }
 
 /** Shows the favourites page and renders the list into it (also an opened push message). */
-export function arGoToFavoritNews(): void {
+function arGoToFavoritNews(): void {
   d('main', 'arGoToFavoritNews()');
   show('page71');
   runQuery('favoritlist', 0, 71, 'favoritlist', { style: 'light' });
@@ -226,4 +226,5 @@ export const catalogue: Feature = {
   },
   search: dbSearch,
   favoriteStored,
+  notificationOpened: arGoToFavoritNews,
 };

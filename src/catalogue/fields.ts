@@ -2,13 +2,13 @@
 // categories (page 22) and the occupations of a field (page 23). Both lists
 // have statements of their own and render outside the query runner.
 import { readRows } from '../database/connection.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { byId } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { fieldsOfCategory, jobsOfField } from '../queries/fields.ts';
 import { createScrollerTarget, setLastSelectionToArray, slideAuto } from '../shell/slides.ts';
-import { completeStatement } from './markers.ts';
-import { renderIntoPage, type RowRecord, type TemplateData } from './runner.ts';
+import { completeStatement } from '../lists/markers.ts';
+import { renderIntoPage, type RowRecord, type TemplateData } from '../lists/runner.ts';
 
 /** The category last opened; its heading is shown when the fields arrive. */
 export let lastcat = 0;

@@ -4,7 +4,7 @@
 // of the plan's entry, so that going back returns to the entry.
 import { setLastSelectionDeferred } from '../shell/slides.ts';
 import { show } from '../platform/dom.ts';
-import { runQuery } from './runner.ts';
+import { runQuery } from '../lists/runner.ts';
 
 export function showFirmPositions(identifier: number, page: number): void {
   if (!(identifier > 0)) return;

@@ -4,16 +4,16 @@
 // its first section behind "mehr anzeigen". Offline, with mobile data switched
 // off, or when the request fails, the page says so instead.
 import { checkDataConnection, settings } from '../database/settings.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { all, byId } from '../platform/dom.ts';
 import { getJSON } from '../platform/http.ts';
 import { getConnectionType } from '../platform/network.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { endpointUrl } from '../services/endpoints.ts';
 import { createOrUpdateScrollerNum } from '../shell/slides.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
-import { renderTemplate } from './runner.ts';
+import { renderTemplate } from '../lists/runner.ts';
 
 /** A section of the answer: a heading and markup. */
 export interface TextSection {

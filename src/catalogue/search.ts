@@ -6,18 +6,18 @@
 // occupations instead.
 import { db, rowsOf } from '../database/connection.ts';
 import { hiddenPageFor } from '../debug/codewords.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { byId, setHtml, show } from '../platform/dom.ts';
 import { immersiveFullScreen, statusBarHide } from '../platform/lifecycle.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { nearestStatement, searchStatement, searchValues, wordPieces } from '../queries/search.ts';
-import { notify } from '../shell/features.ts';
+import { notify } from '../core/features.ts';
 import { createOrUpdateScrollerNum, hideAllSlidesToRight, slideAuto } from '../shell/slides.ts';
-import { app, type LanguageCode } from '../shell/state.ts';
+import { app, type LanguageCode } from '../core/state.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
-import { completeStatement } from './markers.ts';
-import { loadFailedLine } from './pending.ts';
-import { renderTemplate, runQuery_error, type RowRecord } from './runner.ts';
+import { completeStatement } from '../lists/markers.ts';
+import { loadFailedLine } from '../lists/pending.ts';
+import { renderTemplate, runQuery_error, type RowRecord } from '../lists/runner.ts';
 
 /** A text no occupation contains: an empty search shows the header with 0 hits. */
 const impossibleWord = 'impossible_search_result';

@@ -2,7 +2,7 @@
 // (?harness=1): a canton's catalogue applied through the app's synchronisation,
 // then the search of page 74 timed from the call to its hits laid out on the
 // page, against its statements alone through the same storage, alternating.
-import { completeStatement } from './markers.ts';
+import { completeStatement } from '../lists/markers.ts';
 import { dbSearch, searchWords } from './search.ts';
 import { db, rowsOf } from '../database/connection.ts';
 import { nearestStatement, searchStatement, searchValues, wordPieces } from '../queries/search.ts';

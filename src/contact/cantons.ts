@@ -5,7 +5,7 @@
 // in ".example"); the towns and area codes are real. A text is either one text
 // for every language or a record by language; the first language of a record
 // is shown unless one of the others is the current language.
-import type { LanguageCode } from '../shell/state.ts';
+import type { LanguageCode } from '../core/state.ts';
 
 export type Localized = string | Partial<Record<LanguageCode, string>>;
 

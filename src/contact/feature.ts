@@ -3,12 +3,12 @@
 // rating, the dynamic opening hours after each synchronisation, and the
 // hand-overs to the phone (call, e-mail, web) that the contact page and the firm
 // pages use.
-import { renderDynamicOpenings } from '../database/openings.ts';
+import { renderDynamicOpenings } from './openings.ts';
 import { getDevice } from '../platform/device.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
 import { openStorePage, shareSheet, type ShareNetwork } from '../platform/handover.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
-import type { Feature } from '../shell/features.ts';
+import type { Feature } from '../core/features.ts';
 import { createOrUpdateScrollerNum, currentSlide, setLastSelection, showAndSlideTo } from '../shell/slides.ts';
 import { translate } from '../translations/index.ts';
 import { appLinks, ratingAddress } from './applinks.ts';

@@ -4,13 +4,13 @@
 // a web address opens outside the app. Nothing but http, https, mailto and tel
 // addresses leaves the app.
 import { debugMailText } from '../debug/debugpage.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { confirm, f_alert } from '../platform/dialogs.ts';
 import { handOver, mailtoAddress, webAddress } from '../platform/handover.ts';
 import { postForm } from '../platform/http.ts';
 import { endpointUrl } from '../services/endpoints.ts';
-import { cantonsettings } from '../services/profiles.ts';
-import { app } from '../shell/state.ts';
+import { cantonsettings } from '../core/profiles.ts';
+import { app } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
 import { appLinks } from './applinks.ts';
 

@@ -5,12 +5,12 @@
 // classes pick the current canton's and a canton change needs no new rendering.
 // Texts in several languages become one element per language, also chosen by
 // visibility classes.
-import { renderTemplate } from '../catalogue/runner.ts';
+import { renderTemplate } from '../lists/runner.ts';
 import { byId } from '../platform/dom.ts';
-import { applyVisibilityClasses } from '../shell/bodyclasses.ts';
-import type { LanguageCode } from '../shell/state.ts';
+import { applyVisibilityClasses } from '../core/bodyclasses.ts';
+import type { LanguageCode } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
-import { applyTextReplacements } from '../translations/replacements.ts';
+import { applyTextReplacements } from '../database/replacements.ts';
 import { contacts, type CantonContact, type Localized, type Office } from './cantons.ts';
 
 const languages: readonly LanguageCode[] = ['de', 'fr', 'it'];

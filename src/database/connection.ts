@@ -1,8 +1,10 @@
 // The one database connection of the run, opened once and never closed.
-import { d } from '../debug/log.ts';
-import { openDatabase } from '../platform/storage.ts';
+import { d } from '../core/log.ts';
+import { openDatabase, setStorageLog } from '../platform/storage.ts';
 import type { SqlDatabase, SqlError, SqlResultSet, SqlRow, SqlValue } from '../platform/storage-types.ts';
 import { databaseName } from './schema.ts';
+
+setStorageLog((message, severity) => d('db', message, severity));
 
 let dbconn: SqlDatabase | undefined;
 

@@ -6,7 +6,7 @@
 // the row is stored.
 import { all, fadeOut } from '../platform/dom.ts';
 import type { SqlError } from '../platform/storage-types.ts';
-import { notify } from '../shell/features.ts';
+import { notify } from '../core/features.ts';
 import { db, logQueryError } from './connection.ts';
 
 export const favoritslist: Array<number | string> = [];

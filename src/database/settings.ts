@@ -2,14 +2,14 @@
 // writes into base_settings and the four readers that bring the stored rows into
 // memory at start-up, on the settings page, at the start of a synchronisation
 // and when no synchronisation is needed.
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { all, byId, fadeIn, fadeOut, hide, show } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import type { SqlError, SqlResultSet, SqlValue } from '../platform/storage-types.ts';
 import { getConnectionType } from '../platform/network.ts';
 import { connectionStateFor, type ConnectionState } from '../services/connectivity.ts';
-import { notify } from '../shell/features.ts';
-import { app, type LanguageCode } from '../shell/state.ts';
+import { notify } from '../core/features.ts';
+import { app, type LanguageCode } from '../core/state.ts';
 import { db, logQueryError, readRows, rowsOf } from './connection.ts';
 import { clearFavoritslist, favoritslist } from './favorites.ts';
 import { readSettingsRows } from './schema.ts';

@@ -6,7 +6,7 @@
 // brought to this app's schema carries the schema's number (its user_version)
 // and starts with its settings alone: the chain's eight transactions cost a
 // phone a quarter of a second.
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import type { SqlError, SqlTransaction } from '../platform/storage-types.ts';
 import { db, openDB } from './connection.ts';
 import {

@@ -27,7 +27,7 @@
 // the welcome screen counts down; only a wait too long or refusals without end
 // fail the table. A first synchronisation that found no network runs as soon as
 // the browser reports the network back.
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { all, byId, hide, isVisible, show } from '../platform/dom.ts';
 import { f_alert } from '../platform/dialogs.ts';
 import { getJSONBytes, isHttpError } from '../platform/http.ts';
@@ -35,11 +35,11 @@ import { getDevice } from '../platform/device.ts';
 import { whenOnline } from '../platform/network.ts';
 import type { SqlError, SqlValue } from '../platform/storage-types.ts';
 import { endpointUrl } from '../services/endpoints.ts';
-import { notify, type Feature } from '../shell/features.ts';
-import { app } from '../shell/state.ts';
+import { notify, type Feature } from '../core/features.ts';
+import { app } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
-import { getTextReplacements } from '../translations/replacements.ts';
-import { fetchWhole, notUpToDate, unfinishedMark } from './changes.ts';
+import { getTextReplacements } from './replacements.ts';
+import { changeRules, fetchWhole, notUpToDate, unfinishedMark } from './changes.ts';
 import { db, logQueryError } from './connection.ts';
 import { cantonLanguageTables, cantonTables, readSettingsRows, tablenames, type SyncTable } from './schema.ts';
 import {
@@ -514,7 +514,7 @@ function writeReceived(): void {
     (tx) => {
       tx.executeSql(runGuard, [run.id]);
       for (const { table, body } of answers) {
-        tx.writeChanges(body, table, undefined, (_tx, error) => void failures.set(table, error));
+        tx.writeChanges(body, changeRules(table), undefined, (_tx, error) => void failures.set(table, error));
       }
       tx.executeSql(stampWhenComplete, []);
     },

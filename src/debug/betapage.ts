@@ -6,7 +6,7 @@ import { hasFavorit, toggleFavorit } from '../database/favorites.ts';
 import { byId, setHtml } from '../platform/dom.ts';
 import { f_alert } from '../platform/dialogs.ts';
 import { isPushAvailable, pu_awaitTestFavoritRebuild, testFavorit } from '../push/channels.ts';
-import { d } from './log.ts';
+import { d } from '../core/log.ts';
 
 export type BetaStatus = 'active' | 'inactive' | 'waiting' | 'error';
 

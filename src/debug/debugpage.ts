@@ -3,13 +3,13 @@
 // positions per canton, the tables, the settings (statements debug1 to debug3),
 // the push channels as the push service reports them, and the versions, device
 // and canton profiles.
-import { runQueryToDiv } from '../catalogue/runner.ts';
+import { runQueryToDiv } from '../lists/runner.ts';
 import { getDevice } from '../platform/device.ts';
 import { byId } from '../platform/dom.ts';
 import { isPushAvailable, pu_appendSubscribedChannelsToDiv, pushState } from '../push/channels.ts';
-import { cantonsettings } from '../services/profiles.ts';
+import { cantonsettings } from '../core/profiles.ts';
 import { createOrUpdateScrollerNum } from '../shell/slides.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 
 const parts = ['debug1target', 'debug2target', 'debug3target', 'debug4target', 'debug5target'];
 

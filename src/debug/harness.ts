@@ -12,7 +12,7 @@ import { setConnectionType } from '../platform/network.ts';
 import { closeDatabase, measureEngineInsert, openDatabase, type SqlDatabase } from '../platform/storage.ts';
 import type { SqlRow } from '../platform/storage-types.ts';
 import { checksumOf, tableChecksumSql } from '../platform/storage-measure.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 
 export interface BenchResult {
   rows: number;

@@ -9,7 +9,7 @@ import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { debugtaglist, isPushAvailable, pu_getSubscribedChannelsCallback, pu_setAllChannels } from '../push/channels.ts';
 import { endpointsAreTest, toggleTestEndpoints } from '../services/endpoints.ts';
 import { createOrUpdateScrollerNum } from '../shell/slides.ts';
-import { d, logRecording, setLogRecording } from './log.ts';
+import { d, logRecording, setLogRecording } from '../core/log.ts';
 
 const statusElement = 'debug76statusmessage';
 

@@ -3,10 +3,10 @@
 // no position can be had, the middle point of the canton takes its place, once,
 // so the map and the order of the navigator's places always have a point;
 // distances in lists count only a real fix (status "ok").
-import { d, tagLog } from '../debug/log.ts';
+import { d, tagLog } from '../core/log.ts';
 import { getCurrentPosition, type PositionFailure, type PositionFix } from '../platform/geolocation.ts';
-import { cantonsettings } from '../services/profiles.ts';
-import { app } from '../shell/state.ts';
+import { cantonsettings } from '../core/profiles.ts';
+import { app } from '../core/state.ts';
 
 export interface LastLocation {
   lat: number;

@@ -7,9 +7,9 @@ import { recordId } from '../catalogue/feature.ts';
 import { contacts } from '../contact/cantons.ts';
 import { f_alert } from '../platform/dialogs.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
-import type { Feature } from '../shell/features.ts';
+import type { Feature } from '../core/features.ts';
 import { hideAllSlidesToRight, selectionForCurrentSlide, slideAuto } from '../shell/slides.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
 
 type MapCode = [places: typeof import('./places.ts'), view: typeof import('./view.ts')];

@@ -2,8 +2,8 @@
 // contact page where it gives their places (SZ, SO, TG, AG), the offices of the
 // catalogue's opening hours for cantons that have them, or the canton's one
 // office; each with today's opening hours as its label text.
-import type { CantonProfile } from '../services/profiles.ts';
-import type { LanguageCode } from '../shell/state.ts';
+import type { CantonProfile } from '../core/profiles.ts';
+import type { LanguageCode } from '../core/state.ts';
 import { textInAppLanguage } from '../templates/index.ts';
 import type { Localized, Office } from '../contact/cantons.ts';
 import type { Place } from './place.ts';

@@ -5,18 +5,18 @@
 // that opens the firm's positions, and the one reload of the run once the first
 // position answer is in.
 import { showFirmPositions } from '../catalogue/firmpage.ts';
-import { greatCircleDistance } from '../catalogue/distance.ts';
+import { greatCircleDistance } from '../lists/distance.ts';
 import { db, rowsOf } from '../database/connection.ts';
-import { d, tagLog } from '../debug/log.ts';
+import { d, tagLog } from '../core/log.ts';
 import { gl_getCurrentLocation, lastlocation, type PositionAnswer } from '../geolocation/position.ts';
 import { f_alert } from '../platform/dialogs.ts';
 import { hide } from '../platform/dom.ts';
 import { addMarker, animateCamera, clearMap, setCameraTarget, setMyLocation, showAllPoints } from '../platform/map.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { officesStatement } from '../queries/navigator.ts';
-import { cantonsettings } from '../services/profiles.ts';
+import { cantonsettings } from '../core/profiles.ts';
 import { unmarkToolbarButtons } from '../shell/slides.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
 import type { Office } from '../contact/cantons.ts';
 import { officePlaces, type OpeningRecord } from './offices.ts';

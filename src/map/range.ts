@@ -2,7 +2,7 @@
 // may go, the cubic scale from 0.3 km at the top to 100 km at the bottom, the
 // zoom at which the range circle fits the map, and the range as the button
 // shows it.
-import { distanceDisplay } from '../catalogue/distance.ts';
+import { distanceDisplay } from '../lists/distance.ts';
 
 /** The range at start, before the slider is first used: 15 km. */
 export const startRange = 15_000;

@@ -1,8 +1,8 @@
 // Which place statement a navigator selection runs, completed: its group
 // column, the local cantons, and the most places the map shows.
-import { currentStatementOptions, replaceCantonMarkers } from '../catalogue/markers.ts';
+import { currentStatementOptions, replaceCantonMarkers } from '../lists/markers.ts';
 import { flagNumber } from '../database/settings.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { lastlocation } from '../geolocation/position.ts';
 import type { SqlValue } from '../platform/storage-types.ts';
 import { placeStatements, type GroupColumn, type PlaceStatement } from '../queries/navigator.ts';

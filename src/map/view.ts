@@ -3,7 +3,7 @@
 // and the vertical slider that sets the range from 0.3 to 100 km, and the pins
 // hidden outside the range. The map is made on the first navigator selection
 // and kept for the whole run.
-import { d, tagLog } from '../debug/log.ts';
+import { d, tagLog } from '../core/log.ts';
 import { referencePoint } from '../geolocation/position.ts';
 import { byId, hide, isVisible, show } from '../platform/dom.ts';
 import { getJSON } from '../platform/http.ts';

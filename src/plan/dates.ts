@@ -4,7 +4,7 @@
 // (Monday to Sunday), and days written out in the app's language. Dates are
 // calendar days in Switzerland (YYYY-MM-DD); "today" is the phone's own day.
 import type { PlanEntry } from '../database/plan.ts';
-import type { LanguageCode } from '../shell/state.ts';
+import type { LanguageCode } from '../core/state.ts';
 
 export type DateKind = 'taster' | 'interview' | 'deadline';
 

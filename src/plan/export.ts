@@ -2,7 +2,7 @@
 // occupation, status, dates, address and note, by next date) and as calendar
 // events (taster days and deadline as whole days, the interview at its time).
 import type { PlanEntry } from '../database/plan.ts';
-import type { LanguageCode } from '../shell/state.ts';
+import type { LanguageCode } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
 import type { CalendarEvent } from '../calendar/export.ts';
 import { byNextDate, datedItems, itemText } from './dates.ts';

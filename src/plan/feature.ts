@@ -5,8 +5,8 @@
 import '../../styles/plan.css';
 import { exportEvents } from '../calendar/export.ts';
 import { f_alert } from '../platform/dialogs.ts';
-import type { Click, Feature } from '../shell/features.ts';
-import { app } from '../shell/state.ts';
+import type { Click, Feature } from '../core/features.ts';
+import { app } from '../core/state.ts';
 import { sharedText, sharePlainText } from '../sharing/share.ts';
 import { translate } from '../translations/index.ts';
 import { dayOf } from './dates.ts';

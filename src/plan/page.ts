@@ -6,16 +6,16 @@
 // into the calendar as one file.
 import { positionParameter } from '../catalogue/feature.ts';
 import { showFirmPositions } from '../catalogue/firmpage.ts';
-import { renderTemplate } from '../catalogue/runner.ts';
+import { renderTemplate } from '../lists/runner.ts';
 import { logQueryError, readRows } from '../database/connection.ts';
 import { planStatuses, readPlan, removePlanEntry, savePlanEntry, type PlanEntry } from '../database/plan.ts';
 import { confirm, f_alert } from '../platform/dialogs.ts';
 import { byId, hide } from '../platform/dom.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { planJob, planListedPositions, planPosition } from '../queries/plan.ts';
-import { cantonsettings } from '../services/profiles.ts';
+import { cantonsettings } from '../core/profiles.ts';
 import { createScrollerNum, showAndSlideTo } from '../shell/slides.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 import { doTranslationsOnHTML, hasTranslation, translate } from '../translations/index.ts';
 import { byNextDate, dayOf, dueThisWeek, itemText, nextItem, type DateKind } from './dates.ts';
 

@@ -8,12 +8,13 @@
 //
 // Besides SQL statements a transaction may hold the writing of a change record
 // of the catalogue server, given as its JSON text: the engine parses it here (in
-// the Worker, off the page's thread), checks it against the schema, and writes
-// it with one prepared statement bound value by value, so thousands of records
-// cost one message instead of a statement object each.
+// the Worker, off the page's thread), checks it against the table and columns
+// the page sends with it, and writes it with one prepared statement bound value
+// by value, so thousands of records cost one message instead of a statement
+// object each.
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { readChangeRecord } from '../database/changes.ts';
-import type { SqlError, SqlRow, SqlValue } from './storage-types.ts';
+import { readChangeRecord } from './storage-changes.ts';
+import type { ChangeRules, SqlError, SqlRow, SqlValue } from './storage-types.ts';
 import type { MeasureReply, MeasureRequest } from './storage-measure.ts';
 import { createWasmCalls } from './storage-wasm.ts';
 
@@ -30,8 +31,8 @@ export interface StatementRequest {
   /**
    * a change record to write instead of `sql` (its JSON text, parsed here): the
    * table emptied when it says so, its records inserted or replaced, the rows
-   * marked deleted removed, its bookkeeping written (see database/changes.ts);
-   * the result's one row holds `tablename`, `records` and `loadedcantons`
+   * marked deleted removed, the page's bookkeeping written (see storage-changes.ts);
+   * the result's one row holds `tablename`, `records` and the fields the rules name
    */
   changes?: ChangesRequest;
 }
@@ -39,8 +40,8 @@ export interface StatementRequest {
 export interface ChangesRequest {
   /** the answer as it came: its text, or its bytes (UTF-8), which the page hands over without a copy */
   body: string | ArrayBuffer;
-  /** the table the record was asked for */
-  table: string;
+  /** the table asked for, its columns and its bookkeeping */
+  rules: ChangeRules;
 }
 
 export interface OpenRequest {
@@ -326,8 +327,8 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
    * of its own: a record that fails leaves its table as it was, also when its
    * error completion lets the transaction go on.
    */
-  function writeChanges({ body, table: asked }: ChangesRequest): StatementResult | { error: SqlError } {
-    const plan = readChangeRecord(typeof body === 'string' ? body : decoder.decode(body), asked);
+  function writeChanges({ body, rules }: ChangesRequest): StatementResult | { error: SqlError } {
+    const plan = readChangeRecord(typeof body === 'string' ? body : decoder.decode(body), rules);
     if ('error' in plan) return { error: { code: SQLITE_ERROR, message: plan.error } };
     wroteInTransaction = true;
     const opened = execute('SAVEPOINT change_record', [], false);
@@ -344,7 +345,7 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
       return failure;
     }
     execute('RELEASE change_record', [], false);
-    const summary: SqlRow = { tablename: plan.table, records: plan.records.length, loadedcantons: plan.loadedcantons ?? null };
+    const summary: SqlRow = { tablename: plan.table, records: plan.records.length, ...plan.fields };
     return { rows: [summary], rowsAffected: plan.records.length };
   }
 

@@ -27,6 +27,27 @@ export type SqlResultCallback = (tx: SqlTransaction, result: SqlResultSet) => vo
 /** Returning true rolls the whole transaction back; anything else lets it go on. */
 export type SqlStatementErrorCallback = (tx: SqlTransaction, error: SqlError) => boolean | void;
 
+export interface PlannedStatement {
+  sql: string;
+  params: SqlValue[];
+}
+
+/** How the page wants a change record written: what it knows of the table and its bookkeeping. */
+export interface ChangeRules {
+  /** the table the record was asked for: a record naming another is refused */
+  table: string;
+  /** the table's columns: a record naming any other is refused */
+  columns: readonly string[];
+  /** run after the records and their final deletion, in the record's savepoint */
+  after?: PlannedStatement[];
+  /**
+   * fields of the record besides its rows: when the record carries `field`, `sql`
+   * runs after `after` with the field's text as its one parameter; the result
+   * row reports each such field (null when the record lacks it)
+   */
+  fields?: Array<{ field: string; sql: string }>;
+}
+
 export interface SqlTransaction {
   executeSql(
     sql: string,
@@ -35,17 +56,18 @@ export interface SqlTransaction {
     onError?: SqlStatementErrorCallback,
   ): void;
   /**
-   * Queues the writing of a change record of the catalogue server, the answer
-   * for `table`, given as its JSON text or as its bytes (UTF-8), like one
-   * statement: the storage parses it itself (in its Worker; bytes are handed
-   * over without a copy and cannot be used by the caller afterwards), checks table and columns against the
-   * schema, and in a savepoint of its own empties the table when the record says
-   * so, inserts or replaces the records, removes the rows marked deleted and
-   * writes the record's bookkeeping (database/changes.ts). The result has one
-   * row: `tablename`, `records` and `loadedcantons`. A record that cannot be
-   * written fails the statement and leaves the table as it was.
+   * Queues the writing of a change record of the catalogue server, given as its
+   * JSON text or as its bytes (UTF-8), like one statement: the storage parses it
+   * itself (in its Worker; bytes are handed over without a copy and cannot be
+   * used by the caller afterwards), checks table and columns against the rules
+   * (the table asked for and its columns), and in a savepoint of its own empties
+   * the table when the record says so, inserts or replaces the records, removes
+   * the rows marked deleted and runs the rules' bookkeeping (storage-changes.ts).
+   * The result has one row: `tablename`, `records` and each field the rules
+   * name. A record that cannot be written fails the statement and leaves the
+   * table as it was.
    */
-  writeChanges(answer: string | ArrayBuffer, table: string, onResult?: SqlResultCallback, onError?: SqlStatementErrorCallback): void;
+  writeChanges(answer: string | ArrayBuffer, rules: ChangeRules, onResult?: SqlResultCallback, onError?: SqlStatementErrorCallback): void;
 }
 
 /** How the database is kept: on disk (OPFS), in memory only, or held by another tab. */

@@ -18,7 +18,6 @@
 // record of the catalogue server from its JSON text (tx.writeChanges), which the
 // engine parses and writes itself. Under Node the same engine runs in this
 // thread with every database in memory.
-import { d } from '../debug/log.ts';
 import {
   memoryDatabaseName,
   statementBodies,
@@ -44,6 +43,16 @@ import type { MeasureReply, MeasureRequest } from './storage-measure.ts';
 import { takeStorageWorker } from './storage-boot.ts';
 import type { WorkerMessage, WorkerRequest } from './storage-worker-protocol.ts';
 
+/** A line of what the storage could not hand to a caller (a failed commit, a fallback taken). */
+export type StorageLog = (message: string, severity?: 'debug' | 'warn' | 'error') => void;
+
+/** Where the storage writes its log lines; the app's connection module sets it (the platform imports nothing of the app). */
+let log: StorageLog = () => {};
+
+export function setStorageLog(report: StorageLog): void {
+  log = report;
+}
+
 export type { SqlDatabase, SqlError, SqlResultSet, SqlTransaction, SqlValue, StorageMode } from './storage-types.ts';
 
 /** Where the databases are kept once this page can use them. */
@@ -63,17 +72,17 @@ function askPersistence(): void {
   try {
     navigator.storage
       .persist()
-      .then((granted) => d('db', `persistent storage ${granted ? 'granted' : 'not granted'}`))
-      .catch((error: unknown) => d('db', `persistent storage not available: ${message(error)}`, 'warn'));
+      .then((granted) => log(`persistent storage ${granted ? 'granted' : 'not granted'}`))
+      .catch((error: unknown) => log(`persistent storage not available: ${message(error)}`, 'warn'));
   } catch (error) {
-    d('db', `persistent storage not available: ${message(error)}`, 'warn');
+    log(`persistent storage not available: ${message(error)}`, 'warn');
   }
 }
 
 function settleMode(mode: StorageMode, reason?: string): void {
   if (currentMode === mode) return;
   currentMode = mode;
-  if (reason) d('db', `data are kept in memory only: ${reason}`, 'warn');
+  if (reason) log(`data are kept in memory only: ${reason}`, 'warn');
   if (mode !== 'elsewhere') markReady(mode);
   if (mode === 'persistent') askPersistence();
   for (const waiter of modeWaiters.splice(0)) waiter(mode);
@@ -97,7 +106,7 @@ let engine: Promise<EngineHost> | undefined;
 function startEngine(): Promise<EngineHost> {
   if (!engine) {
     engine = chooseEngine();
-    engine.catch((error: unknown) => d('db', `the storage engine did not start: ${message(error)}`, 'error'));
+    engine.catch((error: unknown) => log(`the storage engine did not start: ${message(error)}`, 'error'));
   }
   return engine;
 }
@@ -107,7 +116,7 @@ async function chooseEngine(): Promise<EngineHost> {
     try {
       return await startWorkerEngine();
     } catch (error) {
-      d('db', `storage worker unavailable, running the engine on the page: ${message(error)}`, 'warn');
+      log(`storage worker unavailable, running the engine on the page: ${message(error)}`, 'warn');
     }
   }
   try {
@@ -150,7 +159,7 @@ function startWorkerEngine(): Promise<EngineHost> {
         reject(error);
         return;
       }
-      d('db', `the storage worker failed: ${error.message}`, 'error');
+      log(`the storage worker failed: ${error.message}`, 'error');
       broken = error;
       for (const request of waiting.values()) request.fail(error);
       waiting.clear();
@@ -235,8 +244,8 @@ function connect(name: string): Promise<Link> {
     // transaction goes out with the opening (at start, one round trip less);
     // a database that could not be opened fails its requests with the reason.
     host.handle({ kind: 'open', name, handle }).then(
-      (opened) => 'error' in opened && d('db', `database ${name} could not be opened: ${opened.error.message}`, 'error'),
-      (error: unknown) => d('db', `database ${name} could not be opened: ${message(error)}`, 'error'),
+      (opened) => 'error' in opened && log(`database ${name} could not be opened: ${opened.error.message}`, 'error'),
+      (error: unknown) => log(`database ${name} could not be opened: ${message(error)}`, 'error'),
     );
     return {
       // The bytes of change records are handed over, not copied: the page holds no use for them.
@@ -246,7 +255,7 @@ function connect(name: string): Promise<Link> {
       close: (remove) => host.handle({ kind: 'close', handle, remove }),
     };
   });
-  link.catch((error: unknown) => d('db', `database ${name} could not be opened: ${asSqlError(error).message}`, 'error'));
+  link.catch((error: unknown) => log(`database ${name} could not be opened: ${asSqlError(error).message}`, 'error'));
   return link;
 }
 
@@ -294,7 +303,7 @@ function complete(what: string, call: () => unknown): void {
   try {
     call();
   } catch (error) {
-    d('db', `a storage ${what} completion threw: ${message(error)}`, 'error');
+    log(`a storage ${what} completion threw: ${message(error)}`, 'error');
   }
 }
 
@@ -313,11 +322,11 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
       if (!active) throw new Error('executeSql called outside the transaction body and its completions');
       pending.push(queued(sql, params, onResult, onError));
     },
-    writeChanges(answer, table, onResult, onError) {
+    writeChanges(answer, rules, onResult, onError) {
       if (!active) throw new Error('writeChanges called outside the transaction body and its completions');
       // Bytes by their kind, not their constructor: they may come from another realm (a test's DOM).
       const body = Object.prototype.toString.call(answer) === '[object ArrayBuffer]' ? answer : String(answer);
-      pending.push({ ...queued('', [], onResult, onError), changes: { body, table: String(table) } });
+      pending.push({ ...queued('', [], onResult, onError), changes: { body, rules } });
     },
   };
   const inside = <T>(call: () => T): T => {
@@ -332,7 +341,7 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
     try {
       await link.end(false);
     } catch (rollbackError) {
-      d('db', `rollback failed: ${message(rollbackError)}`, 'error');
+      log(`rollback failed: ${message(rollbackError)}`, 'error');
     }
     return error;
   };
@@ -397,8 +406,8 @@ async function settleTransaction(linked: Promise<Link>, body: (tx: SqlTransactio
     // A transaction that wrote nothing has nothing to lose at its commit: it is
     // sent, and the queue goes on without waiting for its reply.
     link.end(true).then(
-      (reply) => reply.error && d('db', `commit failed: ${reply.error.code} ${reply.error.message}`, 'error'),
-      (error: unknown) => d('db', `commit failed: ${message(error)}`, 'error'),
+      (reply) => reply.error && log(`commit failed: ${reply.error.code} ${reply.error.message}`, 'error'),
+      (error: unknown) => log(`commit failed: ${message(error)}`, 'error'),
     );
     return undefined;
   }
@@ -418,7 +427,7 @@ async function runTransaction(
   const failure = await settleTransaction(linked, body);
   if (failure) {
     if (typeof onError === 'function') complete('transaction error', () => onError(failure));
-    else d('db', `transaction failed: ${failure.code} ${failure.message}`, 'error');
+    else log(`transaction failed: ${failure.code} ${failure.message}`, 'error');
   } else if (typeof onSuccess === 'function') {
     complete('transaction success', onSuccess);
   }
@@ -441,7 +450,7 @@ async function runStatement(
   if (outcome && 'error' in outcome) {
     const { error } = outcome;
     if (typeof onError === 'function') complete('statement error', () => onError(error));
-    else d('db', `statement failed: ${error.code} ${error.message}`, 'error');
+    else log(`statement failed: ${error.code} ${error.message}`, 'error');
   } else if (typeof onResult === 'function') {
     complete('statement result', () => onResult(resultSet(outcome)));
   }
@@ -458,16 +467,16 @@ async function sendStatement(linked: Promise<Link>, statement: StatementRequest)
   try {
     link = await linked;
   } catch (error) {
-    d('db', `statement failed: ${asSqlError(error).message}`, 'error');
+    log(`statement failed: ${asSqlError(error).message}`, 'error');
     return;
   }
   link.run('single', [statement], false).then(
     (reply) => {
       const outcome = reply.outcomes[0];
       const error = outcome && 'error' in outcome ? outcome.error : reply.error;
-      if (error) d('db', `statement failed: ${error.code} ${error.message}`, 'error');
+      if (error) log(`statement failed: ${error.code} ${error.message}`, 'error');
     },
-    (error: unknown) => d('db', `statement failed: ${asSqlError(error).message}`, 'error'),
+    (error: unknown) => log(`statement failed: ${asSqlError(error).message}`, 'error'),
   );
 }
 
@@ -483,7 +492,7 @@ function createQueue(): (job: () => Promise<void>) => void {
       try {
         await job();
       } catch (error) {
-        d('db', `storage job failed: ${message(error)}`, 'error');
+        log(`storage job failed: ${message(error)}`, 'error');
       }
     }
     running = false;

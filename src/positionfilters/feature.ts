@@ -3,11 +3,11 @@
 // outside them) are put into the sort popup and the settings page before the
 // stored settings mark the chosen one. Choosing one is a setting like the sort
 // order (`setting_startyear`, `setting_openonly`), which re-renders the list.
-import { openOnly, startYear } from '../catalogue/markers.ts';
+import { openOnly, startYear } from '../lists/markers.ts';
 import { all } from '../platform/dom.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
 import { watchSettingButtons } from '../shell/access.ts';
-import type { Feature } from '../shell/features.ts';
+import type { Feature } from '../core/features.ts';
 
 /** The years offered: this year and the next two, with a chosen year outside them. */
 export function offeredYears(today: Date, chosen: number): number[] {

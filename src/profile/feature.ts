@@ -3,10 +3,10 @@
 // suggestions (the code above, the six interests below), and each suggestion
 // says which of the pupil's letters it shares.
 import { answers } from '../assistant/answers.ts';
-import { renderTemplate } from '../catalogue/runner.ts';
+import { renderTemplate } from '../lists/runner.ts';
 import '../../styles/profile.css';
 import { all } from '../platform/dom.ts';
-import type { Feature, Rendered } from '../shell/features.ts';
+import type { Feature, Rendered } from '../core/features.ts';
 import { doTranslationsOnHTML } from '../translations/index.ts';
 import { fitWording, interestProfile } from './profile.ts';
 

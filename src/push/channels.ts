@@ -2,16 +2,16 @@
 // only), the canton, the language, one tag per favourite occupation and the
 // tester's debug tags, set as the one tag `channels` at the push service and
 // reported to the server's channel statistics. Incoming news open the
-// favourites news, at once or after asking.
-import { arGoToFavoritNews } from '../catalogue/feature.ts';
+// favourites news (through the registry's hook), at once or after asking.
 import { favoritslist } from '../database/favorites.ts';
 import { settings, updateSettingStr } from '../database/settings.ts';
-import { d } from '../debug/log.ts';
+import { notify } from '../core/features.ts';
+import { d } from '../core/log.ts';
 import { confirm } from '../platform/dialogs.ts';
 import { getJSON } from '../platform/http.ts';
 import * as pushService from '../platform/push.ts';
 import { endpointUrl, getServerBase } from '../services/endpoints.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
 
 /** The push service's application code and sender number: configuration, not secrets. */
@@ -51,11 +51,11 @@ export function channelList(
 
 function onNotification(notification: pushService.PushNotification): void {
   d('PUSH', `notification (foreground ${notification.foreground}): ${notification.message}`);
-  if (!notification.foreground) return arGoToFavoritNews();
+  if (!notification.foreground) return notify('notificationOpened');
   confirm(
     notification.message,
     (button) => {
-      if (button === 2) arGoToFavoritNews();
+      if (button === 2) notify('notificationOpened');
     },
     translate('popup', 'pushtitle'),
     ['OK', translate('popup', 'pushshow')],
@@ -63,7 +63,7 @@ function onNotification(notification: pushService.PushNotification): void {
 }
 
 /** At the ready moment: the listener first, then the service (which may deliver a tapped notification). */
-export function initPushwoosh(): void {
+export function initPush(): void {
   try {
     pushService.onNotification(onNotification);
     pushService.initialise({ ...pushConfiguration, serverBase: getServerBase() });

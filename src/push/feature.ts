@@ -2,13 +2,13 @@
 // ready, the device registers once the page is prepared, and the channel list
 // is rebuilt whenever what it is made of changes. The event stream opens only
 // once a synchronisation's requests have all been answered.
-import type { Feature } from '../shell/features.ts';
-import { app } from '../shell/state.ts';
+import type { Feature } from '../core/features.ts';
+import { app } from '../core/state.ts';
 import {
   askForNotifications,
   debugtaglist,
   holdPushStream,
-  initPushwoosh,
+  initPush,
   isPushAvailable,
   pu_registerDevice,
   pu_setAllChannels,
@@ -22,7 +22,7 @@ export const push: Feature = {
   deviceReady: () => {
     // The start's synchronisation (or its decision that none is needed) comes first.
     holdPushStream(true);
-    initPushwoosh();
+    initPush();
   },
   initialised: () => {
     if (!app.desktoptest) pu_registerDevice();

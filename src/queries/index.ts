@@ -1,5 +1,5 @@
 // The table of named statements, fixed when the program is built. The runner
-// completes a statement's markers before it runs (see src/catalogue/markers.ts).
+// completes a statement's markers before it runs (see src/lists/markers.ts).
 import { dynamicopening } from './contact.ts';
 import { debug1, debug2, debug3 } from './debug.ts';
 import { favoritlist } from './favorites.ts';

@@ -2,7 +2,7 @@
 // debug switch that moves the text, synchronisation and click-log endpoints to
 // their test variants ("_test.php") and back.
 import { getDevice } from '../platform/device.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 
 export type EndpointName = 'sett' | 'hidd' | 'sync' | 'itxt' | 'chls' | 'uhash' | 'mailer' | 'maptiles';
 

@@ -1,44 +1,10 @@
-// The canton profiles from the server: colours aside, what a canton's pages show
-// (languages, offices' middle point, opening hours, information events) and its
-// canton number. Owned here and read by the map, the runner, the position service,
-// the translations and the region selector.
-import { d } from '../debug/log.ts';
+// Fetching the canton profiles from the server into their record at the ground
+// (core/profiles.ts); a debug build adds the test profile GE.
+import { d } from '../core/log.ts';
+import { setCantonSettings, type CantonProfile } from '../core/profiles.ts';
+import { app } from '../core/state.ts';
 import { getJSON } from '../platform/http.ts';
-import { app } from '../shell/state.ts';
 import { deviceQuery, endpointUrl } from './endpoints.ts';
-
-export interface CantonProfile {
-  id?: number;
-  languages?: unknown;
-  dynamicopenhours?: boolean | number;
-  infoveranstaltungen?: boolean | number;
-  lat?: number;
-  lon?: number;
-  mid?: { lat: number; lon: number };
-  name?: string;
-  namefr?: string;
-  openings?: unknown[];
-  cantonselector?: boolean;
-  dynamicopening?: unknown[];
-}
-
-export let cantonsettings: Record<string, CantonProfile> = {};
-
-/** Replaces the profiles (the server's answer; tests set their own). */
-export function setCantonSettings(profiles: Record<string, CantonProfile>): void {
-  cantonsettings = profiles;
-}
-
-/** The canton number of a profile; a missing profile or a value not above 0 counts as 0. */
-export function cantonNumber(code: string = app.appcanton): number {
-  const id = Math.trunc(Number(cantonsettings[code]?.id));
-  return id > 0 ? id : 0;
-}
-
-/** Whether the server's profile of a canton has arrived (a start without network has none). */
-export function hasCantonProfile(code: string = app.appcanton): boolean {
-  return Boolean(cantonsettings[code]);
-}
 
 const testProfileGE: CantonProfile = {
   id: 8,
@@ -67,8 +33,9 @@ export function getCantonSettings(): void {
   d('main', 'getCantonSettings()');
   getJSON<Record<string, CantonProfile>>(endpointUrl('sett'), deviceQuery()).then(
     (answer) => {
-      cantonsettings = answer && typeof answer === 'object' ? answer : {};
-      if (app.debug) cantonsettings.GE = testProfileGE;
+      const profiles = answer && typeof answer === 'object' ? answer : {};
+      if (app.debug) profiles.GE = testProfileGE;
+      setCantonSettings(profiles);
     },
     (error) => d('main', `[MAIN] error while getting settings: ${failureStatus(error)}`, 'error'),
   );

@@ -7,9 +7,9 @@ import { flagNumber, getSettings, updateSetting } from '../database/settings.ts'
 import { all } from '../platform/dom.ts';
 import { clickHandler } from '../shell/clicks.ts';
 import { clickLogger } from '../shell/clicktrail.ts';
-import type { Click, Feature } from '../shell/features.ts';
+import type { Click, Feature } from '../core/features.ts';
 import { createOrUpdateScrollerNum, currentSlide, showAndSlideTo } from '../shell/slides.ts';
-import { changeLanguage } from '../translations/languagechange.ts';
+import { changeLanguage } from './languagechange.ts';
 
 function recordValue(id: string): number | string {
   return id.trim() !== '' && Number.isFinite(Number(id)) ? Number(id) : id;

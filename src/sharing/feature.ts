@@ -1,9 +1,9 @@
 // Sharing the favourites as the shell sees it: the favourites page's button
 // shares the starred occupations with their open positions as plain text.
-import { completeStatement } from '../catalogue/markers.ts';
+import { completeStatement } from '../lists/markers.ts';
 import { logQueryError, readRows } from '../database/connection.ts';
 import { favoritesText } from '../queries/sharing.ts';
-import type { Feature } from '../shell/features.ts';
+import type { Feature } from '../core/features.ts';
 import { translate } from '../translations/index.ts';
 import { sharedText, sharePlainText } from './share.ts';
 

@@ -3,9 +3,9 @@
 // click trail for the anonymous statistics, and the handlers of the title bar,
 // the toolbar and the popups. What a mode, a tap class or a toolbar button does
 // is registered by its feature (features.ts); the dispatcher only looks it up.
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
-import { modeHandler, notify, tapHandler, toolbarAction as registeredToolbarAction, type Click, type Tap } from './features.ts';
+import { modeHandler, notify, tapHandler, toolbarAction as registeredToolbarAction, type Click, type Tap } from '../core/features.ts';
 import { claimTap, listenPress } from './press.ts';
 import { changeCanton, openRegionSelector } from './region.ts';
 import {
@@ -18,12 +18,12 @@ import {
   slideTo,
   unmarkToolbarButtons,
 } from './slides.ts';
-import { app } from './state.ts';
+import { app } from '../core/state.ts';
 import { clickLogger, getLetterFromPageNr } from './clicktrail.ts';
 import { toggleHelp } from './help.ts';
 import { languageHintConfirmed } from './welcome.ts';
 
-export type { Tap } from './features.ts';
+export type { Tap } from '../core/features.ts';
 export { clickLogger, getLetterFromPageNr } from './clicktrail.ts';
 
 /** The modes the shell answers itself: showing pages or lines, stepping the strip, the region selector. */

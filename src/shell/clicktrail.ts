@@ -1,11 +1,11 @@
 // The click trail for the anonymous statistics: one letter per page reached,
 // sent in groups of eleven when the user allows the app to go online.
 import { settings } from '../database/settings.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { byId } from '../platform/dom.ts';
 import { getPlain } from '../platform/http.ts';
 import { endpointUrl } from '../services/endpoints.ts';
-import { app } from './state.ts';
+import { app } from '../core/state.ts';
 
 /** The trail is sent once it holds more than this many letters. */
 const clickTrailLength = 10;

@@ -4,7 +4,7 @@ import { all, fadeIn, fadeOut, hide, isVisible, setHtml } from '../platform/dom.
 import { hasTranslation, translate } from '../translations/index.ts';
 import { clickLogger } from './clicktrail.ts';
 import { currentSlide } from './slides.ts';
-import { app } from './state.ts';
+import { app } from '../core/state.ts';
 
 /** Fade time of the popups. */
 export const popupFade = 200;

@@ -7,12 +7,12 @@
 // A browser does not tell the device model, so the notch and island lists find
 // nothing there; the top safe-area inset (`--sat`), which the browser does give,
 // stands in for them through the style sheet.
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { getDevice } from '../platform/device.ts';
 import { all, byId, outerHeight, setOffsetY } from '../platform/dom.ts';
-import { updateBodyClass } from './bodyclasses.ts';
+import { updateBodyClass } from '../core/bodyclasses.ts';
 import { slideTo } from './slides.ts';
-import { app } from './state.ts';
+import { app } from '../core/state.ts';
 
 export interface DeviceModelLists {
   borderlessiphones: readonly string[];

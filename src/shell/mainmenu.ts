@@ -3,7 +3,7 @@
 // menu so that the unfolded block comes fully into view. Heights come from the
 // layout (mainheight, mainselector, mainselectoropen).
 import { all, byId, glide } from '../platform/dom.ts';
-import { app } from './state.ts';
+import { app } from '../core/state.ts';
 
 export interface MainMenuSizes {
   mainheight: number;

@@ -4,16 +4,17 @@
 import { updateSettingStr } from '../database/settings.ts';
 import { empty_cantons_tables, empty_cantonslanguage_tables } from '../database/startup.ts';
 import { cantonSyncNeeded } from '../database/sync.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
 import { getJSON } from '../platform/http.ts';
 import { deviceQuery, endpointUrl } from '../services/endpoints.ts';
-import { cantonsettings, failureStatus, getCantonSettings } from '../services/profiles.ts';
+import { cantonsettings } from '../core/profiles.ts';
+import { failureStatus, getCantonSettings } from '../services/profiles.ts';
 import { doTranslations } from '../translations/index.ts';
-import { changeLanguageWithoutEmpty, setlanguageToBrowser } from '../translations/language.ts';
-import { updateVisibleHiddenClasses } from './bodyclasses.ts';
-import { notify } from './features.ts';
-import { app } from './state.ts';
+import { changeLanguageWithoutEmpty, setlanguageToBrowser } from './language.ts';
+import { updateVisibleHiddenClasses } from '../core/bodyclasses.ts';
+import { notify } from '../core/features.ts';
+import { app } from '../core/state.ts';
 import { arGoToHome, createOrUpdateScrollerTarget } from './slides.ts';
 import { startWelcomeMovingDelayed } from './welcome.ts';
 

@@ -1,13 +1,13 @@
 // The strip of slides: which slides are visible, the moves of the strip, the end
 // of a move, the selection records the navigator button reads, and the scroll
 // containers of pages.
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { all, byId, hide, show } from '../platform/dom.ts';
 import { immersiveFullScreen, statusBarHide } from '../platform/lifecycle.ts';
 import { attachScroller, type ScrollContainer } from '../platform/scroller.ts';
-import { notify } from './features.ts';
+import { notify } from '../core/features.ts';
 import { foldMainMenu } from './mainmenu.ts';
-import { app } from './state.ts';
+import { app } from '../core/state.ts';
 
 export interface Selection {
   type: string;

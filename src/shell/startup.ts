@@ -2,23 +2,23 @@
 // start-up chains and the first display decision.
 import { dbinit1 } from '../database/startup.ts';
 import { startDBsync } from '../database/sync.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { all, byId, hide, inNextTask, show, whenIdle } from '../platform/dom.ts';
 import { getDevice, setFixedDeviceValues } from '../platform/device.ts';
 import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '../platform/lifecycle.ts';
 import { setConnectionType } from '../platform/network.ts';
 import { doTranslations, ensureTranslations } from '../translations/index.ts';
-import { setlanguageToBrowser } from '../translations/language.ts';
+import { setlanguageToBrowser } from './language.ts';
 import { initAccess, updateLayers } from './access.ts';
 import { initButtons } from './clicks.ts';
-import { notify } from './features.ts';
+import { notify } from '../core/features.ts';
 import { settings } from '../database/settings.ts';
 import { getCantonSettings } from '../services/profiles.ts';
-import { updateBodyClass, updateVisibleHiddenClasses } from './bodyclasses.ts';
+import { updateBodyClass, updateVisibleHiddenClasses } from '../core/bodyclasses.ts';
 import { initDivSizes, replaceSVG } from './layout.ts';
 import { checkHiddenCantons, prepareRegionList } from './region.ts';
 import { hideAllSlidesToRight, onFinishedTransition } from './slides.ts';
-import { app } from './state.ts';
+import { app } from '../core/state.ts';
 import { initTouchEvents } from './touch.ts';
 import { closeWelcomeScreen, startWelcomeMovingDelayed } from './welcome.ts';
 

@@ -2,10 +2,10 @@
 // becomes a swipe between slides, a vertical scroll inside a page, a drag of a
 // slider, or a tap for the dispatcher. While a finger drags sideways the strip
 // follows it and the slides darken and brighten.
-import { d, tagLog } from '../debug/log.ts';
+import { d, tagLog } from '../core/log.ts';
 import { byId } from '../platform/dom.ts';
 import { routeTap, type TapKind } from './clicks.ts';
-import { dragSurfaceAt, notify, type DragSurface } from './features.ts';
+import { dragSurfaceAt, notify, type DragSurface } from '../core/features.ts';
 import { toggleMainMenuBlock } from './mainmenu.ts';
 import { claimTap, eventTime, listenPress, type Press } from './press.ts';
 import {
@@ -19,7 +19,7 @@ import {
   slideElements,
   slideTo,
 } from './slides.ts';
-import { app } from './state.ts';
+import { app } from '../core/state.ts';
 
 /** Movement on either axis after which the direction of a touch is decided. */
 export const ScrollingDecisionDistance = 16;

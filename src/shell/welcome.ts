@@ -7,9 +7,9 @@ import { startDBsync } from '../database/sync.ts';
 import { byId, fadeIn, fadeOut, hide, isVisible, moveY, setHtml, setOffsetY, show } from '../platform/dom.ts';
 import { cantonText, translate } from '../translations/index.ts';
 import { announce } from './announce.ts';
-import type { Feature } from './features.ts';
+import type { Feature } from '../core/features.ts';
 import { moveCantonsLogosLeft, moveCantonsLogosRight } from './layout.ts';
-import { app, welcomeDelay } from './state.ts';
+import { app, welcomeDelay } from '../core/state.ts';
 
 /** Fades the search arrow in or out, unless the page keeps it hidden (`initialhidden`). */
 export function fadeSearchArrow(visible: boolean): void {

@@ -1,7 +1,7 @@
 // The table of named templates, fixed when the program is built. Page templates
 // name the frame pieces as partials, so the table is also the partials table.
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 import * as contactTemplates from './contact.ts';
 import * as debugTemplates from './debug.ts';
 import * as favoriteTemplates from './favorites.ts';

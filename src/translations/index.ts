@@ -4,8 +4,8 @@
 import i18next, { type i18n } from 'i18next';
 import { all, byId } from '../platform/dom.ts';
 import { getDevice } from '../platform/device.ts';
-import { updateBodyClass } from '../shell/bodyclasses.ts';
-import { app, type LanguageCode } from '../shell/state.ts';
+import { updateBodyClass } from '../core/bodyclasses.ts';
+import { app, type LanguageCode } from '../core/state.ts';
 import de from './de.json';
 import fr from './fr.json';
 import it from './it.json';

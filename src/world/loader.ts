@@ -2,12 +2,12 @@
 // the start-up leaves the handle absent, so nothing here ever opens a camera
 // view in the shipped app. A build that switches it on sets the handle and
 // calls loadARchitectWorld with the navigator's point list.
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { lastlocation } from '../geolocation/position.ts';
 import { alert } from '../platform/dialogs.ts';
 import type { LiveViewService } from '../platform/liveview.ts';
-import { cantonsettings } from '../services/profiles.ts';
-import { app } from '../shell/state.ts';
+import { cantonsettings } from '../core/profiles.ts';
+import { app } from '../core/state.ts';
 import { userAltitude, type LivePoint } from './points.ts';
 import { worldPath } from './world.ts';
 

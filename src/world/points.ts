@@ -2,7 +2,7 @@
 // over (as JSON text), and the one class of the app, the world marker, with the
 // rules of how a place floats over the horizon: its altitude by distance, its
 // distance text, and its title and description cut to fit the label.
-import { greatCircleDistance } from '../catalogue/distance.ts';
+import { greatCircleDistance } from '../lists/distance.ts';
 
 /** One place of the navigator as the live view receives it. */
 export interface LivePoint {

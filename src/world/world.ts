@@ -2,7 +2,7 @@
 // and what the app may call in it after loading. The world page itself is a
 // transparent page with the radar at the top left and a bottom bar whose one
 // button closes the live view; pictures and drawing are the live view's own.
-import type { LanguageCode } from '../shell/state.ts';
+import type { LanguageCode } from '../core/state.ts';
 import { Marker, type GeoLocation, type LivePoint, type WorldAction } from './points.ts';
 
 export interface Radar {

@@ -5,8 +5,8 @@ import { useDatabase } from '../../src/database/connection.ts';
 import { defaultFlags, settings } from '../../src/database/settings.ts';
 import { dbinit1 } from '../../src/database/startup.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
-import { app } from '../../src/shell/state.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
+import { app } from '../../src/core/state.ts';
 import { exec, freshDatabase } from '../helpers/database.ts';
 
 /** number, name, certificate (1 EBA, 2 EFZ), letter */

@@ -7,12 +7,12 @@ import { answers } from '../../src/assistant/answers.ts';
 import { assistant } from '../../src/assistant/feature.ts';
 import { getCurrentResult, qs_resetAll, updateSlider } from '../../src/assistant/questionnaire.ts';
 import { catalogue } from '../../src/catalogue/feature.ts';
-import { logRecording, setLogRecording } from '../../src/debug/log.ts';
+import { logRecording, setLogRecording } from '../../src/core/log.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { clickHandler, routeTap } from '../../src/shell/clicks.ts';
-import { dragSurfaceAt, notify, registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { dragSurfaceAt, notify, registerFeature, resetFeatures } from '../../src/core/features.ts';
 import { lastselections } from '../../src/shell/slides.ts';
-import { app } from '../../src/shell/state.ts';
+import { app } from '../../src/core/state.ts';
 import { settled } from '../helpers/database.ts';
 import { assistantDatabase, assistantPages, positionOf } from './fixture.ts';
 

@@ -2,11 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { drawRandom, getQuestionResult, selectSuggestions, type RandomSource } from '../../src/assistant/suggestions.ts';
 import { settings } from '../../src/database/settings.ts';
-import { logRecording, setLogRecording } from '../../src/debug/log.ts';
+import { logRecording, setLogRecording } from '../../src/core/log.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
 import { scrollers } from '../../src/shell/slides.ts';
-import { app } from '../../src/shell/state.ts';
+import { app } from '../../src/core/state.ts';
 import { exec, settled } from '../helpers/database.ts';
 import { assistantDatabase, assistantPages, positionOf } from './fixture.ts';
 

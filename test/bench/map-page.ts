@@ -11,8 +11,8 @@ import type { Place } from '../../src/map/place.ts';
 import { getARView_success_part2 } from '../../src/map/places.ts';
 import { gm_showMap, mapState, whenMapReady } from '../../src/map/view.ts';
 import { clearMap } from '../../src/platform/map.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
-import { app } from '../../src/shell/state.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
+import { app } from '../../src/core/state.ts';
 
 export interface MapTimes {
   navigator: number[];

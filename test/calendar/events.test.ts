@@ -8,11 +8,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarEvent } from '../../src/calendar/ics.ts';
 import { calendar } from '../../src/calendar/feature.ts';
 import { catalogue } from '../../src/catalogue/feature.ts';
-import { runQuery } from '../../src/catalogue/runner.ts';
+import { runQuery } from '../../src/lists/runner.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { clickHandler } from '../../src/shell/clicks.ts';
-import { app } from '../../src/shell/state.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { app } from '../../src/core/state.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
 import { settled } from '../helpers/database.ts';
 import { catalogueDatabase, catalogueSlides } from '../catalogue/fixture.ts';
 

@@ -3,7 +3,7 @@
 // heading and the newest open positions of the favourites, and the hints of
 // the empty cases.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { runQuery } from '../../src/catalogue/runner.ts';
+import { runQuery } from '../../src/lists/runner.ts';
 import { settings } from '../../src/database/settings.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { exec, settled } from '../helpers/database.ts';

@@ -6,8 +6,8 @@ import { useDatabase } from '../../src/database/connection.ts';
 import { defaultFlags, settings } from '../../src/database/settings.ts';
 import { dbinit1 } from '../../src/database/startup.ts';
 import type { SqlDatabase, SqlValue } from '../../src/platform/storage-types.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
-import { app } from '../../src/shell/state.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
+import { app } from '../../src/core/state.ts';
 import { freshDatabase } from '../helpers/database.ts';
 
 type Row = readonly SqlValue[];

@@ -10,8 +10,8 @@ import { catalogue } from '../../src/catalogue/feature.ts';
 import { settings } from '../../src/database/settings.ts';
 import { setConnectionType } from '../../src/platform/network.ts';
 import { setServerBase } from '../../src/services/endpoints.ts';
-import { modeHandler, registerFeature, resetFeatures } from '../../src/shell/features.ts';
-import { app } from '../../src/shell/state.ts';
+import { modeHandler, registerFeature, resetFeatures } from '../../src/core/features.ts';
+import { app } from '../../src/core/state.ts';
 import { initTranslations } from '../../src/translations/index.ts';
 import { startServerProcess, type ServerProcess } from '../e2e/server-process.ts';
 

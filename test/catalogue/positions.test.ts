@@ -4,13 +4,13 @@
 // the real engine.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogue } from '../../src/catalogue/feature.ts';
-import { runQuery } from '../../src/catalogue/runner.ts';
+import { runQuery } from '../../src/lists/runner.ts';
 import { settings } from '../../src/database/settings.ts';
 import { lastlocation } from '../../src/geolocation/position.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
 import { clickHandler } from '../../src/shell/clicks.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
 import { lastselections } from '../../src/shell/slides.ts';
 import { settled } from '../helpers/database.ts';
 import { catalogueDatabase, catalogueSlides } from './fixture.ts';

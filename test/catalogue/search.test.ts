@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { dbSearch } from '../../src/catalogue/search.ts';
 import { settings } from '../../src/database/settings.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
-import { app } from '../../src/shell/state.ts';
+import { app } from '../../src/core/state.ts';
 import { initTranslations } from '../../src/translations/index.ts';
 import { exec, query, settled } from '../helpers/database.ts';
 import { catalogueDatabase } from './fixture.ts';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { completeStatement } from '../../src/catalogue/markers.ts';
+import { completeStatement } from '../../src/lists/markers.ts';
 import { settings } from '../../src/database/settings.ts';
 import { fieldsOfCategory, jobsOfField } from '../../src/queries/fields.ts';
 import { queries } from '../../src/queries/index.ts';
 import type { SqlDatabase, SqlRow } from '../../src/platform/storage-types.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
 import { exec, query } from '../helpers/database.ts';
 import { catalogueDatabase } from './fixture.ts';
 

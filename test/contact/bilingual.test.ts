@@ -5,9 +5,9 @@
 // page, the map pin and the event list show the app language's part only; a
 // text without such parts is shown as it is.
 import { afterEach, describe, expect, it } from 'vitest';
-import { completeRow, renderTemplate } from '../../src/catalogue/runner.ts';
+import { completeRow, renderTemplate } from '../../src/lists/runner.ts';
 import { todaySnippet } from '../../src/map/offices.ts';
-import { app, type LanguageCode } from '../../src/shell/state.ts';
+import { app, type LanguageCode } from '../../src/core/state.ts';
 import { textInAppLanguage } from '../../src/templates/index.ts';
 
 const both = (de: string, fr: string, element = 'span') => `<${element} lang="fr">${fr}</${element}><${element} lang="de">${de}</${element}>`;

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contact } from '../../src/contact/feature.ts';
 import { email, formatPhoneForDisplay, normalisePhone, tel, urlOpen } from '../../src/contact/handovers.ts';
 import { mailtoAddress, mayHandOver } from '../../src/platform/handover.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
 import { routeTap } from '../../src/shell/clicks.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
-import { app } from '../../src/shell/state.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
+import { app } from '../../src/core/state.ts';
 
 let launched: string[];
 

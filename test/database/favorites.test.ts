@@ -8,8 +8,8 @@ import { clearFavoritslist, favoritslist, hasFavorit, toggleFavorit } from '../.
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { push } from '../../src/push/feature.ts';
 import { clickHandler, routeTap } from '../../src/shell/clicks.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
-import { app } from '../../src/shell/state.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
+import { app } from '../../src/core/state.ts';
 import { catalogueDatabase, catalogueSlides, positionOf } from '../catalogue/fixture.ts';
 import { exec, query, settled } from '../helpers/database.ts';
 

@@ -14,7 +14,7 @@ import { createPlanTable, tableColumns, tablenames } from '../../src/database/sc
 import { setConnectionType } from '../../src/platform/network.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { setServerBase } from '../../src/services/endpoints.ts';
-import { app } from '../../src/shell/state.ts';
+import { app } from '../../src/core/state.ts';
 import { exec, freshDatabase, query, settled } from '../helpers/database.ts';
 
 const started = async (db: SqlDatabase = freshDatabase()) => {

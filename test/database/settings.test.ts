@@ -17,7 +17,7 @@ import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { setConnectionType } from '../../src/platform/network.ts';
 import { pu_registerDevice, pu_setAllChannels } from '../../src/push/channels.ts';
 import { push } from '../../src/push/feature.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
 import { exec, freshDatabase, query, settled } from '../helpers/database.ts';
 
 // The push feature hears of written settings through the registry; what it then

@@ -9,7 +9,7 @@ import {
   empty_cantonslanguage_tables,
 } from '../../src/database/startup.ts';
 import { tableColumns, type SyncTable } from '../../src/database/schema.ts';
-import { app } from '../../src/shell/state.ts';
+import { app } from '../../src/core/state.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { exec, freshDatabase, query } from '../helpers/database.ts';
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { changeRules } from '../../src/database/changes.ts';
 import { useDatabase } from '../../src/database/connection.ts';
-import type { ChangeRecord } from '../../src/database/changes.ts';
+import type { ChangeRecord } from '../../src/platform/storage-changes.ts';
 import { defaultFlags, settings } from '../../src/database/settings.ts';
 import { dbinit1, empty_cantons_tables } from '../../src/database/startup.ts';
 import { startDBsync, syncEndListeners, syncState, syncTiming } from '../../src/database/sync.ts';
@@ -9,8 +10,8 @@ import { tableColumns, tablenames, type SyncTable } from '../../src/database/sch
 import { setConnectionType, type ConnectionType } from '../../src/platform/network.ts';
 import type { SqlDatabase, SqlError, SqlRow } from '../../src/platform/storage-types.ts';
 import { setServerBase } from '../../src/services/endpoints.ts';
-import { registerFeature } from '../../src/shell/features.ts';
-import { app } from '../../src/shell/state.ts';
+import { registerFeature } from '../../src/core/features.ts';
+import { app } from '../../src/core/state.ts';
 import { exec, freshDatabase, query, settled } from '../helpers/database.ts';
 
 type Responder = (table: SyncTable, lastSync: string, canton: string) => unknown | Promise<unknown>;
@@ -63,9 +64,9 @@ async function started(): Promise<SqlDatabase> {
         (tx) =>
           body({
             executeSql: tx.executeSql.bind(tx),
-            writeChanges: (text, table, onResult, onStatementError) => {
-              written.push(table);
-              tx.writeChanges(text, table, onResult, onStatementError);
+            writeChanges: (text, rules, onResult, onStatementError) => {
+              written.push(rules.table);
+              tx.writeChanges(text, rules, onResult, onStatementError);
             },
           }),
         onError,
@@ -96,14 +97,14 @@ function adressen(canton: number, n: number, stamp = 20260101000000): ChangeReco
 }
 
 /** Writes one change record as the answer for `table` through the storage, as the synchronisation does. */
-function writeRecord(db: SqlDatabase, answer: unknown, table: string): Promise<SqlRow | SqlError> {
+function writeRecord(db: SqlDatabase, answer: unknown, table: SyncTable): Promise<SqlRow | SqlError> {
   return new Promise((done) => {
     let outcome: SqlRow | SqlError | undefined;
     db.transaction(
       (tx) =>
         tx.writeChanges(
           typeof answer === 'string' ? answer : JSON.stringify(answer),
-          table,
+          changeRules(table),
           (_tx, result) => void (outcome = result.rows.item(0)),
           (_tx, error) => void (outcome = error),
         ),
@@ -146,7 +147,7 @@ describe('writing a change record', () => {
     const rows = berufe(1000);
     rows[5][8] = 1;
     const summary = await writeRecord(db, { tablename: 'base_berufe', deleteall: 1, fieldnames: tableColumns.base_berufe.join(','), data: rows }, 'base_berufe');
-    expect(summary).toEqual({ tablename: 'base_berufe', records: 1000, loadedcantons: null });
+    expect(summary).toEqual({ tablename: 'base_berufe', records: 1000 });
     expect(await count(db, 'base_berufe')).toBe(999);
     expect(await query(db, 'SELECT Bildungsart, HollandCode FROM base_berufe WHERE Swissdok_NELVO_Nr_AD = 1')).toEqual([
       { Bildungsart: 2, HollandCode: 'RIA' },
@@ -168,8 +169,8 @@ describe('writing a change record', () => {
 
   it.each<[string, unknown, string]>([
     ['is not JSON', '{"tablename": "base_berufe", "data": [[1, "Ba', 'the answer is not JSON'],
-    ['names a table outside the catalogue', { tablename: 'sqlite_master', fieldnames: 'name' }, 'outside the schema'],
-    ['names the settings table', { tablename: 'base_settings', fieldnames: 'keystr,cat' }, 'outside the schema'],
+    ['names a table outside the catalogue', { tablename: 'sqlite_master', fieldnames: 'name' }, 'names the table sqlite_master'],
+    ['names the settings table', { tablename: 'base_settings', fieldnames: 'keystr,cat' }, 'names the table base_settings'],
     ['names an unknown column', { tablename: 'base_berufe', fieldnames: 'Swissdok_NELVO_Nr_AD,evil) VALUES (1); DROP TABLE x; --' }, 'outside the schema'],
     ['names a column of another table', { tablename: 'base_berufe', fieldnames: 'Swissdok_NELVO_Nr_AD,Kanton' }, 'outside the schema'],
     ['has no field names', { tablename: 'base_berufe', data: [] }, 'outside the schema'],

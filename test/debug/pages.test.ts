@@ -11,7 +11,7 @@ import { clearFavoritslist, favoritslist } from '../../src/database/favorites.ts
 import { syncState } from '../../src/database/sync.ts';
 import { debugMailText } from '../../src/debug/debugpage.ts';
 import { debugPages } from '../../src/debug/feature.ts';
-import { d, logRecording, setLogRecording } from '../../src/debug/log.ts';
+import { d, logRecording, setLogRecording } from '../../src/core/log.ts';
 import { openDialogCount } from '../../src/platform/dialogs.ts';
 import { setConnectionType } from '../../src/platform/network.ts';
 import * as pushService from '../../src/platform/push.ts';
@@ -19,10 +19,10 @@ import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { debugtaglist, pushState, testFavorit } from '../../src/push/channels.ts';
 import { push } from '../../src/push/feature.ts';
 import { endpointPath, endpointsAreTest } from '../../src/services/endpoints.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
 import { clickHandler, routeTap } from '../../src/shell/clicks.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
-import { app } from '../../src/shell/state.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
+import { app } from '../../src/core/state.ts';
 import { catalogueDatabase } from '../catalogue/fixture.ts';
 import { exec, query, settled } from '../helpers/database.ts';
 

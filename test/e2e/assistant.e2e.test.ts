@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { answerCentroid, interestCode, type Point } from '../../src/assistant/answers.ts';
 import { answerAt, rightLimit, startPosition } from '../../src/assistant/slider.ts';
-import { coloursFor, markerPoint } from '../../src/canvas/chart.ts';
+import { coloursFor, markerPoint } from '../../src/assistant/chart.ts';
 import { contrast } from '../helpers/contrast.ts';
 import { storeCanton, withAppDatabase } from './app-database.ts';
 import { collectErrors, newPhoneContext, useBrowser } from './browser.ts';

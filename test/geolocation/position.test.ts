@@ -8,8 +8,8 @@ import {
   referencePoint,
   type PositionAnswer,
 } from '../../src/geolocation/position.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
-import { app } from '../../src/shell/state.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
+import { app } from '../../src/core/state.ts';
 
 type Answer = { fix: { latitude: number; longitude: number; altitude: number | null; accuracy: number } } | { failure: number } | 'silent';
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../src/database/settings.ts';
 import { lastlocation } from '../../src/geolocation/position.ts';
 import { placeLimit, placeQuery } from '../../src/map/statements.ts';
-import { completeStatement } from '../../src/catalogue/markers.ts';
+import { completeStatement } from '../../src/lists/markers.ts';
 import { queries } from '../../src/queries/index.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { setLastSelectionDeferred } from '../../src/shell/slides.ts';

@@ -4,6 +4,7 @@
 // engine here sits behind a copy of the Worker's boundary: requests and replies
 // are cloned, and the buffers they transfer are gone on the side that sent them.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { changeRules } from '../../src/database/changes.ts';
 import { returnedBodies, type EngineRequest } from '../../src/platform/storage-engine.ts';
 import type { SqlDatabase, SqlTransaction } from '../../src/platform/storage-types.ts';
 
@@ -141,10 +142,10 @@ describe('change records handed over as bytes', () => {
     const failures: string[] = [];
     const first = record(1, 'Natur');
     await transact(db, (tx) => {
-      tx.writeChanges(first, 'base_fields');
-      tx.writeChanges(new TextEncoder().encode('{"tablename": "base_fields", "data": [[').buffer, 'base_fields', undefined, (_tx, error) => void failures.push(error.message));
-      tx.writeChanges(record(2, 'Gärtnerei'), 'base_fields');
-      tx.writeChanges(record(3, 'Ernährung'), 'base_fields');
+      tx.writeChanges(first, changeRules('base_fields'));
+      tx.writeChanges(new TextEncoder().encode('{"tablename": "base_fields", "data": [[').buffer, changeRules('base_fields'), undefined, (_tx, error) => void failures.push(error.message));
+      tx.writeChanges(record(2, 'Gärtnerei'), changeRules('base_fields'));
+      tx.writeChanges(record(3, 'Ernährung'), changeRules('base_fields'));
     });
     // handed over to the engine, not copied
     expect(first.byteLength).toBe(0);

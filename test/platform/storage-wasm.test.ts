@@ -2,7 +2,7 @@
 // exactly as the sqlite-wasm library's own binding and reading would.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
-import { changeValue } from '../../src/database/changes.ts';
+import { changeValue } from '../../src/platform/storage-changes.ts';
 import { openMemoryDatabase } from '../../src/platform/storage.ts';
 import { createWasmCalls } from '../../src/platform/storage-wasm.ts';
 import type { SqlRow, SqlValue } from '../../src/platform/storage-types.ts';

@@ -5,11 +5,11 @@
 // left empty, and the year buttons offered with the stored one marked.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogue } from '../../src/catalogue/feature.ts';
-import { runQuery } from '../../src/catalogue/runner.ts';
+import { runQuery } from '../../src/lists/runner.ts';
 import { settings } from '../../src/database/settings.ts';
 import { offeredYears, showYearButtons } from '../../src/positionfilters/feature.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
 import { settled } from '../helpers/database.ts';
 import { catalogueDatabase, catalogueSlides } from '../catalogue/fixture.ts';
 

@@ -14,7 +14,7 @@ import {
   pushState,
 } from '../../src/push/channels.ts';
 import * as pushService from '../../src/platform/push.ts';
-import { app } from '../../src/shell/state.ts';
+import { app } from '../../src/core/state.ts';
 import { freshDatabase, query } from '../helpers/database.ts';
 
 describe('channelList', () => {

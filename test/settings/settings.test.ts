@@ -9,10 +9,10 @@ import { getSettings, settings } from '../../src/database/settings.ts';
 import { dbinit1 } from '../../src/database/startup.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { settingsPage } from '../../src/settings/feature.ts';
-import { updateVisibleHiddenClasses } from '../../src/shell/bodyclasses.ts';
+import { updateVisibleHiddenClasses } from '../../src/core/bodyclasses.ts';
 import { clickHandler } from '../../src/shell/clicks.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
-import { app } from '../../src/shell/state.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
+import { app } from '../../src/core/state.ts';
 import { catalogueDatabase } from '../catalogue/fixture.ts';
 import { exec, query, settled } from '../helpers/database.ts';
 

@@ -5,8 +5,8 @@
 // back when it goes.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initAccess, markControls } from '../../src/shell/access.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
-import { app } from '../../src/shell/state.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
+import { app } from '../../src/core/state.ts';
 import { initTouchEvents } from '../../src/shell/touch.ts';
 
 const opened = vi.fn();

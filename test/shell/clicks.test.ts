@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assistant } from '../../src/assistant/feature.ts';
 import { catalogue, parseQueryMode } from '../../src/catalogue/feature.ts';
-import { runQuery } from '../../src/catalogue/runner.ts';
+import { runQuery } from '../../src/lists/runner.ts';
 import { getFieldsForCat } from '../../src/catalogue/fields.ts';
 import { contact } from '../../src/contact/feature.ts';
 import { settings, updateSetting } from '../../src/database/settings.ts';
@@ -11,14 +11,14 @@ import { navigator } from '../../src/map/feature.ts';
 import { f_alert } from '../../src/platform/dialogs.ts';
 import { settingsPage } from '../../src/settings/feature.ts';
 import * as clicks from '../../src/shell/clicks.ts';
-import { notifyRendered, registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { notifyRendered, registerFeature, resetFeatures } from '../../src/core/features.ts';
 import { helpText } from '../../src/shell/help.ts';
 import { changeCanton } from '../../src/shell/region.ts';
 import * as slides from '../../src/shell/slides.ts';
-import { app } from '../../src/shell/state.ts';
+import { app } from '../../src/core/state.ts';
 import { languageHintConfirmed } from '../../src/shell/welcome.ts';
 
-vi.mock('../../src/catalogue/runner.ts', () => ({ runQuery: vi.fn() }));
+vi.mock('../../src/lists/runner.ts', () => ({ runQuery: vi.fn() }));
 vi.mock('../../src/catalogue/fields.ts', () => ({ getFieldsForCat: vi.fn(), getJobsForCat: vi.fn() }));
 vi.mock('../../src/database/connection.ts', () => ({ openDB: vi.fn(), db: () => ({ transaction: vi.fn() }) }));
 vi.mock('../../src/shell/region.ts', () => ({ changeCanton: vi.fn(), openRegionSelector: vi.fn() }));

@@ -7,9 +7,9 @@ import { syncState } from '../../src/database/sync.ts';
 import { setFixedDeviceValues } from '../../src/platform/device.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import * as region from '../../src/shell/region.ts';
-import { updateVisibleHiddenClasses } from '../../src/shell/bodyclasses.ts';
-import { cantonNumber, cantonsettings } from '../../src/services/profiles.ts';
-import { app } from '../../src/shell/state.ts';
+import { updateVisibleHiddenClasses } from '../../src/core/bodyclasses.ts';
+import { cantonNumber, cantonsettings } from '../../src/core/profiles.ts';
+import { app } from '../../src/core/state.ts';
 import { exec, freshDatabase, query, settled } from '../helpers/database.ts';
 
 const codes = ['AG', 'AI', 'AR', 'BE', 'BL', 'BS', 'GL', 'GR', 'LU', 'NW', 'OW', 'SG', 'SH', 'SO', 'SZ', 'TG', 'TI', 'UR', 'VS', 'ZG', 'LI'];

@@ -2,9 +2,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFixedDeviceValues } from '../../src/platform/device.ts';
 import * as slides from '../../src/shell/slides.ts';
-import { app } from '../../src/shell/state.ts';
+import { app } from '../../src/core/state.ts';
 import { catalogue } from '../../src/catalogue/feature.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
 
 // The catalogue's page hooks (search focus, letter bar) come through the registry.
 beforeAll(() => {

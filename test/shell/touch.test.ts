@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
 import { mainMenuMargin, toggleMainMenuBlock } from '../../src/shell/mainmenu.ts';
-import { app } from '../../src/shell/state.ts';
+import { app } from '../../src/core/state.ts';
 import { clampDrag, decideDirection, initTouchEvents, isSwipe, shadeOpacities, swipeDirection } from '../../src/shell/touch.ts';
 
 describe('decideDirection', () => {

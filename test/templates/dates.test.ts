@@ -2,8 +2,8 @@
 // the day of an information event written out in the app's language, whatever
 // form the statement gives them in; what is no calendar day stays as it is.
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderTemplate } from '../../src/catalogue/runner.ts';
-import { app, type LanguageCode } from '../../src/shell/state.ts';
+import { renderTemplate } from '../../src/lists/runner.ts';
+import { app, type LanguageCode } from '../../src/core/state.ts';
 import { longDate } from '../../src/templates/index.ts';
 
 const text = (markup: string) => markup.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');

@@ -9,7 +9,7 @@ import {
   translationTables,
 } from '../../src/translations/index.ts';
 import { helpText } from '../../src/shell/help.ts';
-import { app, type LanguageCode } from '../../src/shell/state.ts';
+import { app, type LanguageCode } from '../../src/core/state.ts';
 
 const de = translationTables.de as unknown as Record<string, Record<string, string>>;
 

@@ -4,13 +4,13 @@
 // world's loading of points, the loader's answers to the world's addresses,
 // and the off switch that keeps all of it from ever opening.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logRecording, setLogRecording } from '../../src/debug/log.ts';
+import { logRecording, setLogRecording } from '../../src/core/log.ts';
 import { lastlocation } from '../../src/geolocation/position.ts';
 import type { LiveViewService } from '../../src/platform/liveview.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
 import { clickHandler } from '../../src/shell/clicks.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
-import { app } from '../../src/shell/state.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
+import { app } from '../../src/core/state.ts';
 import { liveViewFeature } from '../../src/world/feature.ts';
 import { liveView, loadARchitectWorld, onUrlInvoke } from '../../src/world/loader.ts';
 import { displayAltitude, distanceText, Marker, parsePointList, shortened, type LivePoint } from '../../src/world/points.ts';

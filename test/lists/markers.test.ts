@@ -8,13 +8,13 @@ import {
   parameterText,
   replaceCantonMarkers,
   sortValue,
-} from '../../src/catalogue/markers.ts';
+} from '../../src/lists/markers.ts';
 import { fields } from '../../src/queries/fields.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
-import { app } from '../../src/shell/state.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
+import { app } from '../../src/core/state.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { exec, query } from '../helpers/database.ts';
-import { catalogueDatabase } from './fixture.ts';
+import { catalogueDatabase } from '../catalogue/fixture.ts';
 
 describe('statement markers', () => {
   it.each([

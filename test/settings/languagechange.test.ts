@@ -9,8 +9,8 @@ import { dbinit1 } from '../../src/database/startup.ts';
 import * as sync from '../../src/database/sync.ts';
 import { setFixedDeviceValues } from '../../src/platform/device.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
-import { app } from '../../src/shell/state.ts';
-import { changeLanguage } from '../../src/translations/languagechange.ts';
+import { app } from '../../src/core/state.ts';
+import { changeLanguage } from '../../src/settings/languagechange.ts';
 import { exec, freshDatabase, query, settled } from '../helpers/database.ts';
 
 /** A started database chain, then the app in canton VS in German on the settings page. */

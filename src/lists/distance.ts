@@ -1,7 +1,7 @@
 // Distances of list rows from the last known position: the great-circle distance
 // and the short form the lists show.
 
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 
 const earthRadiusMetres = 6_371_000;
 

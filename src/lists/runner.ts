@@ -6,15 +6,15 @@
 // statement run with the first screenful in the page.
 import Mustache from 'mustache';
 import { logQueryError, readRows } from '../database/connection.ts';
-import { d, tagLog } from '../debug/log.ts';
+import { d, tagLog } from '../core/log.ts';
 import { lastlocation } from '../geolocation/position.ts';
 import { afterNextPaint, all, byId, show } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { queries } from '../queries/index.ts';
-import { cantonsettings } from '../services/profiles.ts';
+import { cantonsettings } from '../core/profiles.ts';
 import { markControls } from '../shell/access.ts';
-import { notifyRendered } from '../shell/features.ts';
+import { notifyRendered } from '../core/features.ts';
 import {
   createScrollerNum,
   hideShade,
@@ -23,7 +23,7 @@ import {
   slidePosition,
   slideTo,
 } from '../shell/slides.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 import { inAppLanguage, templateHelpers, templates } from '../templates/index.ts';
 import { doTranslationsIn } from '../translations/index.ts';
 import { distanceDisplay, greatCircleDistance } from './distance.ts';

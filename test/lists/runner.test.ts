@@ -2,20 +2,20 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { letterAt } from '../../src/catalogue/abcbar.ts';
 import { getFieldsForCat, getJobsForCat } from '../../src/catalogue/fields.ts';
-import { runTimeoutMs } from '../../src/catalogue/pending.ts';
-import { context, firstScreenful, runQuery, runQueryToDiv } from '../../src/catalogue/runner.ts';
+import { runTimeoutMs } from '../../src/lists/pending.ts';
+import { context, firstScreenful, runQuery, runQueryToDiv } from '../../src/lists/runner.ts';
 import { useDatabase } from '../../src/database/connection.ts';
 import { settings } from '../../src/database/settings.ts';
-import { app } from '../../src/shell/state.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
+import { app } from '../../src/core/state.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
 import { lastselections, scrollers, setLastSelectionDeferred } from '../../src/shell/slides.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { freshDatabase, query, settled } from '../helpers/database.ts';
-import { completeStatement } from '../../src/catalogue/markers.ts';
+import { completeStatement } from '../../src/lists/markers.ts';
 import { queries } from '../../src/queries/index.ts';
-import { catalogueDatabase, catalogueSlides, positionOf } from './fixture.ts';
+import { catalogueDatabase, catalogueSlides, positionOf } from '../catalogue/fixture.ts';
 import { catalogue } from '../../src/catalogue/feature.ts';
-import { registerFeature, resetFeatures } from '../../src/shell/features.ts';
+import { registerFeature, resetFeatures } from '../../src/core/features.ts';
 
 // The catalogue's page hooks (search focus, letter bar) come through the registry.
 beforeAll(() => {

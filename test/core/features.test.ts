@@ -8,7 +8,7 @@ import {
   resetFeatures,
   setHookErrorReporter,
   toolbarAction,
-} from '../../src/shell/features.ts';
+} from '../../src/core/features.ts';
 
 beforeEach(() => resetFeatures());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerCentroid, chartCentre } from '../../src/assistant/answers.ts';
-import { canvascolorsarray, coloursFor, drawChart, markerPoint, type ChartContext, type ChartFrame } from '../../src/canvas/chart.ts';
+import { canvascolorsarray, coloursFor, drawChart, markerPoint, type ChartContext, type ChartFrame } from '../../src/assistant/chart.ts';
 import { contrast } from '../helpers/contrast.ts';
 
 const distance = (point: { x: number; y: number }) => Math.hypot(point.x - chartCentre.x, point.y - chartCentre.y);

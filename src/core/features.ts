@@ -94,6 +94,8 @@ export interface Feature {
   syncEnded?: () => void;
   /** the addition (true) or removal of a favourite has been stored and the stars show it */
   favoriteStored?: (id: number, added: boolean) => void;
+  /** a push message was opened (tapped, or shown from its question in the open app): show the favourites' news */
+  notificationOpened?: () => void;
 }
 
 const features: Feature[] = [];
@@ -180,7 +182,8 @@ type Hook =
   | 'cantonChanged'
   | 'syncProgress'
   | 'syncWaiting'
-  | 'syncEnded';
+  | 'syncEnded'
+  | 'notificationOpened';
 type HookArguments<K extends Hook> = Parameters<NonNullable<Feature[K]>>;
 
 /** Calls a hook of every feature that has it, in registration order; one failing hook does not stop the others. */

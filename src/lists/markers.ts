@@ -4,7 +4,7 @@
 // so one that is left alone (the canton markers with `local` 0, the order marker
 // for an unknown sort value) keeps the statement valid and adds nothing.
 import { settings } from '../database/settings.ts';
-import { cantonNumber, hasCantonProfile } from '../services/profiles.ts';
+import { cantonNumber, hasCantonProfile } from '../core/profiles.ts';
 
 /** The canton numbers the restriction admits: the current canton's, with 5 and 6 as one region. */
 export function localcantonid(id: number = cantonNumber()): number[] {

@@ -4,8 +4,8 @@
 // the current canton's reach the page, cleaned.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
-import { app } from '../../src/shell/state.ts';
-import { getTextReplacements } from '../../src/translations/replacements.ts';
+import { app } from '../../src/core/state.ts';
+import { getTextReplacements } from '../../src/database/replacements.ts';
 import { catalogueDatabase } from '../catalogue/fixture.ts';
 import { settled } from '../helpers/database.ts';
 

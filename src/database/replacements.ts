@@ -1,11 +1,11 @@
 // Canton-specific replacement texts from base_texte, applied at the end of every
 // synchronisation and kept for a page rendered later (the contact page, on its
 // first opening). The markup comes from the server and is cleaned first.
-import { db } from '../database/connection.ts';
-import { d } from '../debug/log.ts';
+import { db } from './connection.ts';
+import { d } from '../core/log.ts';
 import { byId } from '../platform/dom.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 
 /** The current canton's texts, cleaned, by the id of the element each replaces. */
 const replacements = new Map<string, string>();

@@ -2,13 +2,13 @@
 // rendered into the contact page at the end of every synchronisation and kept
 // in the canton's profile for the map. For any other canton the container is
 // emptied and hidden, so offices of a canton left behind do not stay on the page.
-import { runQueryToDiv } from '../catalogue/runner.ts';
-import { contactLabels } from '../contact/page.ts';
-import { d } from '../debug/log.ts';
+import { runQueryToDiv } from '../lists/runner.ts';
+import { contactLabels } from './page.ts';
+import { d } from '../core/log.ts';
 import { byId, hide } from '../platform/dom.ts';
-import { cantonsettings } from '../services/profiles.ts';
+import { cantonsettings } from '../core/profiles.ts';
 import { createOrUpdateScrollerNum } from '../shell/slides.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 
 /** The contact page while the catalogue's offices are shown: its static offices step aside. */
 const dynamicShownClass = 'dynamicshown';

@@ -1,9 +1,9 @@
 // The language at first start and when a canton decides it: the device's
 // language, or one given, stored and applied to the whole page at once.
 import { updateSettingStr } from '../database/settings.ts';
-import { updateVisibleHiddenClasses } from '../shell/bodyclasses.ts';
-import { app, type LanguageCode } from '../shell/state.ts';
-import { deviceLanguage, doTranslations, initTranslations } from './index.ts';
+import { updateVisibleHiddenClasses } from '../core/bodyclasses.ts';
+import { app, type LanguageCode } from '../core/state.ts';
+import { deviceLanguage, doTranslations, initTranslations } from '../translations/index.ts';
 
 export function setlanguageToBrowser(): void {
   changeLanguageWithoutEmpty(deviceLanguage());

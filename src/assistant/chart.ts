@@ -7,11 +7,11 @@
 // names around it (its scale, origin and ratio are mirrored in the canvas's
 // `data-chart`). The names stand on the page's own colour: a canton colour
 // that would not stand out from it by 4.5:1 gives way to white or black.
-import { answerCentroid, answerPolygon, answers, chartCentre, chartRadius, letters, type Point } from '../assistant/answers.ts';
-import { d } from '../debug/log.ts';
+import { answerCentroid, answerPolygon, answers, chartCentre, chartRadius, letters, type Point } from './answers.ts';
+import { d } from '../core/log.ts';
 import '../../styles/chart.css';
 import { byId } from '../platform/dom.ts';
-import { app } from '../shell/state.ts';
+import { app } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
 
 export interface ColourSet {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { distanceDisplay, greatCircleDistance } from '../../src/catalogue/distance.ts';
-import { compareValues, db_reorderdivs, db_reorderdivs_year } from '../../src/catalogue/reorder.ts';
-import { buildRenderContext, completeRow } from '../../src/catalogue/runner.ts';
+import { distanceDisplay, greatCircleDistance } from '../../src/lists/distance.ts';
+import { compareValues, db_reorderdivs, db_reorderdivs_year } from '../../src/lists/reorder.ts';
+import { buildRenderContext, completeRow } from '../../src/lists/runner.ts';
 import { settings } from '../../src/database/settings.ts';
 import { lastlocation } from '../../src/geolocation/position.ts';
-import { cantonsettings } from '../../src/services/profiles.ts';
-import { app } from '../../src/shell/state.ts';
+import { cantonsettings } from '../../src/core/profiles.ts';
+import { app } from '../../src/core/state.ts';
 
 describe('distance display', () => {
   it.each([

@@ -4,11 +4,11 @@
 // anew before the lists are shown again.
 import { empty_cantonslanguage_tables } from '../database/startup.ts';
 import { cantonSyncNeeded } from '../database/sync.ts';
-import { d } from '../debug/log.ts';
+import { d } from '../core/log.ts';
 import { changeCanton2 } from '../shell/region.ts';
 import { arGoToHome } from '../shell/slides.ts';
-import { app, type LanguageCode } from '../shell/state.ts';
-import { changeLanguageWithoutEmpty } from './language.ts';
+import { app, type LanguageCode } from '../core/state.ts';
+import { changeLanguageWithoutEmpty } from '../shell/language.ts';
 
 const languages: readonly string[] = ['de', 'fr', 'it'];
 

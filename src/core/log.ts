@@ -1,6 +1,6 @@
 // The shared logging function d and the tester's recording buffer. A log line
 // names a four-letter area and a severity letter; d never throws.
-import { app } from '../shell/state.ts';
+import { app } from './state.ts';
 
 export type Severity = 'debug' | 'warn' | 'error' | 'info';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { d, formatBufferLine, formatConsoleLine, logArea, logRecording, setLogRecording } from '../../src/debug/log.ts';
-import { app } from '../../src/shell/state.ts';
+import { d, formatBufferLine, formatConsoleLine, logArea, logRecording, setLogRecording } from '../../src/core/log.ts';
+import { app } from '../../src/core/state.ts';
 
 describe('d', () => {
   afterEach(() => {
