@@ -1,5 +1,5 @@
-// The contact page as the shell sees it: the toolbar button that opens it, its
-// per-canton content rendered at start, the folding opening hours, sharing and
+// The contact page as the shell sees it: the toolbar button that opens it (and
+// renders its per-canton content the first time), the folding opening hours, sharing and
 // rating, the dynamic opening hours after each synchronisation, and the
 // hand-overs to the phone (call, e-mail, web) that the contact page and the firm
 // pages use.
@@ -13,7 +13,7 @@ import { createOrUpdateScrollerNum, currentSlide, setLastSelection, showAndSlide
 import { translate } from '../translations/index.ts';
 import { appLinks, ratingAddress } from './applinks.ts';
 import { email, tel, urlOpen } from './handovers.ts';
-import { renderContactPage } from './page.ts';
+import { ensureContactPage } from './page.ts';
 
 /**
  * Opens the details block `target` of the opening hours and closes every other;
@@ -55,6 +55,7 @@ export const contact: Feature = {
   toolbar: {
     impressumdiv: () => {
       if (currentSlide()?.id !== 'page102') {
+        ensureContactPage();
         showAndSlideTo('page102');
         createOrUpdateScrollerNum(102);
         setLastSelection('nelvo', 0);
@@ -62,6 +63,5 @@ export const contact: Feature = {
       clickLogger('Y');
     },
   },
-  initialised: renderContactPage,
   syncEnded: renderDynamicOpenings,
 };

@@ -1,12 +1,16 @@
-// Renders the per-canton content of the contact page once at start: every
-// canton's introduction, heading, offices, opening hours and links, each marked
-// with its canton's visibility class, so the visibility classes pick the current
-// canton's and a canton change needs no new rendering. Texts in several
-// languages become one element per language, also chosen by visibility classes.
+// Renders the per-canton content of the contact page once, when the page is
+// first opened (at start it would cost the first picture a few hundred elements
+// nobody sees yet): every canton's introduction, heading, offices, opening hours
+// and links, each marked with its canton's visibility class, so the visibility
+// classes pick the current canton's and a canton change needs no new rendering.
+// Texts in several languages become one element per language, also chosen by
+// visibility classes.
 import { renderTemplate } from '../lists/runner.ts';
 import { byId } from '../platform/dom.ts';
+import { applyVisibilityClasses } from '../core/bodyclasses.ts';
 import type { LanguageCode } from '../core/state.ts';
 import { translate } from '../translations/index.ts';
+import { applyTextReplacements } from '../database/replacements.ts';
 import { contacts, type CantonContact, type Localized, type Office } from './cantons.ts';
 
 const languages: readonly LanguageCode[] = ['de', 'fr', 'it'];
@@ -80,6 +84,17 @@ export function renderContactPage(): void {
   for (const part of parts) {
     const element = byId(part);
     const markup = renderTemplate(part, view);
-    if (element && markup !== undefined) element.innerHTML = markup;
+    if (element && markup !== undefined) {
+      element.innerHTML = markup;
+      applyVisibilityClasses(element);
+    }
   }
+  // The canton's texts of the last synchronisation replace the offices' own where they name one.
+  applyTextReplacements();
+}
+
+/** Renders the contact page unless it has been rendered already. */
+export function ensureContactPage(): void {
+  const blocks = byId('contactblocks');
+  if (blocks && !blocks.hasChildNodes()) renderContactPage();
 }

@@ -37,11 +37,22 @@ function hasClassStarting(element: Element, prefix: string): boolean {
 }
 
 export function updateVisibleHiddenClasses(): void {
+  applyVisibilityClasses(document);
+  hide('searchbuttonarrow');
+  const device = getDevice();
+  const major = parseInt(device.version, 10);
+  if (app.platform !== 'android' && Number.isFinite(major) && major < 7) {
+    for (const icon of all('.shadowseparator .arrow, #searchbuttonarrow .arrow')) icon.remove();
+  }
+}
+
+/** Shows the elements in `root` whose visibility classes match the current canton and language, hides the others. */
+export function applyVisibilityClasses(root: ParentNode): void {
   const canton = app.appcanton;
   const language = `lng${app.applanguage}`;
   const visibleMatches = ['visible-ALL', `visible-${canton}`, `visible-${language}`, `visible-${canton}-${language}`];
   const hiddenMatches = [`hidden-${canton}`, `hidden-${language}`, `hidden-${canton}-${language}`];
-  const marked = all('[class*="visible-"], [class*="hidden-"]');
+  const marked = all('[class*="visible-"], [class*="hidden-"]', root);
   // An element is hidden unless one of its visible- classes matches, and hidden
   // when one of its hidden- classes matches; only what changes is touched, so
   // the start restyles the few elements of the canton, not all twenty-one.
@@ -66,11 +77,5 @@ export function updateVisibleHiddenClasses(): void {
     }
     if (element.classList.contains('initialhidden') !== hidden) element.classList.toggle('initialhidden', hidden);
     if (opacity !== undefined && element.style.opacity !== opacity) element.style.opacity = opacity;
-  }
-  hide('searchbuttonarrow');
-  const device = getDevice();
-  const major = parseInt(device.version, 10);
-  if (app.platform !== 'android' && Number.isFinite(major) && major < 7) {
-    for (const icon of all('.shadowseparator .arrow, #searchbuttonarrow .arrow')) icon.remove();
   }
 }

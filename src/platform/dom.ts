@@ -45,6 +45,16 @@ export function afterNextPaint(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+/**
+ * Runs `work` once the page is idle after its next picture (at the latest a
+ * second later): what no screen shown needs yet leaves the frames that follow,
+ * such as a fade, to themselves. Without idle callbacks, after the next paint.
+ */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') afterNextPaint(() => requestIdleCallback(() => work(), { timeout: 1000 }));
+  else afterNextPaint(work);
+}
+
 export function show(target: Target, display = ''): void {
   const node = resolve(target);
   if (!node) return;

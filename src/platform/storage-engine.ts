@@ -148,6 +148,7 @@ const SQLITE_DONE = 101;
 const cachedStatementLimit = 64;
 const emptySql = /^(?:\s|;|--[^\n]*(?:\n|$)|\/\*[\s\S]*?(?:\*\/|$))*$/;
 const insertKeyword = /^\s*(?:INSERT|REPLACE)\b/i;
+const rowWriterKeyword = /^\s*(?:INSERT|REPLACE|UPDATE|DELETE)\b/i;
 const quietResult: StatementResult = { rows: [], rowsAffected: 0 };
 
 interface Prepared {
@@ -157,6 +158,8 @@ interface Prepared {
   inserts: boolean;
   /** the statement changes nothing in the database */
   readOnly: boolean;
+  /** an INSERT, UPDATE or DELETE: it changed the database only if it changed rows */
+  writesRows: boolean;
 }
 
 export interface Connection {
@@ -221,6 +224,7 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
       parameters: raw.sqlite3_bind_parameter_count(pointer),
       inserts: insertKeyword.test(sql),
       readOnly: raw.sqlite3_stmt_readonly(pointer) !== 0,
+      writesRows: rowWriterKeyword.test(sql),
     };
     prepared.set(sql, entry);
     lastPrepared = entry;
@@ -242,7 +246,6 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
     }
     if (!entry) return { rows: [], rowsAffected: 0 };
     const { pointer } = entry;
-    if (!entry.readOnly) wroteInTransaction = true;
     // Positions without a value are NULL, also when the cached statement had values there.
     if (params.length < entry.parameters) raw.sqlite3_clear_bindings(pointer);
     const bound = calls.bind(pointer, params);
@@ -250,7 +253,7 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
       raw.sqlite3_clear_bindings(pointer);
       return { error: typeof bound === 'number' ? { code: bound & 0xff, message: capi.sqlite3_errmsg(dbPointer) } : bound };
     }
-    const changesBefore = wantsResult ? raw.sqlite3_total_changes(dbPointer) : 0;
+    const changesBefore = raw.sqlite3_total_changes(dbPointer);
     const rows: SqlRow[] = [];
     let names: string[] | undefined;
     let rc: number;
@@ -262,15 +265,21 @@ export function createConnection(sqlite3: Sqlite3Static, db: Database): Connecti
       rows.push(calls.readRow(pointer, names));
     }
     if (rc !== SQLITE_DONE) {
+      if (!entry.readOnly) wroteInTransaction = true;
       const error = { code: rc & 0xff, message: capi.sqlite3_errmsg(dbPointer) };
       raw.sqlite3_reset(pointer);
       return { error };
     }
     raw.sqlite3_reset(pointer);
+    // total_changes moves only for INSERT, UPDATE and DELETE (their triggers' rows
+    // included); changes() alone would still show the previous statement's count
+    // after a SELECT or CREATE. Such a statement that changed no row wrote nothing,
+    // so a transaction of them has nothing to lose at its commit (the page does not
+    // wait for it: the start's settings transaction, say, whose defaults are stored).
+    const changed = raw.sqlite3_total_changes(dbPointer) !== changesBefore;
+    if (!entry.readOnly && (changed || !entry.writesRows)) wroteInTransaction = true;
     if (!wantsResult) return quietResult;
-    // total_changes moves only for INSERT, UPDATE and DELETE; changes() alone would
-    // still show the previous statement's count after a SELECT or CREATE.
-    const rowsAffected = raw.sqlite3_total_changes(dbPointer) !== changesBefore ? raw.sqlite3_changes(dbPointer) : 0;
+    const rowsAffected = changed ? raw.sqlite3_changes(dbPointer) : 0;
     const result: StatementResult = { rows, rowsAffected };
     if (entry.inserts && rowsAffected > 0) result.insertId = Number(capi.sqlite3_last_insert_rowid(dbPointer));
     return result;

@@ -157,11 +157,15 @@ function makeRestInert(layer: Element): void {
   }
 }
 
+/** Whether the layers were looked at: the first look places the focus also when none is shown. */
+let layersSeen = false;
+
 /** Brings reach and focus in line with the topmost layer or popup shown. */
 export function updateLayers(): void {
   const top = topLayer();
   const element = top?.element ?? null;
-  if (element === shownLayer) return;
+  if (element === shownLayer && layersSeen) return;
+  layersSeen = true;
   for (const node of madeInert) node.removeAttribute('inert');
   madeInert = [];
   const previous = shownLayer;
@@ -314,8 +318,14 @@ function onPressMove(event: TouchEvent | MouseEvent): void {
 
 let installed = false;
 
-/** Installs the access rules on the page; called once at start, after the page's handlers. */
-export function initAccess(): void {
+/**
+ * Installs the access rules on the page; called once at start, after the page's
+ * handlers. With `layersLater` the first look at the layers is left to the
+ * caller: the start display, when it follows at once, would otherwise make the
+ * page unreachable behind the loading screen and reachable again in the same
+ * moment, restyling the whole page twice for nothing.
+ */
+export function initAccess(layersLater = false): void {
   if (installed) return;
   installed = true;
   markControls(document.body);
@@ -367,5 +377,5 @@ export function initAccess(): void {
   for (const layer of layers) {
     for (const element of all(layer.selector)) watch.observe(element, { attributes: true, attributeFilter: ['style', 'class'] });
   }
-  updateLayers();
+  if (!layersLater) updateLayers();
 }

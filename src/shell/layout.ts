@@ -133,6 +133,9 @@ export function initDivSizes(): void {
     updateBodyClass();
     androidInset = inset;
   }
+  // The app's own part of the page is shown before anything is measured: its
+  // styles are then computed once, together with those of the bars.
+  byId('container')?.removeAttribute('data-waiting');
   const windowWidth = device.windowWidth;
   const windowHeight = device.windowHeight;
   const screenHeight = appScreenHeight(windowHeight);
@@ -167,7 +170,6 @@ export function initDivSizes(): void {
 
   const mainheight = app.mainheight;
   setHeight('container', mainheight);
-  byId('container')?.removeAttribute('data-waiting');
   setHeight('swipearea', mainheight);
   for (const slide of all('.swipeitem')) setHeight(slide, mainheight);
   setHeight('startscreenpic2', mainheight + toolbar + 2);

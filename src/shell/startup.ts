@@ -3,13 +3,13 @@
 import { dbinit1 } from '../database/startup.ts';
 import { startDBsync } from '../database/sync.ts';
 import { d } from '../core/log.ts';
-import { afterNextPaint, all, byId, hide, inNextTask, show } from '../platform/dom.ts';
+import { all, byId, hide, inNextTask, show, whenIdle } from '../platform/dom.ts';
 import { getDevice, setFixedDeviceValues } from '../platform/device.ts';
 import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '../platform/lifecycle.ts';
 import { setConnectionType } from '../platform/network.ts';
 import { doTranslations, ensureTranslations } from '../translations/index.ts';
 import { setlanguageToBrowser } from './language.ts';
-import { initAccess } from './access.ts';
+import { initAccess, updateLayers } from './access.ts';
 import { initButtons } from './clicks.ts';
 import { notify } from '../core/features.ts';
 import { settings } from '../database/settings.ts';
@@ -72,6 +72,9 @@ export function startDatabase(): void {
   databaseStarted = true;
   dbinit1(() => {
     settingsRead = true;
+    // The stored canton's and language's classes go on at once: the parts of the
+    // page not shown yet are then styled in them the first time, not twice.
+    updateBodyClass();
     if (prepared) mainStartDisplay();
   });
 }
@@ -82,7 +85,7 @@ export function mainInit(): void {
   // The page is prepared in a task of its own, after the chain's first request has gone out.
   inNextTask(() => {
     try {
-      preparePage();
+      preparePage(settingsRead);
     } catch (error) {
       d('INDX', '***** ERROR inside onDeviceReady during mainInit.', 'error');
       d('INDX', (error as Error).message, 'error');
@@ -92,7 +95,8 @@ export function mainInit(): void {
   });
 }
 
-function preparePage(): void {
+/** `displayFollows`: the settings are in, the start display comes in the same task. */
+function preparePage(displayFollows: boolean): void {
   preventDocumentScrolling();
   if (!app.desktoptest) statusBarStyleDefault();
   initDivSizes();
@@ -102,7 +106,8 @@ function preparePage(): void {
   hideSplashScreen();
   byId('swipearea')?.addEventListener('transitionend', (event) => onFinishedTransition(event as TransitionEvent));
   initTouchEvents();
-  initAccess();
+  // The start display then brings reach and focus in line with what it shows.
+  initAccess(displayFollows);
   getCantonSettings();
   checkHiddenCantons();
   notify('initialised');
@@ -115,8 +120,9 @@ let started = false;
 export function mainStartDisplay(): void {
   if (started) return d('main', 'mainStartDisplay() called again; ignored');
   started = true;
-  // The inline forms of the slider images belong to pages not shown at start: they follow the first picture.
-  afterNextPaint(replaceSVG);
+  // The inline forms of the slider images belong to pages not shown at start: they
+  // follow the first picture, once the page is idle (the search button fades in meanwhile).
+  whenIdle(replaceSVG);
   d('main', `mainStartDisplay(): canton ${settings.flags.canton}, welcome ${settings.flags.welcome}`);
   app.appcanton = String(settings.flags.canton ?? 'NA');
   updateBodyClass();
@@ -128,6 +134,7 @@ export function mainStartDisplay(): void {
     prepareRegionList();
     show('regionselect');
     hide('loadingscreen');
+    updateLayers();
     return;
   }
   ensureTranslations();
@@ -136,8 +143,12 @@ export function mainStartDisplay(): void {
   hide('regionselect');
   if (Number(settings.flags.welcome) > 0) {
     startWelcomeMovingDelayed();
+    updateLayers();
   } else {
     hide('loadingscreen');
+    // Reach and focus follow the loading screen now, before the main menu's own
+    // changes: the focus reads the page's styles, which then hold for those too.
+    updateLayers();
     closeWelcomeScreen();
     startDBsync();
   }

@@ -122,7 +122,8 @@ const bindings: readonly (readonly [string, (element: Element, text: string) => 
   ['translatealt-', (element, text) => void (element.getAttribute('alt') !== text && element.setAttribute('alt', text))],
 ];
 
-const boundSelector = bindings.map(([prefix]) => `[class*="${prefix}"]`).join(', ');
+// One selector for the three prefixes: the start looks through the whole page with it.
+const boundSelector = '[class*="translate"]';
 
 function bindElement(element: Element, appcanton: string): void {
   for (const name of Array.from(element.classList)) {
@@ -138,8 +139,9 @@ function bindElement(element: Element, appcanton: string): void {
 export function doTranslations(): void {
   const appcanton = app.appcanton === 'BS' || app.appcanton === 'BL' ? 'BS/BL' : app.appcanton;
   for (const element of all(boundSelector)) bindElement(element, appcanton);
-  // Screen readers pick their voice by the page's language.
-  document.documentElement.lang = app.applanguage;
+  // Screen readers pick their voice by the page's language. Set, even to the
+  // same value, it restyles the whole page (its :lang rules).
+  if (document.documentElement.lang !== app.applanguage) document.documentElement.lang = app.applanguage;
   updateBodyClass();
   const input = byId<HTMLInputElement>('theinput');
   if (input) input.placeholder = translate('search', 'entry');

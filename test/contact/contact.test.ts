@@ -13,8 +13,9 @@ import { shareAddress, shareSheet } from '../../src/platform/handover.ts';
 import type { SqlDatabase } from '../../src/platform/storage-types.ts';
 import { cantonsettings } from '../../src/core/profiles.ts';
 import { updateVisibleHiddenClasses } from '../../src/core/bodyclasses.ts';
-import { modeHandler, registerFeature, resetFeatures } from '../../src/core/features.ts';
+import { modeHandler, registerFeature, resetFeatures, toolbarAction } from '../../src/core/features.ts';
 import { app } from '../../src/core/state.ts';
+import { getTextReplacements } from '../../src/database/replacements.ts';
 import { catalogueDatabase } from '../catalogue/fixture.ts';
 import { settled } from '../helpers/database.ts';
 
@@ -79,6 +80,25 @@ describe('the per-canton content', () => {
     const blocks = Array.from(document.querySelectorAll('.contactblock')).filter((block) => seen(block) !== '');
     expect(blocks.map((block) => block.id)).toEqual([`text-contact-${canton.toLowerCase()}`]);
     expect(seen(document.getElementById('contactopenings')!)).toContain(days);
+  });
+});
+
+describe('the first opening', () => {
+  it('renders the page from the toolbar in the current canton and language, with the texts the last synchronisation brought', async () => {
+    const db = await catalogueDatabase(
+      "INSERT INTO base_texte (Name, kanton, Content, targetid) VALUES ('adresse', 'BE', '<b>Nelvo Berne, Bremgarten</b><script>x()</script>', 'text-adresse-be')",
+    );
+    app.appcanton = 'BE';
+    app.applanguage = 'fr';
+    getTextReplacements();
+    await settled(db);
+    expect(document.getElementById('contactblocks')!.children).toHaveLength(0);
+    toolbarAction('impressumdiv')!(document.getElementById('button-share')!);
+    expect(document.getElementById('page102')!.style.display).not.toBe('none');
+    expect(document.getElementById('text-adresse-be')!.innerHTML).toBe('<b>Nelvo Berne, Bremgarten</b>');
+    const blocks = Array.from(document.querySelectorAll('.contactblock')).filter((block) => seen(block) !== '');
+    expect(blocks.map((block) => block.id)).toEqual(['text-contact-be']);
+    expect(seen(document.getElementById('contactintro')!)).toContain('Le Nelvo Berne te conseille');
   });
 });
 

@@ -9,6 +9,9 @@ import { returnedBodies, type EngineRequest } from '../../src/platform/storage-e
 import type { SqlDatabase, SqlTransaction } from '../../src/platform/storage-types.ts';
 
 const requests: EngineRequest[] = [];
+/** While set, commits wait in front of the engine until `releaseEnd` is called. */
+let holdEnds = false;
+let releaseEnd: (() => void) | undefined;
 
 vi.mock('../../src/platform/storage-local.ts', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../src/platform/storage-local.ts')>();
@@ -18,6 +21,7 @@ vi.mock('../../src/platform/storage-local.ts', async (importOriginal) => {
       return {
         async handle(request: EngineRequest, transfer: Transferable[] = []) {
           requests.push(request);
+          if (holdEnds && request.kind === 'end') await new Promise<void>((release) => (releaseEnd = release));
           const reply = await host.handle(structuredClone(request, { transfer }));
           return structuredClone(reply, { transfer: returnedBodies(reply) });
         },
@@ -84,6 +88,40 @@ describe('messages to the engine', () => {
 
   it('ends with a separate commit when the last completions queue nothing', async () => {
     expect(await requestsOf((tx) => tx.executeSql('SELECT 1', [], () => undefined))).toEqual(['begin 1', 'end']);
+  });
+
+  it.each([
+    ['an insert whose condition keeps it from writing', "INSERT INTO t (name) SELECT 'a' WHERE NOT EXISTS (SELECT 1 FROM t)", false],
+    ['an update that finds no row', "UPDATE t SET name = 'b' WHERE id = 99", false],
+    ['an insert', "INSERT INTO t (name) VALUES ('c')", true],
+    ['a new table', 'CREATE TABLE u (x)', true],
+  ])('completes a transaction before its commit came back only when it wrote nothing: %s', async (_case, sql, waits) => {
+    const db = openMemoryDatabase();
+    await transact(db, (tx) => {
+      tx.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)');
+      tx.executeSql("INSERT INTO t (name) VALUES ('first')");
+    });
+    holdEnds = true;
+    let succeeded = false;
+    db.transaction(
+      (tx) => {
+        tx.executeSql(sql);
+        tx.executeSql('SELECT count(*) AS n FROM t', [], () => undefined);
+      },
+      (error) => expect.fail(error.message),
+      () => (succeeded = true),
+    );
+    try {
+      await vi.waitFor(() => expect(releaseEnd).toBeDefined());
+      // The completions that would run before the commit's reply have had their turn.
+      await new Promise((done) => setTimeout(done, 20));
+      expect(succeeded).toBe(!waits);
+    } finally {
+      holdEnds = false;
+      releaseEnd?.();
+      releaseEnd = undefined;
+    }
+    await vi.waitFor(() => expect(succeeded).toBe(true));
   });
 
   it('touches the engine not at all for an empty transaction', async () => {

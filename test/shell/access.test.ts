@@ -90,3 +90,24 @@ describe('keyboard access', () => {
     expect(document.activeElement).toBe(byId('row'));
   });
 });
+
+describe('at a start whose display follows at once', () => {
+  it('makes nothing unreachable behind the loading screen, and the first look at the layers puts the focus on the current page', async () => {
+    vi.resetModules();
+    const fresh = await import('../../src/shell/access.ts');
+    document.body.innerHTML = `
+      <div id="container"><div id="swipearea"><div id="si0" class="swipeitem"><div class="clickbutton clicktarget" bm="open_probe" bt="1" bid=""></div></div></div></div>
+      <div id="toolbar"></div>
+      <div id="loadingscreen"></div>`;
+    fresh.initAccess(true);
+    await settled();
+    expect(byId('container').hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+    byId('loadingscreen').style.display = 'none';
+    fresh.updateLayers();
+    expect(document.activeElement).toBe(byId('si0'));
+    await settled();
+    expect(document.activeElement).toBe(byId('si0'));
+    expect(byId('container').hasAttribute('inert')).toBe(false);
+  });
+});
