@@ -88,12 +88,6 @@ function arGoToFavoritNews(): void {
   runQuery('favoritlist', 0, 71, 'favoritlist', { style: 'light' });
 }
 
-/**
- * A removed favourite leaves the favourites page, when that page is open, at
- * once. The page is rendered where it stands: when another page is current
- * (the star of a detail menu opened from the list) the strip stays there and
- * that page keeps its selection.
- */
 /** The favourite whose delete button takes the focus once the list is rendered without the removed one. */
 let focusAfterRemoval: string | undefined;
 
@@ -122,6 +116,12 @@ function favoritesRendered({ page }: Rendered): void {
   next.focus({ preventScroll: true });
 }
 
+/**
+ * A removed favourite leaves the favourites page, when that page is open, at
+ * once. The page is rendered where it stands: when another page is current
+ * (the star of a detail menu opened from the list) the strip stays there and
+ * that page keeps its selection.
+ */
 function favoriteStored(_id: number, added: boolean): void {
   if (added || !isVisible('page71')) return;
   runQuery('favoritlist', 0, 71, 'favoritlist', { style: 'light' }, true, false, true);

@@ -27,8 +27,7 @@ import { app } from '../core/state.ts';
 import { inAppLanguage, templateHelpers, templates } from '../templates/index.ts';
 import { doTranslationsIn } from '../translations/index.ts';
 import { distanceDisplay, greatCircleDistance } from './distance.ts';
-import { completeStatement, sortValue, startYear } from './markers.ts';
-import { settings } from '../database/settings.ts';
+import { completeStatement, openOnly, sortValue, startYear } from './markers.ts';
 import { showLoadFailed, watchRun } from './pending.ts';
 import { db_reorderdivs, db_reorderdivs_year } from './reorder.ts';
 
@@ -114,7 +113,7 @@ export function buildRenderContext(rows: RowRecord[], target: string | number, d
 /** The positions list's filters as its heading names them, and whether they left no position. */
 function filterView(rows: readonly RowRecord[]): TemplateData {
   const startyear = startYear();
-  const openonly = Number(settings.flags.openonly) === 1;
+  const openonly = openOnly();
   const filtered = startyear > 0 || openonly;
   return { startyear, openonly, filteredempty: filtered && !rows.some((row) => isFilled(row.LehrstelleID)) };
 }

@@ -119,7 +119,7 @@ export function reducedMotion(): boolean {
 const stillFade = 150;
 
 /** The vertical offset an element is drawn at (its transform), in px. */
-export function offsetY(target: Target): number {
+function offsetY(target: Target): number {
   const node = resolve(target);
   if (!node || !node.style.transform || node.style.transform === 'none') return 0;
   return Number(/translateY\((-?[\d.]+)px\)/.exec(node.style.transform)?.[1] ?? 0);
