@@ -23,10 +23,15 @@ function ipv6Groups(address: string): number[] | undefined {
   return groups.length === 8 && groups.every((group) => Number.isInteger(group) && group >= 0 && group <= 0xffff) ? groups : undefined;
 }
 
+/** Two 16-bit groups of an IPv6 address written as the IPv4 address they hold. */
+function dottedQuad(high: number, low: number): string {
+  return [high >> 8, high & 0xff, low >> 8, low & 0xff].join('.');
+}
+
 /** The IPv4 address inside an IPv4-mapped IPv6 address (::ffff:a.b.c.d), if it is one. */
 function mappedIPv4(groups: number[]): string | undefined {
   if (groups.slice(0, 5).some((group) => group !== 0) || groups[5] !== 0xffff) return undefined;
-  return [groups[6]! >> 8, groups[6]! & 0xff, groups[7]! >> 8, groups[7]! & 0xff].join('.');
+  return dottedQuad(groups[6]!, groups[7]!);
 }
 
 /**
@@ -90,8 +95,7 @@ export function isPublicAddress(address: string): boolean {
   if (!groups) return false;
   const mapped = mappedIPv4(groups);
   if (mapped) return isPublicAddress(mapped);
-  const v4 = (high: number, low: number) => [high >> 8, high & 0xff, low >> 8, low & 0xff].join('.');
-  if (groups[0] === 0x64 && groups[1] === 0xff9b && groups.slice(2, 6).every((group) => group === 0)) return isPublicAddress(v4(groups[6]!, groups[7]!));
-  if (groups[0] === 0x2002) return isPublicAddress(v4(groups[1]!, groups[2]!));
+  if (groups[0] === 0x64 && groups[1] === 0xff9b && groups.slice(2, 6).every((group) => group === 0)) return isPublicAddress(dottedQuad(groups[6]!, groups[7]!));
+  if (groups[0] === 0x2002) return isPublicAddress(dottedQuad(groups[1]!, groups[2]!));
   return !blocked.check(address, 'ipv6');
 }

@@ -51,7 +51,6 @@ export function openDeviceRegistry(dataDir: string, maxDevices = 200_000, device
     try {
       return write();
     } catch (error) {
-      if (error instanceof RegistryFullError) throw error;
       throw storeFault(error, path);
     }
   };

@@ -48,12 +48,17 @@ export function namesTag(header: string | undefined, tag: string): boolean {
 const syncCacheControl = 'public, max-age=60, stale-while-revalidate=600';
 
 /** Sends a ready answer (the JSON, or its JSONP form when `jsonp`) in the encoding the client accepts best. */
-function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: ReadyAnswer, jsonp: boolean): FastifyReply {
+/** Sets a sync answer's caching headers and its tag; true when the client already holds that answer (304). */
+function revalidated(request: FastifyRequest, reply: FastifyReply, tag: string): boolean {
   addVary(apiHeaders(reply), 'Accept-Encoding').header('Cache-Control', syncCacheControl);
+  reply.header('ETag', tag);
+  return namesTag(request.headers['if-none-match'], tag);
+}
+
+function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: ReadyAnswer, jsonp: boolean): FastifyReply {
   const encoding = encodings.negotiate(request.headers['accept-encoding'] ?? '');
   const tag = `"${answer.tag}${encoding === 'br' ? '-br' : encoding === 'gzip' ? '-gz' : ''}"`;
-  reply.header('ETag', tag);
-  if (namesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
+  if (revalidated(request, reply, tag)) return reply.code(304).send();
   if (encoding) reply.header('Content-Encoding', encoding);
   return sendShared(reply.type(jsonp ? scriptType : jsonType), encoding === 'br' ? answer.br : encoding === 'gzip' ? answer.gzip : answer.raw);
 }
@@ -83,11 +88,8 @@ function wrapBudget(now: () => number = Date.now) {
 
 /** A JSONP form put together from the answer's own bytes, uncompressed, with a tag of its own. */
 function sendUnwrapped(request: FastifyRequest, reply: FastifyReply, answer: ReadyAnswer, callback: string): FastifyReply {
-  addVary(apiHeaders(reply), 'Accept-Encoding').header('Cache-Control', syncCacheControl);
   // The callback is a plain identifier (checked by the query schema), so it may stand in a tag.
-  const tag = `"${answer.tag}.${callback}"`;
-  reply.header('ETag', tag);
-  if (namesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
+  if (revalidated(request, reply, `"${answer.tag}.${callback}"`)) return reply.code(304).send();
   const { head, tail } = jsonpParts(callback);
   return sendShared(reply.type(scriptType), [Buffer.from(head), answer.raw, Buffer.from(tail)]);
 }
@@ -125,10 +127,11 @@ export const syncRoutes: FastifyPluginAsync<SyncRouteOptions> = async (app, { st
       for (let attempt = 0; attempt < 3; attempt++) {
         const version = store.version();
         const order: AnswerOrder = { path: store.path, table: tablename, scope, loadedcantons, plan: store.plan(tablename, scope, since) };
-        const answer = await cache.answer(version, answerKey(order), () => builders.build(order));
+        const orderKey = answerKey(order);
+        const answer = await cache.answer(version, orderKey, () => builders.build(order));
         if (answer.version !== version) continue;
         if (!callback) return sendAnswer(request, reply, answer, false);
-        const key = `${answerKey(order)}|${callback}`;
+        const key = `${orderKey}|${callback}`;
         if (!jsonpCache.has(version, key) && !mayWrap()) return sendUnwrapped(request, reply, answer, callback);
         const wrapped = await jsonpCache.answer(version, key, () => {
           const { head, tail } = jsonpParts(callback);

@@ -135,15 +135,9 @@ function openStatsFile(path: string, limits: StatsLimits): StatsStore {
       writeFault = undefined;
     } catch (error) {
       // Kept for the next write; the phones hear of the fault (a full disk: 503) until one succeeds.
+      // Nothing is counted meanwhile: the write is synchronous, and a fault refuses new clicks.
       writeFault = storeFault(error, path);
-      for (const [key, entry] of batch) {
-        const waiting = counted.get(key);
-        if (!waiting) counted.set(key, entry);
-        else {
-          waiting.trails += entry.trails;
-          for (const [letter, hits] of entry.letters) waiting.letters.set(letter, (waiting.letters.get(letter) ?? 0) + hits);
-        }
-      }
+      counted = batch;
       flushTimer = setTimeout(flushClicks, 1000);
       flushTimer.unref();
     }

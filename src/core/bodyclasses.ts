@@ -7,7 +7,9 @@ import { getDevice } from '../platform/device.ts';
 import { app } from './state.ts';
 
 export function updateBodyClass(): void {
-  document.body.className = `${app.appcanton || 'NA'} lng${app.applanguage} ${app.platform}`;
+  // The same classes again would restyle the page for nothing (a start sets them more than once).
+  const classes = `${app.appcanton || 'NA'} lng${app.applanguage} ${app.platform}`;
+  if (document.body.className !== classes) document.body.className = classes;
   updateThemeColour();
 }
 

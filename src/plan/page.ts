@@ -13,7 +13,7 @@ import { confirm, f_alert } from '../platform/dialogs.ts';
 import { byId, hide } from '../platform/dom.ts';
 import type { SqlError } from '../platform/storage-types.ts';
 import { planJob, planListedPositions, planPosition } from '../queries/plan.ts';
-import { cantonsettings } from '../core/profiles.ts';
+import { cantonNumber, cantonsettings } from '../core/profiles.ts';
 import { createScrollerNum, showAndSlideTo } from '../shell/slides.ts';
 import { app } from '../core/state.ts';
 import { doTranslationsOnHTML, hasTranslation, translate } from '../translations/index.ts';
@@ -84,7 +84,7 @@ function render(page: number, template: string, view: object): void {
 
 /** The name of the canton of a canton number, in the app's language; "" when it is not known. */
 function cantonName(number: number): string {
-  const code = Object.keys(cantonsettings).find((candidate) => Math.trunc(Number(cantonsettings[candidate]?.id)) === number);
+  const code = Object.keys(cantonsettings).find((candidate) => cantonNumber(candidate) === number);
   return code && hasTranslation('cantons', code.toLowerCase()) ? translate('cantons', code.toLowerCase()) : '';
 }
 

@@ -20,7 +20,7 @@ let markAwake: () => void = () => undefined;
 const awake = new Promise<void>((done) => (markAwake = done));
 
 /** Starts the storage Worker unless it runs already (in a browser page only). */
-export function bootStorageWorker(): void {
+function bootStorageWorker(): void {
   if (booted || typeof Worker !== 'function' || typeof window === 'undefined') return;
   const worker = new Worker(new URL('./storage-worker-entry.ts', import.meta.url), { type: 'module', name: 'nelvo-storage' });
   const early: Event[] = [];

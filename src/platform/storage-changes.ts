@@ -78,7 +78,7 @@ function marksDeletion(columns: readonly string[], records: readonly unknown[]):
 }
 
 /** The statement that removes the rows the server marked as deleted; it ends the writing of a table. */
-export function finalDeletion(table: string): string {
+function finalDeletion(table: string): string {
   return `DELETE FROM ${table} WHERE deleted > 0`;
 }
 

@@ -2,7 +2,7 @@
 // of a move, the selection records the navigator button reads, and the scroll
 // containers of pages.
 import { d } from '../core/log.ts';
-import { all, byId, hide, show } from '../platform/dom.ts';
+import { afterNextPaint, all, byId, hide, show } from '../platform/dom.ts';
 import { immersiveFullScreen, statusBarHide } from '../platform/lifecycle.ts';
 import { attachScroller, type ScrollContainer } from '../platform/scroller.ts';
 import { notify } from '../core/features.ts';
@@ -142,9 +142,7 @@ function keepFocusAfterPaint(position: number): void {
     focusPosition = undefined;
     if (current) keepFocusOn(current, slides);
   };
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
-    requestAnimationFrame(() => setTimeout(run, 0));
-  } else setTimeout(run, 0);
+  afterNextPaint(run);
 }
 
 /**

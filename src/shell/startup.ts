@@ -7,7 +7,7 @@ import { all, byId, hide, inNextTask, show, whenIdle } from '../platform/dom.ts'
 import { getDevice, setFixedDeviceValues } from '../platform/device.ts';
 import { addLifecycleListener, hideSplashScreen, statusBarStyleDefault } from '../platform/lifecycle.ts';
 import { setConnectionType } from '../platform/network.ts';
-import { doTranslations, ensureTranslations } from '../translations/index.ts';
+import { doTranslations } from '../translations/index.ts';
 import { setlanguageToBrowser } from './language.ts';
 import { initAccess, updateLayers } from './access.ts';
 import { initButtons } from './clicks.ts';
@@ -137,7 +137,6 @@ export function mainStartDisplay(): void {
     updateLayers();
     return;
   }
-  ensureTranslations();
   doTranslations();
   updateVisibleHiddenClasses();
   hide('regionselect');

@@ -74,7 +74,7 @@ export function clampDrag(dx: number, index: number, lastVisible: number): numbe
 }
 
 /** A tap that acted through the dispatcher: where it started and when it ended, by its events' time stamps. */
-export interface ActedTap {
+interface ActedTap {
   x: number;
   y: number;
   end: number;
@@ -93,7 +93,7 @@ export interface ActedTap {
 const doubleTapInterval = 300;
 const repeatTapDistance = 30;
 
-export function isRepeatTap(previous: ActedTap | null, x: number, y: number, start: number): boolean {
+function isRepeatTap(previous: ActedTap | null, x: number, y: number, start: number): boolean {
   if (!previous || Math.hypot(x - previous.x, y - previous.y) > repeatTapDistance) return false;
   const since = start - previous.end;
   if (since < 0) return false;
@@ -317,12 +317,11 @@ export function initTouchEvents(): void {
       delete lastActedTap.rested;
     }
   });
-  strip?.addEventListener('transitionend', (event) => {
+  const rested = (event: TransitionEvent) => {
     if (event.target === strip && lastActedTap?.moved) lastActedTap.rested = event.timeStamp;
-  });
-  strip?.addEventListener('transitioncancel', (event) => {
-    if (event.target === strip && lastActedTap?.moved) lastActedTap.rested = event.timeStamp;
-  });
+  };
+  strip?.addEventListener('transitionend', rested);
+  strip?.addEventListener('transitioncancel', rested);
   const mapToolbar = byId('toolbar-map');
   if (mapToolbar) listenPress(mapToolbar, { start: touchStart, end: touchEnd, cancel: touchCancel });
   installSearchForm();

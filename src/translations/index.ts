@@ -57,15 +57,6 @@ function ready(): i18n {
   return lookup!;
 }
 
-/**
- * Makes the lookup once, if no text was looked up before: every lookup names its
- * language, so one made earlier in the start (for another language) serves too,
- * and the start spares a second making of it.
- */
-export function ensureTranslations(): void {
-  ready();
-}
-
 /** Whether `key` exists in exactly this namespace of the current language (or the one given). */
 export function hasTranslation(namespace: string, key: string, language: LanguageCode = app.applanguage): boolean {
   return ready().exists(key, { ns: namespace, lng: language, fallbackNS: false } as never);

@@ -15,13 +15,6 @@ export function keyedElements(): Map<string, Element> {
   return elements;
 }
 
-/** The style and class of every keyed element, as [key, attribute, value] (null: absent). */
-export function keyedAttributes(elements: Map<string, Element>): [string, string, string | null][] {
-  const attributes: [string, string, string | null][] = [];
-  for (const [key, element] of elements) for (const name of ['style', 'class']) attributes.push([key, name, element.getAttribute(name)]);
-  return attributes;
-}
-
 declare global {
   interface Window {
     keyedElements?: typeof keyedElements;

@@ -13,7 +13,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { fingerOn, settle } from '../e2e/touch.ts';
 import type { FloorTap } from './floor-page.ts';
-import { machineLoad, median, pairedRatio } from './measure.ts';
+import { machineLoad, median, pairedRatio, slowCpu } from './measure.ts';
 import { prepareScreens } from './screens.ts';
 
 const rounds = 12;
@@ -157,10 +157,10 @@ try {
               tapCase.page,
             );
         const appTime = await armClock(app.page, tapCase.page);
-        await app.session.send('Emulation.setCPUThrottlingRate', { rate });
+        await slowCpu(app.session, rate);
         await touch(app.session, point);
         const time = await appTime();
-        await app.session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await slowCpu(app.session, 1);
         if (firstInsertion) markup = await firstInsertion;
         const runs = await app.page.evaluate(() => ({ sent: window.pageClock!.sent, received: window.pageClock!.received }));
         await quiet(app.page);
@@ -183,10 +183,10 @@ try {
         const tap: FloorTap = { ...snapshot, statements, target: tapCase.page, markup, changes };
         await floor.page.evaluate((tap) => window.floorBench!.arm(tap), tap);
         const floorTime = await armClock(floor.page, tapCase.page);
-        await floor.session.send('Emulation.setCPUThrottlingRate', { rate });
+        await slowCpu(floor.session, rate);
         await touch(floor.session, point);
         const timeFloor = await floorTime();
-        await floor.session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await slowCpu(floor.session, 1);
         const floorRows = (await floor.page.evaluate(() => window.floorBench!.lastRows())).reduce((sum, count) => sum + count, 0);
         if (floorRows !== appRows) throw new Error(`${tapCase.name}: the floor read ${floorRows} rows, the app ${appRows}`);
         rows = `${appRows} rows read`;

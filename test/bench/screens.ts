@@ -23,6 +23,7 @@ import { startServerProcess, type ServerProcess } from '../e2e/server-process.ts
 import { startFloorServer, type FloorServer } from './floor-server.ts';
 import { installPageClock } from './page-clock.ts';
 import { keyedElements } from './keyed.ts';
+import { slowCpu } from './measure.ts';
 
 export interface Screens {
   server: ServerProcess;
@@ -78,7 +79,7 @@ export async function prepareScreens(canton = 'BE'): Promise<Screens> {
   async function open(url: string, rate: number): Promise<{ page: Page; session: CDPSession }> {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate });
+    await slowCpu(session, rate);
     await page.goto(url);
     return { page, session };
   }
